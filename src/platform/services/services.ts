@@ -1,0 +1,28 @@
+import type { AssetReader } from './asset_reader';
+import type { FirebaseService } from './firebase_service';
+import type { OsService } from './os_service';
+import type { PackageInfoService } from './package_info_service';
+import type { TrackingService } from './tracking_service';
+
+/**
+ * Every outside service the app uses, handed to `main` by its entry: the production entry passes
+ * the Capacitor/SDK implementations, the demo entry and the tests pass fakes.
+ */
+export interface Services {
+  assets: AssetReader;
+  os: OsService;
+  firebase: FirebaseService;
+  packageInfo: PackageInfoService;
+  tracking: TrackingService;
+}
+
+let current: Services | undefined;
+
+export function setServices(next: Services): void {
+  current = next;
+}
+
+export function services(): Services {
+  if (!current) throw new Error('The outside services are not set up yet');
+  return current;
+}

@@ -1,0 +1,83 @@
+/// <reference types="vitest/config" />
+import { copyFileSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+// Unit tests run in a zone with daylight-saving changes, so date code meets them.
+process.env.TZ ??= 'America/New_York';
+
+const PRODUCTION_ENTRY = '/src/index.tsx';
+const DEMO_ENTRY = '/demo/main.tsx';
+
+/** The demo build starts from demo/main.tsx (fake backend and services); production never sees it. */
+function entryByMode(mode: string): Plugin {
+  return {
+    name: 'tessmar-entry',
+    transformIndexHtml(html) {
+      return mode === 'demo' ? html.replace(PRODUCTION_ENTRY, DEMO_ENTRY) : html;
+    },
+  };
+}
+
+/**
+ * A production build takes its environment file from APP_ENV_FILE when that is set,
+ * so a real backend's settings never have to be committed.
+ */
+function environmentFile(mode: string): Plugin {
+  return {
+    name: 'tessmar-environment-file',
+    apply: 'build',
+    closeBundle() {
+      const source = process.env.APP_ENV_FILE;
+      if (mode === 'demo' || !source) return;
+      if (!existsSync(source)) throw new Error(`APP_ENV_FILE ${source} does not exist`);
+      copyFileSync(source, resolve(__dirname, 'dist/environments/.env'));
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [react(), entryByMode(mode), environmentFile(mode)],
+  server: { port: 5173, strictPort: true },
+  preview: { port: mode === 'demo' ? 4173 : 4174, strictPort: true },
+  build: {
+    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      // Ionic's component modules register custom elements only when imported by a used
+      // React wrapper; without this rule the bundler keeps every one of them.
+      treeshake: {
+        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+      },
+    },
+  },
+  test: {
+    clearMocks: true,
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'logic',
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: ['test/setup_node.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          include: ['src/**/*.test.tsx', 'demo/**/*.test.tsx'],
+          environment: 'jsdom',
+          setupFiles: ['test/setup_node.ts', 'test/setup_dom.ts'],
+        },
+      },
+    ],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
+  },
+}));
