@@ -40,13 +40,26 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/demo/**', '../demo/*'], message: 'The production app must not import the demo.' }] },
+        {
+          patterns: [
+            { group: ['**/demo/**', '../demo/*'], message: 'The production app must not import the demo.' },
+          ],
+        },
       ],
     },
   },
   {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright fixtures call their `use` argument; it is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The one debug log is the only place that writes to the console.
-    files: ['src/platform/log.ts', 'e2e/**', 'demo/**', 'bench/**'],
+    files: ['src/platform/log.ts', 'e2e/**', 'demo/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
   prettier,

@@ -1,11 +1,15 @@
 /// <reference types="vitest/config" />
-import { copyFileSync, existsSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
 // Unit tests run in a zone with daylight-saving changes, so date code meets them.
 process.env.TZ ??= 'America/New_York';
+
+const packageJson = JSON.parse(readFileSync(resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
 
 const PRODUCTION_ENTRY = '/src/index.tsx';
 const DEMO_ENTRY = '/demo/main.tsx';
@@ -14,8 +18,10 @@ const DEMO_ENTRY = '/demo/main.tsx';
 function entryByMode(mode: string): Plugin {
   return {
     name: 'tessmar-entry',
-    transformIndexHtml(html) {
-      return mode === 'demo' ? html.replace(PRODUCTION_ENTRY, DEMO_ENTRY) : html;
+    // Before Vite resolves the page's scripts, so the build follows the swapped entry.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (mode === 'demo' ? html.replace(PRODUCTION_ENTRY, DEMO_ENTRY) : html),
     },
   };
 }
@@ -32,13 +38,17 @@ function environmentFile(mode: string): Plugin {
       const source = process.env.APP_ENV_FILE;
       if (mode === 'demo' || !source) return;
       if (!existsSync(source)) throw new Error(`APP_ENV_FILE ${source} does not exist`);
-      copyFileSync(source, resolve(__dirname, 'dist/environments/.env'));
+      copyFileSync(source, resolve(import.meta.dirname, 'dist/environments/.env'));
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
   base: './',
+  define: {
+    __APP_VERSION__: JSON.stringify(packageJson.version),
+    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+  },
   plugins: [react(), entryByMode(mode), environmentFile(mode)],
   server: { port: 5173, strictPort: true },
   preview: { port: mode === 'demo' ? 4173 : 4174, strictPort: true },

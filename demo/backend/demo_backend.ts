@@ -1,0 +1,141 @@
+import { delay, http, HttpResponse, type HttpHandler } from 'msw';
+import { DEMO_BASE_URL } from './demo_config';
+import { seedDemoData, type DemoData } from './demo_data';
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/** What the next call of an endpoint should suffer instead of its normal answer. */
+export type Failure = {
+  /** Answer with this status (and `body`, else {"message": `message`} when one is given). */
+  status?: number;
+  body?: unknown;
+  message?: string;
+  /** Wait this long first (the call then answers normally unless something else is set). */
+  delayMs?: number;
+  /** Drop the connection: the app sees no response at all. */
+  network?: boolean;
+  /** Answer 200 with a body that is not JSON. */
+  unreadable?: boolean;
+};
+
+export type RecordedRequest = {
+  endpoint: string;
+  method: string;
+  /** The path under the base address. */
+  path: string;
+  /** The raw query text without "?", so repeated and bare keys can be checked. */
+  query: string;
+  body: unknown;
+  headers: Record<string, string>;
+};
+
+export type Resolver = (args: {
+  request: Request;
+  params: Record<string, string | readonly string[] | undefined>;
+  url: URL;
+  body: unknown;
+  data: DemoData;
+}) => Response | Promise<Response>;
+
+/** One named endpoint of the demo backend. */
+export type Endpoint = { name: string; method: Method; path: string; resolve: Resolver };
+
+/**
+ * The demo backend: a seeded, stateful data set behind MSW handlers, shared by the demo app, the
+ * browser journeys and the unit tests. It records every request and lets a caller inject a failure,
+ * a delay or an unreadable body for the next call of an endpoint.
+ */
+export class DemoBackend {
+  data: DemoData;
+  readonly requests: RecordedRequest[] = [];
+  private readonly failures = new Map<string, Failure[]>();
+  private readonly endpoints: Endpoint[] = [];
+
+  constructor(
+    readonly baseUrl: string = DEMO_BASE_URL,
+    private readonly seed: () => DemoData = () => seedDemoData(),
+  ) {
+    this.data = seed();
+  }
+
+  /** Declares an endpoint; features call this from their handler files. */
+  define(name: string, method: Method, path: string, resolve: Resolver): void {
+    this.endpoints.push({ name, method, path, resolve });
+  }
+
+  get endpointNames(): string[] {
+    return this.endpoints.map((endpoint) => endpoint.name);
+  }
+
+  /** The next call of `endpoint` suffers `failure`; several calls queue up in order. */
+  failNext(endpoint: string, failure: Failure): void {
+    if (!this.endpoints.some((known) => known.name === endpoint))
+      throw new Error(`No endpoint named ${endpoint}`);
+    this.failures.set(endpoint, [...(this.failures.get(endpoint) ?? []), failure]);
+  }
+
+  requestsTo(endpoint: string): RecordedRequest[] {
+    return this.requests.filter((request) => request.endpoint === endpoint);
+  }
+
+  /** Fresh data, no recorded requests, no pending failures. */
+  reset(): void {
+    this.data = this.seed();
+    this.requests.length = 0;
+    this.failures.clear();
+  }
+
+  handlers(): HttpHandler[] {
+    return this.endpoints.map((endpoint) =>
+      http[endpoint.method](`${this.baseUrl}${endpoint.path}`, async ({ request, params }) => {
+        const url = new URL(request.url);
+        const body = await readBody(request);
+        this.requests.push({
+          endpoint: endpoint.name,
+          method: request.method,
+          path: url.pathname,
+          query: url.search.replace(/^\?/, ''),
+          body,
+          headers: Object.fromEntries(request.headers),
+        });
+        const failure = this.failures.get(endpoint.name)?.shift();
+        if (failure) {
+          if (failure.delayMs) await delay(failure.delayMs);
+          const answer = failureResponse(failure);
+          if (answer) return answer;
+        }
+        return endpoint.resolve({ request, params, url, body, data: this.data });
+      }),
+    );
+  }
+}
+
+function failureResponse(failure: Failure): Response | undefined {
+  if (failure.network) return HttpResponse.error();
+  if (failure.unreadable) {
+    return new HttpResponse('<html>Service temporarily unavailable', {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  }
+  if (failure.status !== undefined) {
+    const body = failure.body ?? (failure.message !== undefined ? { message: failure.message } : {});
+    return HttpResponse.json(body as Record<string, unknown>, { status: failure.status });
+  }
+  return undefined;
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  const type = request.headers.get('content-type') ?? '';
+  if (type.includes('multipart/form-data')) return '(multipart)';
+  const text = await request.clone().text();
+  if (text === '') return undefined;
+  if (type.includes('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(text));
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}

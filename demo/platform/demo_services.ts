@@ -1,0 +1,47 @@
+import { fetchAssetReader } from '../../src/platform/services/capacitor_services';
+import type { AssetReader } from '../../src/platform/services/asset_reader';
+import type { OsName } from '../../src/platform/services/os_service';
+import type { Services } from '../../src/platform/services/services';
+
+/**
+ * The demo's switches, read from the page address once at start:
+ * ?os=ios shows the iOS forms, ?tenant=pirel the other brand, ?drop=KEY leaves a setting out of the
+ * environment file (to see a start-up that cannot complete).
+ */
+export type DemoOptions = { os: OsName; tenant?: string; drop: string[] };
+
+export function demoOptionsFrom(search: string): DemoOptions {
+  const params = new URLSearchParams(search);
+  const os = params.get('os');
+  return {
+    os: os === 'ios' || os === 'android' ? os : 'android',
+    tenant: params.get('tenant') ?? undefined,
+    drop: params.getAll('drop'),
+  };
+}
+
+/** Applies the demo switches to the environment file as the app reads it. */
+export function demoAssetReader(inner: AssetReader, options: DemoOptions): AssetReader {
+  return {
+    async readText(path) {
+      const text = await inner.readText(path);
+      if (path !== 'environments/.env') return text;
+      const kept = text
+        .split('\n')
+        .filter((line) => !options.drop.some((key) => line.trim().startsWith(`${key}=`)));
+      // The first line of a key wins, so a tenant written first replaces the file's own.
+      return [...(options.tenant ? [`TENANT=${options.tenant}`] : []), ...kept].join('\n');
+    },
+  };
+}
+
+/** Fakes of every outside service, for the demo and the browser journeys. */
+export function createDemoServices(options: DemoOptions): Services {
+  return {
+    assets: demoAssetReader(fetchAssetReader, options),
+    os: { name: options.os },
+    firebase: { initialize: async () => {} },
+    packageInfo: { getInfo: async () => ({ version: __APP_VERSION__, buildNumber: 'demo' }) },
+    tracking: { requestAuthorization: async () => {} },
+  };
+}

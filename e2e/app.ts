@@ -1,0 +1,28 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+/** How a journey opens the demo: the iOS project adds ?os=ios, so one journey runs as both. */
+export type OpenOptions = { tenant?: 'vem' | 'pirel'; drop?: string[]; path?: string };
+
+export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<void> }>({
+  openApp: async ({ page }, use, testInfo) => {
+    await use(async (options = {}) => {
+      const params = new URLSearchParams();
+      if (testInfo.project.name === 'ios') params.set('os', 'ios');
+      if (options.tenant) params.set('tenant', options.tenant);
+      for (const key of options.drop ?? []) params.append('drop', key);
+      const query = params.toString();
+      await page.goto(`${options.path ?? './'}${query ? `?${query}` : ''}`);
+    });
+  },
+});
+
+export { expect };
+
+/** Runs code against the demo backend inside the page (failNext, requestsTo, reset). */
+export async function demoBackend<T>(
+  page: Page,
+  run: (backend: NonNullable<Window['demoBackend']>) => T,
+): Promise<Awaited<T>> {
+  await page.waitForFunction(() => window.demoBackend !== undefined);
+  return page.evaluate(run as never) as Promise<Awaited<T>>;
+}

@@ -1,0 +1,101 @@
+import { apiData, apiError, type APIResponse } from '../../models/response/api_response';
+import { CloudError } from '../../models/response/cloud_error';
+import { debugLog, loggableAddress } from '../../platform/log';
+import type { CancelToken } from '../../platform/http/cancel_token';
+import type { Query } from '../../platform/http/query_serializer';
+import {
+  messageOf,
+  RestFailure,
+  type HttpMethod,
+  type RestClient,
+  type RestResponse,
+} from '../../platform/http/rest_client';
+
+/** One backend call, described once; `AreaClient.send` applies the result convention to it. */
+export type CallSpec<T> = {
+  /** The path under the base address, ids already in place. */
+  path: string;
+  /** The call's fixed default error text, such as "Error getting jobs". */
+  defaultError: string;
+  /** Reads a status-200 body; throws when the body does not have the expected shape. */
+  read: (body: unknown) => T;
+  method?: HttpMethod;
+  query?: Query;
+  body?: unknown;
+  contentType?: string;
+  headers?: Readonly<Record<string, string>>;
+  cancelToken?: CancelToken;
+  /**
+   * A call that gives a success status other than 200 a meaning of its own (204 "nothing stored",
+   * say) answers it here; returning undefined falls back to the convention.
+   */
+  onOtherSuccess?: (response: RestResponse) => APIResponse<T> | undefined;
+};
+
+/**
+ * The base of the area clients: the configured base address, the shared HTTP client and the one
+ * place that turns an answer into an `APIResponse`, so no area client repeats a try/catch.
+ */
+export abstract class AreaClient {
+  constructor(
+    readonly baseUrl: string,
+    readonly restClient: RestClient,
+  ) {}
+
+  protected url(path: string): string {
+    return this.baseUrl + path;
+  }
+
+  protected send<T>(call: CallSpec<T>): Promise<APIResponse<T>> {
+    return sendCall(this.restClient, this.url(call.path), call);
+  }
+}
+
+export async function sendCall<T>(
+  restClient: RestClient,
+  url: string,
+  call: CallSpec<T>,
+): Promise<APIResponse<T>> {
+  const address = loggableAddress(url);
+  let response: RestResponse;
+  try {
+    response = await restClient.request(url, {
+      method: call.method ?? 'GET',
+      query: call.query,
+      body: call.body,
+      contentType: call.contentType,
+      headers: call.headers,
+      cancelToken: call.cancelToken,
+    });
+  } catch (error) {
+    return apiError(toCloudError(error, call.defaultError, address));
+  }
+
+  if (response.status !== 200) {
+    const special = call.onOtherSuccess?.(response);
+    if (special) return special;
+    debugLog(`${address}: answered ${response.status} without data`);
+    return apiError(new CloudError(messageOf(response.data) ?? call.defaultError, false, response.status));
+  }
+
+  try {
+    const data = call.read(response.data);
+    debugLog(`${address}: 200`);
+    return apiData(data);
+  } catch (error) {
+    // A body that cannot be read must not leave a loader running: it becomes the call's error.
+    debugLog(
+      `${address}: unreadable answer (${error instanceof Error ? error.message : 'unknown reader error'})`,
+    );
+    return apiError(new CloudError(call.defaultError, false, 200));
+  }
+}
+
+function toCloudError(error: unknown, defaultError: string, address: string): CloudError {
+  if (error instanceof RestFailure) {
+    debugLog(`${address}: ${error.message}`);
+    return new CloudError(error.serverMessage ?? defaultError, error.isCancelled, error.status);
+  }
+  debugLog(`${address}: request could not be sent`);
+  return new CloudError(defaultError);
+}

@@ -1,0 +1,28 @@
+import { UserProvider } from '../provider/user/user_provider';
+
+type Type<T> = abstract new (...args: never[]) => T;
+
+/** A process-wide locator of singletons, asked by type. */
+export class ServiceLocator {
+  private readonly singletons = new Map<Type<unknown>, unknown>();
+
+  registerSingleton<T>(type: Type<T>, instance: T): void {
+    this.singletons.set(type, instance);
+  }
+
+  get<T>(type: Type<T>): T {
+    if (!this.singletons.has(type)) throw new Error(`Nothing is registered for ${type.name}`);
+    return this.singletons.get(type) as T;
+  }
+
+  isRegistered(type: Type<unknown>): boolean {
+    return this.singletons.has(type);
+  }
+}
+
+export const sl = new ServiceLocator();
+
+/** Registers the one shared `UserProvider`, built right away. */
+export function setUpLocators(): void {
+  sl.registerSingleton(UserProvider, new UserProvider());
+}

@@ -1,0 +1,64 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { API } from './api/api';
+import { MyApp } from './app';
+import { Config } from './config/config';
+import { PackageInfoManager } from './helpers/package_info';
+import { setUpLocators } from './helpers/service_locator';
+import { setServices, type Services } from './platform/services/services';
+
+/** A start-up step that failed; the rest of the sequence did not run. */
+export class StartupError extends Error {
+  constructor(
+    readonly step: number,
+    override readonly cause: unknown,
+  ) {
+    super(`Start-up stopped at step ${step}: ${cause instanceof Error ? cause.message : 'unknown error'}`);
+    this.name = 'StartupError';
+  }
+}
+
+export type StartupOptions = {
+  /** Puts the root on screen; tests pass their own. */
+  show?: (root: ReactNode) => void;
+};
+
+async function step<T>(number: number, run: () => T | Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw new StartupError(number, error);
+  }
+}
+
+/**
+ * The start-up sequence. Each step is awaited before the next; a failing step ends the sequence
+ * and, before step 8, the root is never shown.
+ */
+export async function main(outside: Services, options: StartupOptions = {}): Promise<void> {
+  setServices(outside);
+  await step(1, () => Config.load());
+  await step(2, () => {
+    Config.require('TENANT');
+  });
+  await step(3, () => outside.firebase.initialize());
+  await step(4, () => API());
+  await step(5, () => {
+    // Push notifications start here with the registry.
+  });
+  await step(6, () => {
+    Config.require('LAUNCH_DARKLY_MOBILE_KEY');
+  });
+  await step(7, () => setUpLocators());
+  // The root is scheduled, not awaited: step 9 runs while its first frames are drawn.
+  (options.show ?? showRoot)(<MyApp />);
+  await step(9, () => PackageInfoManager.packageInfoManager.init()).catch(() => {
+    // The version line keeps "0.0.0"; the app works on.
+  });
+}
+
+function showRoot(root: ReactNode): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no root element');
+  createRoot(container).render(<StrictMode>{root}</StrictMode>);
+}

@@ -1,0 +1,65 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RestClient, type RestFailure } from './rest_client';
+
+const received: { contentType: string | null; fields: Record<string, string> }[] = [];
+const server = setupServer(
+  http.get('https://files.test/doc.pdf', () =>
+    HttpResponse.arrayBuffer(new Uint8Array([37, 80, 68, 70]).buffer, {
+      headers: { 'content-type': 'application/pdf' },
+    }),
+  ),
+  http.get('https://files.test/missing.pdf', () => new HttpResponse(null, { status: 404 })),
+  http.post('https://files.test/upload', async ({ request }) => {
+    const form = await request.formData();
+    const fields: Record<string, string> = {};
+    for (const [key, value] of form.entries())
+      fields[key] = typeof value === 'string' ? value : `file:${value.name}`;
+    received.push({ contentType: request.headers.get('content-type'), fields });
+    return HttpResponse.json({ ok: true });
+  }),
+  http.put('https://files.test/form', async ({ request }) =>
+    HttpResponse.json({ type: request.headers.get('content-type'), text: await request.text() }),
+  ),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+describe('RestClient', () => {
+  const client = new RestClient();
+
+  it('downloads bytes with their content type', async () => {
+    const { bytes, contentType } = await client.download('https://files.test/doc.pdf');
+    expect([...new Uint8Array(bytes)]).toEqual([37, 80, 68, 70]);
+    expect(contentType).toBe('application/pdf');
+  });
+
+  it('fails a download with an error status', async () => {
+    await expect(client.download('https://files.test/missing.pdf')).rejects.toMatchObject({
+      status: 404,
+      isCancelled: false,
+    } satisfies Partial<RestFailure>);
+  });
+
+  it('uploads a multipart form with its own boundary', async () => {
+    const form = new FormData();
+    form.append('resourceId', '12');
+    form.append('file', new Blob(['hello'], { type: 'text/plain' }), 'note.txt');
+    await client.upload('https://files.test/upload', form);
+    expect(received[0]?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(received[0]?.fields).toEqual({ resourceId: '12', file: 'file:note.txt' });
+  });
+
+  it('sends a form-encoded body when the call asks for that content type', async () => {
+    const response = await client.put(
+      'https://files.test/form',
+      { userEmail: 'a@b.test', brand: 'vem' },
+      { contentType: 'application/x-www-form-urlencoded' },
+    );
+    expect(response.data).toEqual({
+      type: 'application/x-www-form-urlencoded',
+      text: 'userEmail=a%40b.test&brand=vem',
+    });
+  });
+});

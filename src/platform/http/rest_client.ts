@@ -1,0 +1,170 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { CancelToken } from './cancel_token';
+import { type Query, serializeQuery } from './query_serializer';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type RequestOptions = {
+  method?: HttpMethod;
+  query?: Query;
+  /** A JSON value, a form-encoded map (with that content type) or `FormData`. */
+  body?: unknown;
+  /** Replaces the default "content-type" for this call. */
+  contentType?: string;
+  headers?: Readonly<Record<string, string>>;
+  cancelToken?: CancelToken;
+  responseType?: 'json' | 'arraybuffer';
+};
+
+export type RestResponse = {
+  status: number;
+  /** Decoded JSON when the body is JSON; the raw text when it is not; bytes for downloads. */
+  data: unknown;
+  contentType: string;
+};
+
+/** Any failed request: an error status, no connection, a dropped connection or a cancellation. */
+export class RestFailure extends Error {
+  constructor(
+    /** The server's own explanation (its "message" text) when it gave one. */
+    readonly serverMessage: string | undefined,
+    readonly status: number | undefined,
+    readonly data: unknown,
+    readonly isCancelled: boolean,
+  ) {
+    super(
+      isCancelled
+        ? 'The request was cancelled'
+        : status !== undefined
+          ? `The server answered ${status}`
+          : 'No answer from the server',
+    );
+    this.name = 'RestFailure';
+  }
+
+  get hasResponse(): boolean {
+    return this.status !== undefined;
+  }
+}
+
+/**
+ * The app's one HTTP client. Every call passes a full address; there are no time-outs and no
+ * interceptors. Statuses 200–299 complete a request, everything else becomes a `RestFailure`.
+ */
+export class RestClient {
+  private readonly axios: AxiosInstance;
+  private readonly headers = new Map<string, string>();
+
+  constructor() {
+    this.axios = axios.create({
+      timeout: 0,
+      validateStatus: (status) => status >= 200 && status < 300,
+      paramsSerializer: { serialize: (params) => serializeQuery(params as Query) },
+    });
+    this.setHeader('content-type', 'application/json');
+  }
+
+  /** The default headers, with lower-case names (names are compared without letter case). */
+  get defaultHeaders(): Readonly<Record<string, string>> {
+    return Object.fromEntries(this.headers);
+  }
+
+  setHeader(name: string, value: string): void {
+    this.headers.set(name.toLowerCase(), value);
+  }
+
+  removeHeader(name: string): void {
+    this.headers.delete(name.toLowerCase());
+  }
+
+  async request(url: string, options: RequestOptions = {}): Promise<RestResponse> {
+    const headers: Record<string, string> = { ...this.defaultHeaders };
+    for (const [name, value] of Object.entries(options.headers ?? {})) headers[name.toLowerCase()] = value;
+    if (options.contentType !== undefined) headers['content-type'] = options.contentType;
+    if (options.body instanceof FormData) delete headers['content-type']; // the boundary is set by the transport
+    try {
+      const response: AxiosResponse<unknown> = await this.axios.request({
+        url,
+        method: options.method ?? 'GET',
+        params: options.query,
+        data: options.body,
+        headers,
+        signal: options.cancelToken?.signal,
+        responseType: options.responseType ?? 'json',
+      });
+      return {
+        status: response.status,
+        data: response.data,
+        contentType: String(response.headers['content-type'] ?? ''),
+      };
+    } catch (error) {
+      throw toRestFailure(error, options.cancelToken);
+    }
+  }
+
+  get(url: string, options: Omit<RequestOptions, 'method' | 'body'> = {}): Promise<RestResponse> {
+    return this.request(url, { ...options, method: 'GET' });
+  }
+
+  post(
+    url: string,
+    body?: unknown,
+    options: Omit<RequestOptions, 'method' | 'body'> = {},
+  ): Promise<RestResponse> {
+    return this.request(url, { ...options, method: 'POST', body });
+  }
+
+  put(
+    url: string,
+    body?: unknown,
+    options: Omit<RequestOptions, 'method' | 'body'> = {},
+  ): Promise<RestResponse> {
+    return this.request(url, { ...options, method: 'PUT', body });
+  }
+
+  delete(url: string, options: Omit<RequestOptions, 'method'> = {}): Promise<RestResponse> {
+    return this.request(url, { ...options, method: 'DELETE' });
+  }
+
+  /** A binary body (a document, a preview image). */
+  async download(
+    url: string,
+    options: Omit<RequestOptions, 'responseType'> = {},
+  ): Promise<{ bytes: ArrayBuffer; contentType: string }> {
+    const response = await this.request(url, { ...options, responseType: 'arraybuffer' });
+    return { bytes: toArrayBuffer(response.data, response.status), contentType: response.contentType };
+  }
+
+  /** A multipart upload of the given form. */
+  upload(url: string, form: FormData, options: Omit<RequestOptions, 'body'> = {}): Promise<RestResponse> {
+    return this.request(url, { method: 'POST', ...options, body: form });
+  }
+}
+
+/** Browsers hand back an ArrayBuffer, Node a Buffer view over one. */
+function toArrayBuffer(data: unknown, status: number): ArrayBuffer {
+  if (data instanceof ArrayBuffer) return data;
+  if (ArrayBuffer.isView(data)) {
+    const copy = new Uint8Array(data.byteLength);
+    copy.set(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+    return copy.buffer;
+  }
+  throw new RestFailure(undefined, status, undefined, false);
+}
+
+function toRestFailure(error: unknown, token: CancelToken | undefined): RestFailure {
+  if (axios.isCancel(error) || token?.isCancelled)
+    return new RestFailure(undefined, undefined, undefined, true);
+  if (isAxiosError(error) && error.response) {
+    const data: unknown = error.response.data;
+    return new RestFailure(messageOf(data), error.response.status, data, false);
+  }
+  return new RestFailure(undefined, undefined, undefined, false);
+}
+
+/** The backend explains failures under "message"; anything else in the body is not read. */
+export function messageOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}

@@ -1,0 +1,60 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
+import { AssetError, type AssetReader } from './asset_reader';
+import { createLauncherService } from './capacitor_launcher';
+import { createLifecycleService } from './capacitor_lifecycle';
+import type { OsName, OsService } from './os_service';
+import type { PackageInfoService } from './package_info_service';
+import type { Services } from './services';
+
+// Assets resolve against the page the app was loaded from, before any navigation.
+const ASSET_BASE = new URL('.', window.location.href);
+
+export const fetchAssetReader: AssetReader = {
+  async readText(path) {
+    let response: Response;
+    try {
+      response = await fetch(new URL(path, ASSET_BASE));
+    } catch {
+      throw new AssetError(path, 'unreadable');
+    }
+    if (!response.ok) throw new AssetError(path, 'missing');
+    return response.text();
+  },
+};
+
+function platformOs(): OsService {
+  const platform = Capacitor.getPlatform();
+  const name: OsName = platform === 'ios' || platform === 'android' ? platform : 'web';
+  return { name };
+}
+
+const packageInfo: PackageInfoService = {
+  async getInfo() {
+    if (!Capacitor.isNativePlatform()) return { version: __APP_VERSION__, buildNumber: __APP_BUILD__ };
+    const info = await App.getInfo();
+    return { version: info.version, buildNumber: info.build };
+  },
+};
+
+/** The real outside services of the Android, iOS and browser builds. */
+export function createCapacitorServices(): Services {
+  const os = platformOs();
+  return {
+    assets: fetchAssetReader,
+    os,
+    // The native Firebase SDKs start their default app from the platform's own configuration
+    // files; the browser build has no push configuration, so there is nothing to start.
+    firebase: { initialize: async () => {} },
+    packageInfo,
+    lifecycle: createLifecycleService(),
+    launcher: createLauncherService(),
+    tracking: {
+      async requestAuthorization() {
+        if (os.name !== 'ios') return;
+        await AppTrackingTransparency.requestPermission();
+      },
+    },
+  };
+}

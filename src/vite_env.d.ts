@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+/** The package version, for the browser build's version line. */
+declare const __APP_VERSION__: string;
+/** The build number of the browser build. */
+declare const __APP_BUILD__: string;

@@ -1,0 +1,20 @@
+import { AssetError } from '../src/platform/services/asset_reader';
+import type { Services } from '../src/platform/services/services';
+
+/** Outside services for unit tests: assets from a map, every platform call a quiet no-op. */
+export function testServices(assets: Record<string, string>, overrides: Partial<Services> = {}): Services {
+  return {
+    assets: {
+      async readText(path) {
+        const text = assets[path];
+        if (text === undefined) throw new AssetError(path, 'missing');
+        return text;
+      },
+    },
+    os: { name: 'android' },
+    firebase: { initialize: async () => {} },
+    packageInfo: { getInfo: async () => ({ version: '3.0.0', buildNumber: '120' }) },
+    tracking: { requestAuthorization: async () => {} },
+    ...overrides,
+  };
+}
