@@ -11,7 +11,8 @@ export type ValidationErrors = Readonly<Record<string, unknown>>;
 export type Validator = (control: AbstractControl) => ValidationErrors | null;
 export type AsyncValidator = (control: AbstractControl) => Promise<ValidationErrors | null>;
 export type ControlStatus = 'VALID' | 'INVALID' | 'PENDING' | 'DISABLED';
-type Listener<T> = (value: T) => void;
+// Method-shaped so a control of a narrower value type still counts as an `AbstractControl`.
+type Listener<T> = { bivarianceHack(value: T): void }['bivarianceHack'];
 
 /** A small listener list; `subscribe` returns the function that ends the subscription. */
 export class Emitter<T> {
