@@ -15,6 +15,19 @@ const FULL_ENV = [
   'AUTH0_CLIENT_ID=client',
 ].join('\n');
 
+const SCHEME = JSON.stringify({
+  primary: '#00A3AD',
+  dashboardHighlightColor: '#DCEBFA',
+  loginTitleColor: '#0A3D62',
+  dashboardBgColor: '#F2F5F9',
+  btnBlueColor: '#1E6FD9',
+  appBarColor: '#0A3D62',
+});
+
+function assets(env: string): Record<string, string> {
+  return { 'environments/.env': env, 'assets/color_scheme/vem.json': SCHEME };
+}
+
 function withoutLine(key: string): string {
   return FULL_ENV.split('\n')
     .filter((line) => !line.startsWith(`${key}=`))
@@ -27,7 +40,7 @@ describe('start-up', () => {
   it('runs every step, shows the root and then caches the version', async () => {
     const show = vi.fn();
     const firebase = { initialize: vi.fn(async () => {}) };
-    await main(testServices({ 'environments/.env': FULL_ENV }, { firebase }), { show });
+    await main(testServices(assets(FULL_ENV), { firebase }), { show });
     expect(firebase.initialize).toHaveBeenCalledOnce();
     expect(show).toHaveBeenCalledOnce();
     expect(API()).toBe(API());
@@ -48,7 +61,7 @@ describe('start-up', () => {
   ])('stops without %s at step %i and never shows the root', async (key, stepNumber, reason) => {
     const show = vi.fn();
     const firebase = { initialize: vi.fn(async () => {}) };
-    const failure = await main(testServices({ 'environments/.env': withoutLine(key) }, { firebase }), {
+    const failure = await main(testServices(assets(withoutLine(key)), { firebase }), {
       show,
     }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(StartupError);
@@ -69,9 +82,7 @@ describe('start-up', () => {
     const packageInfo = { getInfo: () => Promise.reject(new Error('no platform')) };
     const fresh = new (PackageInfoManager as unknown as new () => PackageInfoManager)();
     vi.spyOn(PackageInfoManager, 'packageInfoManager', 'get').mockReturnValue(fresh);
-    await expect(
-      main(testServices({ 'environments/.env': FULL_ENV }, { packageInfo }), { show }),
-    ).resolves.toBeUndefined();
+    await expect(main(testServices(assets(FULL_ENV), { packageInfo }), { show })).resolves.toBeUndefined();
     expect(show).toHaveBeenCalledOnce();
     expect(fresh.concatedInfo).toBe('0.0.0');
   });

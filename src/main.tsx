@@ -2,6 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { API } from './api/api';
 import { MyApp } from './app';
+import { UIColorScheme } from './base/ui_color_scheme';
 import { Config } from './config/config';
 import { PackageInfoManager } from './helpers/package_info';
 import { setUpLocators } from './helpers/service_locator';
@@ -38,9 +39,7 @@ async function step<T>(number: number, run: () => T | Promise<T>): Promise<T> {
 export async function main(outside: Services, options: StartupOptions = {}): Promise<void> {
   setServices(outside);
   await step(1, () => Config.load());
-  await step(2, () => {
-    Config.require('TENANT');
-  });
+  await step(2, () => UIColorScheme.instance.setScheme());
   await step(3, () => outside.firebase.initialize());
   await step(4, () => API());
   await step(5, () => {

@@ -1,4 +1,5 @@
 import { AssetError } from '../src/platform/services/asset_reader';
+import { MemoryFileStore } from '../src/platform/services/file_store_service';
 import type { Services } from '../src/platform/services/services';
 
 /** Outside services for unit tests: assets from a map, every platform call a quiet no-op. */
@@ -15,6 +16,9 @@ export function testServices(assets: Record<string, string>, overrides: Partial<
     firebase: { initialize: async () => {} },
     packageInfo: { getInfo: async () => ({ version: '3.0.0', buildNumber: '120' }) },
     tracking: { requestAuthorization: async () => {} },
+    lifecycle: { onStateChange: () => () => {}, onBackButton: () => () => {}, exitApp: () => {} },
+    launcher: { canOpenUrl: async () => true, openUrl: async () => {} },
+    fileStore: new MemoryFileStore(),
     ...overrides,
   };
 }

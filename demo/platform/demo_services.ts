@@ -2,6 +2,10 @@ import { fetchAssetReader } from '../../src/platform/services/capacitor_services
 import type { AssetReader } from '../../src/platform/services/asset_reader';
 import type { OsName } from '../../src/platform/services/os_service';
 import type { Services } from '../../src/platform/services/services';
+import { FakeFileStore } from './fake_file_store';
+import { exposeDemoPlatform } from './demo_platform';
+import { FakeLauncher } from './fake_launcher';
+import { FakeLifecycle } from './fake_lifecycle';
 
 /**
  * The demo's switches, read from the page address once at start:
@@ -37,11 +41,17 @@ export function demoAssetReader(inner: AssetReader, options: DemoOptions): Asset
 
 /** Fakes of every outside service, for the demo and the browser journeys. */
 export function createDemoServices(options: DemoOptions): Services {
+  const lifecycle = new FakeLifecycle();
+  const launcher = new FakeLauncher();
+  exposeDemoPlatform(lifecycle, launcher);
   return {
     assets: demoAssetReader(fetchAssetReader, options),
     os: { name: options.os },
     firebase: { initialize: async () => {} },
     packageInfo: { getInfo: async () => ({ version: __APP_VERSION__, buildNumber: 'demo' }) },
     tracking: { requestAuthorization: async () => {} },
+    lifecycle,
+    launcher,
+    fileStore: new FakeFileStore(),
   };
 }

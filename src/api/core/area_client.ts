@@ -25,6 +25,8 @@ export type CallSpec<T> = {
   contentType?: string;
   headers?: Readonly<Record<string, string>>;
   cancelToken?: CancelToken;
+  /** "arraybuffer" hands `read` the body's bytes (an ArrayBuffer or a view of one) for downloads. */
+  responseType?: 'json' | 'arraybuffer';
   /**
    * A call that gives a success status other than 200 a meaning of its own (204 "nothing stored",
    * say) answers it here; returning undefined falls back to the convention.
@@ -66,6 +68,7 @@ export async function sendCall<T>(
       contentType: call.contentType,
       headers: call.headers,
       cancelToken: call.cancelToken,
+      responseType: call.responseType,
     });
   } catch (error) {
     return apiError(toCloudError(error, call.defaultError, address));

@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
 import { AssetError, type AssetReader } from './asset_reader';
+import { createFileStoreService } from './capacitor_file_store';
 import { createLauncherService } from './capacitor_launcher';
 import { createLifecycleService } from './capacitor_lifecycle';
 import type { OsName, OsService } from './os_service';
@@ -50,6 +51,7 @@ export function createCapacitorServices(): Services {
     packageInfo,
     lifecycle: createLifecycleService(),
     launcher: createLauncherService(),
+    fileStore: createFileStoreService(),
     tracking: {
       async requestAuthorization() {
         if (os.name !== 'ios') return;

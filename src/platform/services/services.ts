@@ -1,5 +1,8 @@
 import type { AssetReader } from './asset_reader';
+import type { FileStoreService } from './file_store_service';
 import type { FirebaseService } from './firebase_service';
+import type { LauncherService } from './launcher_service';
+import type { LifecycleService } from './lifecycle_service';
 import type { OsService } from './os_service';
 import type { PackageInfoService } from './package_info_service';
 import type { TrackingService } from './tracking_service';
@@ -14,6 +17,9 @@ export interface Services {
   firebase: FirebaseService;
   packageInfo: PackageInfoService;
   tracking: TrackingService;
+  lifecycle: LifecycleService;
+  launcher: LauncherService;
+  fileStore: FileStoreService;
 }
 
 let current: Services | undefined;

@@ -1,0 +1,65 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { useLayoutEffect, useState } from 'react';
+import { AppKeys } from './base/keys';
+import { Routes } from './base/routes';
+import { installAppTheme } from './base/theme';
+import { AppSystemManager } from './helpers/app_system_manager';
+import { sl } from './helpers/service_locator';
+import { AppNavigatorView } from './platform/navigation/navigator_view';
+import { BannerHost } from './platform/overlays/banner_host';
+import { services } from './platform/services/services';
+import { ProviderRegistry, value, type ProviderRow } from './platform/state/provider_registry';
+import { ProviderScope } from './platform/state/provider_scope';
+import { UserProvider } from './provider/user/user_provider';
+
+setupIonicReact({ mode: 'md' });
+
+export const APP_TITLE = 'Tessmar Mobile';
+
+/**
+ * The holders every screen can ask for, in this order; a proxy's dependency stands above it.
+ * Each feature adds its rows here, one line each: `plain(T, () => new T(api))`, `value(T, x)`,
+ * `eager(T, ...)`, `relinked(T, Dep, create, relink)` or `rebuilt(T, Dep, create)`.
+ */
+function providerRows(): ProviderRow[] {
+  return [value(UserProvider, sl.get(UserProvider))];
+}
+
+let providers: ProviderRegistry | undefined;
+
+/** The root's holders, for code that has no view; built with the root's first render. */
+export function appProviders(): ProviderRegistry {
+  providers ??= new ProviderRegistry(providerRows());
+  return providers;
+}
+
+/** The application root; the first page it shows is that of "/". */
+export function MyApp() {
+  const [registry] = useState(appProviders);
+  const { os, lifecycle } = services();
+
+  useLayoutEffect(() => {
+    installAppTheme();
+    document.title = APP_TITLE;
+  }, []);
+
+  return (
+    <ProviderScope registry={registry}>
+      <AppSystemManager lifecycle={lifecycle}>
+        <IonApp>
+          <AppNavigatorView
+            navigatorKey={AppKeys.navigatorKey}
+            onGenerateRoute={Routes.onGenerateRoute}
+            os={os.name}
+            lifecycle={lifecycle}
+          />
+          <BannerHost />
+        </IonApp>
+      </AppSystemManager>
+    </ProviderScope>
+  );
+}

@@ -1,0 +1,120 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Config } from '../config/config';
+import { setLogSink } from '../platform/log';
+import { TravelerStatusTypes } from '../provider/workers/configs/enums';
+import { ArgumentError, PageArguments, readArgument, RouteNames, Routes } from './routes';
+import { SessionGate } from './session_gate';
+
+function logLines(): string[] {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  return lines;
+}
+
+afterEach(() => SessionGate.setSignedInCheck(() => false));
+
+describe('the route table', () => {
+  it('knows the 27 names exactly as written, and each built one opens its own entry', () => {
+    expect(RouteNames).toHaveLength(27);
+    expect(RouteNames).toEqual(
+      expect.arrayContaining(['/jobTemplates', '/workers_datails', '/timecards_datails']),
+    );
+    SessionGate.setSignedInCheck(() => true);
+    for (const name of Routes.builtNames) {
+      expect(RouteNames).toContain(name);
+      expect(Routes.onGenerateRoute({ name }).settings.name).toBe(name);
+    }
+    expect(Routes.builtNames[0]).toBe('/');
+  });
+
+  it.each([['/Jobs'], [''], [null], [undefined], ['/nowhere']])(
+    'opens the sign-in page for %j, after writing the debug line',
+    (name) => {
+      const lines = logLines();
+      const route = Routes.onGenerateRoute({ name });
+      expect(route.settings.name).toBe('/');
+      expect(route.kind).toBe('page');
+      expect(lines[0]).toBe(`build route for ${name ?? 'null'}`);
+    },
+  );
+
+  it.each([['/dashboard'], ['/jobs'], ['/job_details']])(
+    'sends %s to "/" without a signed-in session',
+    (name) => {
+      expect(Routes.onGenerateRoute({ name }).settings.name).toBe('/');
+    },
+  );
+
+  it('opens the sign-in page with the tenant logo lazily', async () => {
+    Config.loadFromText('TENANT=pirel');
+    render(<Suspense fallback={null}>{Routes.onGenerateRoute({ name: '/' }).build()}</Suspense>);
+    const logo = await screen.findByRole('img', { name: 'Pirel logo' }, { timeout: 5000 });
+    expect(logo).toHaveAttribute('src', 'assets/images/pirel/logo_horizontal.png');
+  });
+});
+
+describe('reading page arguments', () => {
+  const args = (map: Record<string, unknown>) => new PageArguments(map);
+
+  it.each([
+    ['an integer becomes its text', 123, '123'],
+    ['a text stays as it is', '123', '123'],
+    ['a fraction keeps its digits', 12.5, '12.5'],
+  ])('text: %s', (_case, jobId, expected) => {
+    expect(readArgument.text(args({ jobId }), 'jobId')).toBe(expected);
+  });
+
+  it.each([
+    ['number', 9.0, 9],
+    ['number', 9.5, 9.5],
+    ['integer', 0, 0],
+    ['integer', 57, 57],
+  ] as const)('%s accepts %s', (kind, input, expected) => {
+    expect(readArgument[kind](args({ id: input }), 'id')).toBe(expected);
+  });
+
+  it.each([
+    ['text', undefined],
+    ['text', ''],
+    ['text', { id: 1 }],
+    ['text', Number.NaN],
+    ['number', '9'],
+    ['number', Number.POSITIVE_INFINITY],
+    ['integer', 9.5],
+    ['integer', '57'],
+  ] as const)('%s rejects %j', (kind, input) => {
+    expect(() => readArgument[kind](args({ id: input }), 'id')).toThrow(ArgumentError);
+  });
+
+  it('treats absent arguments as none for the optional kinds', () => {
+    expect(readArgument.travelerStatus(undefined, 'filter')).toBeUndefined();
+    expect(readArgument.map(undefined, 'customFilters')).toBeUndefined();
+    expect(readArgument.travelerStatus(args({ filter: TravelerStatusTypes.WORKING }), 'filter')).toBe(
+      'WORKING',
+    );
+    expect(readArgument.map(args({ customFilters: { unitIds: [1] } }), 'customFilters')).toEqual({
+      unitIds: [1],
+    });
+  });
+
+  it.each([
+    [
+      'a status group that does not exist',
+      () => readArgument.travelerStatus(args({ filter: 'working' }), 'filter'),
+    ],
+    ['a list where a map belongs', () => readArgument.map(args({ customFilters: [1] }), 'customFilters')],
+    ['arguments that are not PageArguments', () => readArgument.integer({ id: 1 }, 'id')],
+    ['a key missing from the arguments', () => readArgument.integer(args({}), 'id')],
+  ])('rejects %s', (_case, read) => {
+    expect(read).toThrow(ArgumentError);
+  });
+
+  it('does not let a caller change the arguments after the push', () => {
+    const map: Record<string, unknown> = { jobId: 1 };
+    const pageArguments = new PageArguments(map);
+    map.jobId = 2;
+    expect(readArgument.text(pageArguments, 'jobId')).toBe('1');
+  });
+});

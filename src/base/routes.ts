@@ -1,0 +1,194 @@
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { TravelerStatusTypes } from '../provider/workers/configs/enums';
+import { debugLog } from '../platform/log';
+import type { AppRoute, RouteSettings } from '../platform/navigation/app_route';
+import { SessionGate } from './session_gate';
+
+/** The one container of a page's named arguments; a route reads it and never changes it. */
+export class PageArguments {
+  readonly map: Readonly<Record<string, unknown>>;
+
+  constructor(map: Record<string, unknown> = {}) {
+    this.map = Object.freeze({ ...map });
+  }
+}
+
+/** Every screen that can be opened by name, exactly as the callers write it. */
+export const RouteNames = [
+  '/',
+  '/dashboard',
+  '/legal_agreements',
+  '/forgot_password',
+  '/login_help',
+  '/profile',
+  '/settings',
+  '/jobs',
+  '/job_add',
+  '/jobTemplates',
+  '/job_details',
+  '/submittals',
+  '/submittals_details',
+  '/document',
+  '/workers',
+  '/workers_datails',
+  '/timecards',
+  '/timecards_datails',
+  '/perdiem_scheduler',
+  '/internal_pool',
+  '/perdiem_pool',
+  '/perdiem_pool/details',
+  '/perdiem_scheduler/details',
+  '/perdiem_scheduler/edit',
+  '/perdiem_scheduler/candidates',
+  '/internal_pool/details',
+  '/internal_pool/edit',
+] as const;
+
+export type RouteName = (typeof RouteNames)[number];
+
+/** The routes that open without a signed-in session; every other one sends the user to "/". */
+export const OPEN_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  '/',
+  '/login_help',
+  '/forgot_password',
+  '/legal_agreements',
+]);
+
+/** A route opened with arguments that break its table row (missing, of another kind). */
+export class ArgumentError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+  ) {
+    super(`The argument "${key}" must be ${expected}`);
+    this.name = 'ArgumentError';
+  }
+}
+
+function argumentMap(args: unknown, key: string): Readonly<Record<string, unknown>> {
+  if (args === undefined || args === null) return {};
+  if (args instanceof PageArguments) return args.map;
+  throw new ArgumentError(key, 'passed in PageArguments');
+}
+
+function lookUp(args: unknown, key: string): unknown {
+  const map = argumentMap(args, key);
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** Readers of one argument by kind; a missing key counts as none. */
+export const readArgument = {
+  /** A whole number or a fraction. */
+  number(args: unknown, key: string): number {
+    const value = lookUp(args, key);
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new ArgumentError(key, 'a number');
+    return value;
+  },
+
+  integer(args: unknown, key: string): number {
+    const value = lookUp(args, key);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new ArgumentError(key, 'an integer');
+    return value;
+  },
+
+  /**
+   * Any value handed on as its text (123 becomes "123"). Only texts and numbers are taken, and
+   * never an empty text: these values go into backend paths.
+   */
+  text(args: unknown, key: string): string {
+    const value = lookUp(args, key);
+    const text =
+      typeof value === 'string'
+        ? value
+        : typeof value === 'number' && Number.isFinite(value)
+          ? String(value)
+          : undefined;
+    if (text === undefined || text.trim() === '') throw new ArgumentError(key, 'a text or a number');
+    return text;
+  },
+
+  /** A worker status group, or none. */
+  travelerStatus(args: unknown, key: string): TravelerStatusTypes | undefined {
+    const value = lookUp(args, key);
+    if (value === undefined || value === null) return undefined;
+    const groups: readonly unknown[] = Object.values(TravelerStatusTypes);
+    if (!groups.includes(value)) throw new ArgumentError(key, 'a worker status group');
+    return value as TravelerStatusTypes;
+  },
+
+  /** A map from text to any value, or none. */
+  map(args: unknown, key: string): Readonly<Record<string, unknown>> | undefined {
+    const value = lookUp(args, key);
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'object' || Array.isArray(value)) throw new ArgumentError(key, 'a map');
+    return value as Readonly<Record<string, unknown>>;
+  },
+};
+
+type RouteEntry = {
+  readonly name: RouteName;
+  /** Builds the page, reading its arguments afresh each time. */
+  readonly build: (args: unknown) => ReactNode;
+};
+
+/**
+ * A table row: the page is loaded when the route first builds it, and its props come from
+ * `readProps`, which reads the arguments by kind.
+ */
+function page<P extends object>(
+  name: RouteName,
+  load: () => Promise<ComponentType<P>>,
+  readProps: (args: unknown) => P,
+): RouteEntry {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return {
+    name,
+    build: (args) => {
+      let props: P;
+      try {
+        props = readProps(args);
+      } catch (error) {
+        if (!(error instanceof ArgumentError)) throw error;
+        // A caller broke the table: show the sign-in page, as for a name outside it.
+        debugLog(`invalid arguments for ${name}: ${error.message}`);
+        return fallback().build(undefined);
+      }
+      return createElement(Page, props);
+    },
+  };
+}
+
+const noArguments = (): Record<string, never> => ({});
+
+/** The route table, in order. A page that is not built yet has no row; its name then opens "/". */
+const table: readonly RouteEntry[] = [
+  page('/', () => import('../view/authorization/login_page').then((module) => module.LoginPage), noArguments),
+];
+
+const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));
+
+function fallback(): RouteEntry {
+  const first = table[0];
+  if (!first) throw new Error('The route table has no "/"');
+  return first;
+}
+
+export class Routes {
+  /** The names that have a page in the table. */
+  static get builtNames(): readonly RouteName[] {
+    return table.map((entry) => entry.name);
+  }
+
+  /** A page route for a name; a name outside the table, or one that needs a session while there is none, opens "/". */
+  static onGenerateRoute(settings: RouteSettings): AppRoute {
+    const args = settings.arguments;
+    const name = settings.name ?? null;
+    debugLog(`build route for ${name}`);
+    let entry = (name !== null && byName.get(name)) || fallback();
+    if (!OPEN_ROUTES.has(entry.name) && !SessionGate.isSignedIn()) {
+      debugLog(`route ${entry.name} needs a signed-in session`);
+      entry = fallback();
+    }
+    return { settings: { name: entry.name, arguments: args }, kind: 'page', build: () => entry.build(args) };
+  }
+}

@@ -1,0 +1,33 @@
+/** Why a text failed validation. */
+export const ErrorType = {
+  Empty: 'Empty',
+  Invalid: 'Invalid',
+} as const;
+
+export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+const USERNAME_PATTERN = /^[a-zA-Z0-9._!\-@]+$/;
+
+/** First, middle and last names of a pool resource: letters, joined by single blanks, apostrophes or hyphens. */
+export const nameValidationPattern = /^[a-zA-Z]+(?:[ '-][a-zA-Z]+([.]{0,1})*)*$/;
+
+function validate(text: string, pattern: RegExp): ErrorType | undefined {
+  if (text.trim() === '') return ErrorType.Empty;
+  // The whole text is matched, blanks included: a leading blank makes an address invalid.
+  if (!pattern.test(text)) return ErrorType.Invalid;
+  return undefined;
+}
+
+/** The text checks that the sign-in and password-reset holders build on; none means valid. */
+export class InputValidators {
+  validateEmail(text: string): ErrorType | undefined {
+    return validate(text, EMAIL_PATTERN);
+  }
+
+  validateUsername(text: string): ErrorType | undefined {
+    return validate(text, USERNAME_PATTERN);
+  }
+}

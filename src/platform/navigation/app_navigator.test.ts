@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { pushOverlay } from '../overlays/overlay_route';
+import { AppNavigator } from './app_navigator';
+import { noRoute, withName, type AppRoute, type RouteSettings } from './app_route';
+
+const generate = (settings: RouteSettings): AppRoute => ({
+  settings: { name: settings.name ?? '/', arguments: settings.arguments },
+  kind: 'page',
+  build: () => null,
+});
+
+function names(navigator: AppNavigator): (string | null | undefined)[] {
+  return navigator.entries.map((entry) => entry.route.settings.name);
+}
+
+function withStack(...pushed: string[]): AppNavigator {
+  const navigator = new AppNavigator(generate);
+  for (const name of pushed) void navigator.pushNamed(name);
+  return navigator;
+}
+
+describe('AppNavigator', () => {
+  it('starts on "/" and settles a push with the result it is popped with', async () => {
+    const navigator = new AppNavigator(generate);
+    expect(names(navigator)).toEqual(['/']);
+    const result = navigator.pushNamed<string>('/job_details', { id: 1 });
+    expect(navigator.top.settings).toEqual({ name: '/job_details', arguments: { id: 1 } });
+    expect(navigator.pop('APPROVED')).toBe(true);
+    await expect(result).resolves.toBe('APPROVED');
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('never pops the last entry', () => {
+    const navigator = new AppNavigator(generate);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('replaces the top entry and hands the replaced pusher its result', async () => {
+    const navigator = new AppNavigator(generate);
+    const first = navigator.pushNamed('/jobs');
+    const second = navigator.pushReplacementNamed<string>('/dashboard', undefined, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(names(navigator)).toEqual(['/', '/dashboard']);
+    navigator.pop('done');
+    await expect(second).resolves.toBe('done');
+  });
+
+  it.each([
+    ['empties the stack below the new route', noRoute, ['/']],
+    ['keeps the entries from the named one down', withName('/dashboard'), ['/', '/dashboard', '/']],
+  ])('pushNamedAndRemoveUntil %s', async (_case, keep, expected) => {
+    const navigator = withStack('/dashboard', '/jobs');
+    void navigator.pushNamedAndRemoveUntil('/', keep);
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('settles the promises of removed entries with nothing, so no caller waits for ever', async () => {
+    const navigator = new AppNavigator(generate);
+    const jobs = navigator.pushNamed('/jobs');
+    void navigator.pushNamedAndRemoveUntil('/', noRoute);
+    await expect(jobs).resolves.toBeUndefined();
+  });
+
+  it('pops until the named entry is on top, and stops at the last entry', () => {
+    const navigator = withStack('/dashboard', '/jobs', '/job_details');
+    navigator.popUntil(withName('/dashboard'));
+    expect(names(navigator)).toEqual(['/', '/dashboard']);
+    navigator.popUntil(withName('/nowhere'));
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('lets the top entry decline a back press', async () => {
+    const navigator = new AppNavigator(generate);
+    let allow = false;
+    void navigator.push({
+      settings: { name: '/job_add' },
+      kind: 'page',
+      build: () => null,
+      willPop: () => allow,
+    });
+    await expect(navigator.handleBack()).resolves.toBe(false);
+    expect(names(navigator)).toEqual(['/', '/job_add']);
+    allow = true;
+    await expect(navigator.handleBack()).resolves.toBe(true);
+    expect(names(navigator)).toEqual(['/']);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+  });
+
+  it('tells listeners about every change of the stack', () => {
+    const navigator = new AppNavigator(generate);
+    let changes = 0;
+    navigator.addListener(() => (changes += 1));
+    void navigator.pushNamed('/jobs');
+    void navigator.pushReplacementNamed('/dashboard');
+    navigator.pop();
+    expect(changes).toBe(3);
+  });
+});
+
+describe('overlay entries', () => {
+  it('stand on the same stack: back dismisses a dialog with nothing', async () => {
+    const navigator = withStack('/dashboard');
+    const choice = pushOverlay<string>(navigator, () => null, { name: 'dialog' });
+    expect(navigator.top.kind).toBe('overlay');
+    await navigator.handleBack();
+    await expect(choice).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/', '/dashboard']);
+  });
+
+  it('close with the choice, even when another entry stands above', async () => {
+    const navigator = withStack('/dashboard');
+    let close: (result?: string) => void = () => {};
+    const choice = pushOverlay<string>(navigator, (closeWith) => {
+      close = closeWith;
+      return null;
+    });
+    navigator.top.build();
+    void navigator.pushNamed('/jobs');
+    close('Ok');
+    await expect(choice).resolves.toBe('Ok');
+    expect(names(navigator)).toEqual(['/', '/dashboard', '/jobs']);
+  });
+
+  it('that are not dismissible stay when back is pressed', async () => {
+    const navigator = withStack('/dashboard');
+    void pushOverlay(navigator, () => null, { isDismissible: false });
+    await expect(navigator.handleBack()).resolves.toBe(false);
+    expect(navigator.top.kind).toBe('overlay');
+  });
+});

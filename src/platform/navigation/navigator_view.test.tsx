@@ -1,0 +1,81 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppRoute, RouteSettings } from './app_route';
+import { NavigatorKey } from './navigator_key';
+import { AppNavigatorView } from './navigator_view';
+
+const generate = (settings: RouteSettings): AppRoute => ({
+  settings: { name: settings.name },
+  kind: 'page',
+  build: () => <h1>page {settings.name}</h1>,
+});
+
+function fakeBackButton() {
+  const listeners = new Set<() => void>();
+  return {
+    onBackButton: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    exitApp: vi.fn(),
+    press: () => listeners.forEach((listener) => listener()),
+  };
+}
+
+function setUp(connectBrowserHistory = false) {
+  const key = new NavigatorKey();
+  const back = fakeBackButton();
+  const view = render(
+    <AppNavigatorView
+      navigatorKey={key}
+      onGenerateRoute={generate}
+      os="android"
+      lifecycle={back}
+      connectBrowserHistory={connectBrowserHistory}
+    />,
+  );
+  const navigator = key.currentState;
+  if (!navigator) throw new Error('The navigator was not attached');
+  return { key, back, navigator, view };
+}
+
+afterEach(() => window.history.replaceState(null, ''));
+
+describe('AppNavigatorView', () => {
+  it('shows "/" first and hides pages below the top one from the accessibility tree', () => {
+    const { navigator } = setUp();
+    expect(screen.getByRole('heading', { name: 'page /' })).toBeInTheDocument();
+    act(() => void navigator.pushNamed('/jobs'));
+    expect(screen.getByRole('heading', { name: 'page /jobs' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'page /' })).toBeNull();
+  });
+
+  it('pops the top page on the hardware back and leaves the app from the last page', async () => {
+    const { navigator, back } = setUp();
+    act(() => void navigator.pushNamed('/jobs'));
+    await act(async () => back.press());
+    expect(navigator.entries).toHaveLength(1);
+    expect(back.exitApp).not.toHaveBeenCalled();
+    await act(async () => back.press());
+    await waitFor(() => expect(back.exitApp).toHaveBeenCalledOnce());
+  });
+
+  it('lets the browser back pop the top page without changing the address', async () => {
+    const address = window.location.href;
+    const { navigator } = setUp(true);
+    const lengthAtStart = window.history.length;
+    act(() => void navigator.pushNamed('/jobs'));
+    expect(window.history.length).toBe(lengthAtStart + 1);
+    expect(window.location.href).toBe(address);
+
+    await act(async () => window.history.back());
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+    expect(window.location.href).toBe(address);
+  });
+
+  it('detaches the key when it goes away', () => {
+    const { key, view } = setUp();
+    view.unmount();
+    expect(key.currentState).toBeUndefined();
+  });
+});

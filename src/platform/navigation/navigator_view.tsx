@@ -1,0 +1,123 @@
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { LifecycleService } from '../services/lifecycle_service';
+import type { OsName } from '../services/os_service';
+import { AppNavigator, type NavigatorEntry, type RouteGenerator } from './app_navigator';
+import { connectBrowserBack } from './browser_back';
+import type { NavigatorKey } from './navigator_key';
+import './navigator.css';
+
+/** How long a popped entry stays on screen for its exit transition. */
+export const EXIT_DURATION_MS = 300;
+
+type Props = {
+  navigatorKey: NavigatorKey;
+  onGenerateRoute: RouteGenerator;
+  /** iOS slides pages in from the side; everything else takes the Material transition. */
+  os: OsName;
+  /** The hardware back button; absent where there is none. */
+  lifecycle?: Pick<LifecycleService, 'onBackButton' | 'exitApp'>;
+  /** Off in tests that drive the history themselves. */
+  connectBrowserHistory?: boolean;
+};
+
+/** Draws the navigator's stack and connects the back buttons to its top entry. */
+export function AppNavigatorView({
+  navigatorKey,
+  onGenerateRoute,
+  os,
+  lifecycle,
+  connectBrowserHistory = true,
+}: Props) {
+  const [navigator] = useState(() => new AppNavigator(onGenerateRoute));
+  const entries = useSyncExternalStore(
+    (onChange) => {
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    () => navigator.entries,
+  );
+  const leaving = useLeavingEntries(entries);
+
+  useLayoutEffect(() => {
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
+  }, [navigatorKey, navigator]);
+
+  useEffect(
+    () => (connectBrowserHistory ? connectBrowserBack(navigator) : undefined),
+    [navigator, connectBrowserHistory],
+  );
+
+  useEffect(() => {
+    if (!lifecycle) return undefined;
+    return lifecycle.onBackButton(() => {
+      void navigator.handleBack().then((didPop) => {
+        // Android leaves the app when back is pressed on the last page.
+        if (!didPop && !navigator.canPop()) lifecycle.exitApp();
+      });
+    });
+  }, [navigator, lifecycle]);
+
+  const style = os === 'ios' ? 'ios' : 'md';
+  const topPageAt = entries.findLastIndex((entry) => entry.route.kind === 'page');
+  const shown = [
+    ...entries.map((entry, at) => ({ entry, isCovered: at < topPageAt, isLeaving: false })),
+    ...leaving.map((entry) => ({ entry, isCovered: false, isLeaving: true })),
+  ];
+
+  return (
+    <div className="app-navigator">
+      {shown.map(({ entry, isCovered, isLeaving }) => {
+        const classes = [
+          'nav-entry',
+          `nav-${entry.route.kind}`,
+          entry.isInitial ? '' : `nav-enter-${style}`,
+          isLeaving ? `nav-leaving nav-exit-${style}` : '',
+          isCovered ? 'nav-covered' : '',
+        ];
+        const isInert = isCovered || isLeaving;
+        return (
+          <div
+            key={entry.id}
+            className={classes.filter(Boolean).join(' ')}
+            data-route={entry.route.settings.name ?? ''}
+            aria-hidden={isInert || undefined}
+            inert={isInert}
+          >
+            <Suspense fallback={null}>{entry.route.build()}</Suspense>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Entries that just left the top of the stack, kept for their exit transition. */
+function useLeavingEntries(entries: readonly NavigatorEntry[]): NavigatorEntry[] {
+  const previous = useRef(entries);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [leaving, setLeaving] = useState<NavigatorEntry[]>([]);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    const stillThere = new Set(entries.map((entry) => entry.id));
+    const topId = entries.at(-1)?.id ?? 0;
+    // Only entries that stood above the new top slide out; ones removed from below just vanish.
+    const gone = before.filter((entry) => !stillThere.has(entry.id) && entry.id > topId);
+    if (gone.length === 0) return;
+    setLeaving((current) => [...current, ...gone]);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLeaving((current) => current.filter((entry) => !gone.includes(entry)));
+    }, EXIT_DURATION_MS);
+    timers.current.add(timer);
+  }, [entries]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
+
+  return leaving;
+}

@@ -1,0 +1,36 @@
+import { useSyncExternalStore } from 'react';
+import './banner_host.css';
+import { messenger } from './messenger';
+
+const readBanner = () => messenger.banner;
+
+/**
+ * Draws the messenger's banner at the top of the screen, above the safe area. Mount it once,
+ * anywhere in the tree: it places itself over the whole window.
+ */
+export function BannerHost() {
+  const banner = useSyncExternalStore(messenger.subscribe, readBanner, readBanner);
+  return (
+    <div className="banner-host">
+      {banner && (
+        <div
+          key={banner.id}
+          className="banner-host__banner"
+          role={banner.kind}
+          // The colour is layered over the page background, so a translucent colour reads as a tint.
+          style={{ backgroundImage: `linear-gradient(${banner.background}, ${banner.background})` }}
+        >
+          <div className="banner-host__text">{banner.text}</div>
+          <button type="button" className="banner-host__close" aria-label="Close" onClick={banner.onClose}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path
+                fill="currentColor"
+                d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              />
+            </svg>
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { debugLog } from '../log';
+import { MemoryFileStore, type FileStoreService, type StoredFile } from './file_store_service';
+
+/** The phone's temporary directory is the app's cache folder, which the system may empty. */
+export class CapacitorFileStore implements FileStoreService {
+  private readonly pathByUrl = new Map<string, string>();
+
+  async writeTemporaryFile(relativePath: string, bytes: ArrayBuffer): Promise<StoredFile> {
+    const { uri } = await Filesystem.writeFile({
+      path: relativePath,
+      data: toBase64(bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    });
+    // The web view cannot load file:// addresses; it serves local files under its own scheme.
+    const displayUrl = Capacitor.convertFileSrc(uri);
+    this.pathByUrl.set(displayUrl, relativePath);
+    return { uri, displayUrl };
+  }
+
+  async releaseTemporaryFile(displayUrl: string): Promise<void> {
+    const path = this.pathByUrl.get(displayUrl);
+    if (path === undefined) return;
+    this.pathByUrl.delete(displayUrl);
+    try {
+      await Filesystem.deleteFile({ path, directory: Directory.Cache });
+    } catch {
+      // Already gone (the system clears the cache folder); nothing to release.
+      debugLog('temporary file was already removed');
+    }
+  }
+}
+
+/** Real files on a phone, memory in the browser (the web Filesystem would keep them in IndexedDB). */
+export function createFileStoreService(): FileStoreService {
+  return Capacitor.isNativePlatform() ? new CapacitorFileStore() : new MemoryFileStore();
+}
+
+function toBase64(bytes: ArrayBuffer): string {
+  const view = new Uint8Array(bytes);
+  const chunk = 0x8000; // String.fromCharCode takes its arguments on the stack
+  let binary = '';
+  for (let at = 0; at < view.length; at += chunk) {
+    binary += String.fromCharCode(...view.subarray(at, at + chunk));
+  }
+  return btoa(binary);
+}
