@@ -11,6 +11,9 @@ const server = setupServer(
     }),
   ),
   http.get('https://files.test/missing.pdf', () => new HttpResponse(null, { status: 404 })),
+  http.get('https://files.test/locked.pdf', () =>
+    HttpResponse.json({ message: 'Document is locked' }, { status: 403 }),
+  ),
   http.post('https://files.test/upload', async ({ request }) => {
     const form = await request.formData();
     const fields: Record<string, string> = {};
@@ -39,6 +42,13 @@ describe('RestClient', () => {
     await expect(client.download('https://files.test/missing.pdf')).rejects.toMatchObject({
       status: 404,
       isCancelled: false,
+    } satisfies Partial<RestFailure>);
+  });
+
+  it('keeps the server message of a failed download', async () => {
+    await expect(client.download('https://files.test/locked.pdf')).rejects.toMatchObject({
+      status: 403,
+      serverMessage: 'Document is locked',
     } satisfies Partial<RestFailure>);
   });
 

@@ -156,10 +156,24 @@ function toRestFailure(error: unknown, token: CancelToken | undefined): RestFail
   if (axios.isCancel(error) || token?.isCancelled)
     return new RestFailure(undefined, undefined, undefined, true);
   if (isAxiosError(error) && error.response) {
-    const data: unknown = error.response.data;
+    const data = decodeBinaryBody(error.response.data);
     return new RestFailure(messageOf(data), error.response.status, data, false);
   }
   return new RestFailure(undefined, undefined, undefined, false);
+}
+
+/** A download that failed still carries the server's JSON explanation, as bytes. */
+function decodeBinaryBody(data: unknown): unknown {
+  if (!(data instanceof ArrayBuffer) && !ArrayBuffer.isView(data)) return data;
+  try {
+    const bytes =
+      data instanceof ArrayBuffer
+        ? new Uint8Array(data)
+        : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The backend explains failures under "message"; anything else in the body is not read. */
