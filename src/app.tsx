@@ -4,17 +4,21 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { useLayoutEffect, useState } from 'react';
+import { API } from './api/api';
 import { AppKeys } from './base/keys';
 import { Routes } from './base/routes';
 import { installAppTheme } from './base/theme';
 import { AppSystemManager } from './helpers/app_system_manager';
+import { PushNotifications } from './helpers/push_notifications';
 import { sl } from './helpers/service_locator';
 import { AppNavigatorView } from './platform/navigation/navigator_view';
 import { BannerHost } from './platform/overlays/banner_host';
 import { services } from './platform/services/services';
-import { ProviderRegistry, value, type ProviderRow } from './platform/state/provider_registry';
+import { eager, plain, ProviderRegistry, value, type ProviderRow } from './platform/state/provider_registry';
 import { ProviderScope } from './platform/state/provider_scope';
+import { FeatureFlagProvider } from './provider/feature_management/feature_flag_provider';
 import { UserProvider } from './provider/user/user_provider';
+import { LaunchDarklyProvider } from './vem_feature_flags/providers/launch_darkly_provider';
 
 setupIonicReact({ mode: 'md' });
 
@@ -26,7 +30,12 @@ export const APP_TITLE = 'Tessmar Mobile';
  * `eager(T, ...)`, `relinked(T, Dep, create, relink)` or `rebuilt(T, Dep, create)`.
  */
 function providerRows(): ProviderRow[] {
-  return [value(UserProvider, sl.get(UserProvider))];
+  return [
+    plain(PushNotifications, () => PushNotifications.instance(API())),
+    value(UserProvider, sl.get(UserProvider)),
+    plain(FeatureFlagProvider, () => new FeatureFlagProvider(API())),
+    eager(LaunchDarklyProvider, () => new LaunchDarklyProvider()),
+  ];
 }
 
 let providers: ProviderRegistry | undefined;
@@ -36,6 +45,9 @@ export function appProviders(): ProviderRegistry {
   providers ??= new ProviderRegistry(providerRows());
   return providers;
 }
+
+/** The lifecycle's switch for the flag poll; the holder is built on first use. */
+const featureFlagPolling = () => appProviders().read(FeatureFlagProvider);
 
 /** The application root; the first page it shows is that of "/". */
 export function MyApp() {
@@ -49,7 +61,7 @@ export function MyApp() {
 
   return (
     <ProviderScope registry={registry}>
-      <AppSystemManager lifecycle={lifecycle}>
+      <AppSystemManager lifecycle={lifecycle} polling={featureFlagPolling}>
         <IonApp>
           <AppNavigatorView
             navigatorKey={AppKeys.navigatorKey}

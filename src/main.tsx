@@ -5,8 +5,10 @@ import { MyApp } from './app';
 import { UIColorScheme } from './base/ui_color_scheme';
 import { Config } from './config/config';
 import { PackageInfoManager } from './helpers/package_info';
+import { PushNotifications } from './helpers/push_notifications';
 import { setUpLocators } from './helpers/service_locator';
 import { setServices, type Services } from './platform/services/services';
+import { LaunchDarkly } from './vem_feature_flags/services/launch_darkly';
 
 /** A start-up step that failed; the rest of the sequence did not run. */
 export class StartupError extends Error {
@@ -41,13 +43,9 @@ export async function main(outside: Services, options: StartupOptions = {}): Pro
   await step(1, () => Config.load());
   await step(2, () => UIColorScheme.instance.setScheme());
   await step(3, () => outside.firebase.initialize());
-  await step(4, () => API());
-  await step(5, () => {
-    // Push notifications start here with the registry.
-  });
-  await step(6, () => {
-    Config.require('LAUNCH_DARKLY_MOBILE_KEY');
-  });
+  const api = await step(4, () => API());
+  await step(5, () => PushNotifications.instance(api).init());
+  await step(6, () => LaunchDarkly.init(Config.require('LAUNCH_DARKLY_MOBILE_KEY')));
   await step(7, () => setUpLocators());
   // The root is scheduled, not awaited: step 9 runs while its first frames are drawn.
   (options.show ?? showRoot)(<MyApp />);

@@ -19,6 +19,25 @@ export function testServices(assets: Record<string, string>, overrides: Partial<
     lifecycle: { onStateChange: () => () => {}, onBackButton: () => () => {}, exitApp: () => {} },
     launcher: { canOpenUrl: async () => true, openUrl: async () => {} },
     fileStore: new MemoryFileStore(),
+    flags: {
+      start: async () => {},
+      waitUntilReady: async () => true,
+      identify: async () => {},
+      allFlags: async () => ({}),
+      variation: async (_key, fallback) => fallback,
+      onFlagsReceived: () => () => {},
+    },
+    analytics: {
+      setup: async () => {},
+      startSession: async () => {},
+      track: async () => {},
+      endSession: async () => {},
+    },
+    push: {
+      getToken: async () => undefined,
+      requestPermissions: async () => {},
+      onMessageOpenedApp: () => () => {},
+    },
     ...overrides,
   };
 }

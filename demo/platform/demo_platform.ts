@@ -1,13 +1,22 @@
 import { AppKeys } from '../../src/base/keys';
 import type { NavigatorKey } from '../../src/platform/navigation/navigator_key';
+import type { FakeAnalytics } from './fake_analytics';
+import type { FakeFlags } from './fake_flags';
 import type { FakeLauncher } from './fake_launcher';
 import type { FakeLifecycle } from './fake_lifecycle';
+import type { FakePush } from './fake_push';
 
-/** The demo's platform switches, for browser journeys: press back, pause the app, see opened links. */
+/**
+ * The demo's platform switches, for browser journeys: press back, pause the app, see opened links,
+ * flip a feature flag, read the analytics events, tap a push message.
+ */
 export type DemoPlatform = {
   lifecycle: FakeLifecycle;
   launcher: FakeLauncher;
   navigatorKey: NavigatorKey;
+  flags: FakeFlags;
+  analytics: FakeAnalytics;
+  push: FakePush;
 };
 
 declare global {
@@ -16,6 +25,6 @@ declare global {
   }
 }
 
-export function exposeDemoPlatform(lifecycle: FakeLifecycle, launcher: FakeLauncher): void {
-  window.demoPlatform = { lifecycle, launcher, navigatorKey: AppKeys.navigatorKey };
+export function exposeDemoPlatform(fakes: Omit<DemoPlatform, 'navigatorKey'>): void {
+  window.demoPlatform = { ...fakes, navigatorKey: AppKeys.navigatorKey };
 }

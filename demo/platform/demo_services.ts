@@ -4,8 +4,11 @@ import type { OsName } from '../../src/platform/services/os_service';
 import type { Services } from '../../src/platform/services/services';
 import { FakeFileStore } from './fake_file_store';
 import { exposeDemoPlatform } from './demo_platform';
+import { FakeAnalytics } from './fake_analytics';
+import { FakeFlags } from './fake_flags';
 import { FakeLauncher } from './fake_launcher';
 import { FakeLifecycle } from './fake_lifecycle';
+import { FakePush } from './fake_push';
 
 /**
  * The demo's switches, read from the page address once at start:
@@ -43,7 +46,10 @@ export function demoAssetReader(inner: AssetReader, options: DemoOptions): Asset
 export function createDemoServices(options: DemoOptions): Services {
   const lifecycle = new FakeLifecycle();
   const launcher = new FakeLauncher();
-  exposeDemoPlatform(lifecycle, launcher);
+  const flags = new FakeFlags();
+  const analytics = new FakeAnalytics();
+  const push = new FakePush();
+  exposeDemoPlatform({ lifecycle, launcher, flags, analytics, push });
   return {
     assets: demoAssetReader(fetchAssetReader, options),
     os: { name: options.os },
@@ -53,5 +59,8 @@ export function createDemoServices(options: DemoOptions): Services {
     lifecycle,
     launcher,
     fileStore: new FakeFileStore(),
+    flags,
+    analytics,
+    push,
   };
 }

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DemoBackend } from '../../../demo/backend/demo_backend';
+import { seedDemoData } from '../../../demo/backend/demo_data';
 import { serveDemoBackend } from '../../../demo/backend/node_server';
 import { CancelToken } from '../../platform/http/cancel_token';
 import type { Query } from '../../platform/http/query_serializer';
@@ -46,7 +47,7 @@ class TestAPI extends AreaClient {
   }
 }
 
-const backend = new DemoBackend(BASE, () => ({ seededAt: 'test' }));
+const backend = new DemoBackend(BASE, () => seedDemoData());
 backend.define('job', 'get', '/jobs/one', () => HttpResponse.json({ id: 7, title: 'ICU RN' }));
 backend.define('prefs', 'get', '/prefs', () => new HttpResponse(null, { status: 204 }));
 backend.define('jobByText', 'get', '/jobs/:id', ({ params }) =>

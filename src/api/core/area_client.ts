@@ -15,6 +15,8 @@ import {
 export type CallSpec<T> = {
   /** The path under the base address, ids already in place. */
   path: string;
+  /** What the log shows in place of the path, for a path that carries a secret (a device token). */
+  logAs?: string;
   /** The call's fixed default error text, such as "Error getting jobs". */
   defaultError: string;
   /** Reads a status-200 body; throws when the body does not have the expected shape. */
@@ -58,7 +60,7 @@ export async function sendCall<T>(
   url: string,
   call: CallSpec<T>,
 ): Promise<APIResponse<T>> {
-  const address = loggableAddress(url);
+  const address = loggableAddress(call.logAs ?? url);
   let response: RestResponse;
   try {
     response = await restClient.request(url, {

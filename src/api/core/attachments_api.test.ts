@@ -109,16 +109,16 @@ describe('AttachmentsAPI.previewAttachment', () => {
     expect(previewFilePath('/ü?>>>', 0, 'a.pdf').split('/')).toHaveLength(3);
   });
 
-  // A download's error body arrives as bytes, so every failure carries the call's own text; the
-  // preview holders use only the data anyway.
+  // The server's own explanation survives a failed download; without one the call's text stands.
   it.each([
-    ['an unknown attachment', () => {}, URLs.previewShiftAttachment(7, 1), 0],
-    ['a page past the end', () => {}, URLs.previewShiftAttachment(7, 9001), 1],
+    ['an unknown attachment', () => {}, URLs.previewShiftAttachment(7, 1), 0, 'Attachment not found'],
+    ['a page past the end', () => {}, URLs.previewShiftAttachment(7, 9001), 1, 'Page not found'],
     [
       'no connection',
       () => backend.failNext('attachments.resourcePreview', { network: true }),
       URLs.previewResourceAttachment(41, 9001),
       0,
+      'Error during attachment download',
     ],
     [
       'another success status',
@@ -129,13 +129,14 @@ describe('AttachmentsAPI.previewAttachment', () => {
         }),
       URLs.previewResourceAttachment(41, 9001),
       0,
+      'Preview is being rendered',
     ],
-  ])('fails with no data and stores nothing on %s', async (_label, arrange, path, page) => {
+  ])('fails with no data and stores nothing on %s', async (_label, arrange, path, page, message) => {
     arrange();
     const { api, fileStore } = setUp();
     const result = await api.previewAttachment('BLS_certificate.pdf', path, page);
     expect(result.data).toBeUndefined();
-    expect(result.error?.message).toBe('Error during attachment download');
+    expect(result.error?.message).toBe(message);
     expect(fileStore.files.size).toBe(0);
   });
 

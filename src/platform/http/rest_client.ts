@@ -177,7 +177,8 @@ function decodeBinaryBody(data: unknown): unknown {
 }
 
 /** The backend explains failures under "message"; anything else in the body is not read. */
-export function messageOf(body: unknown): string | undefined {
+export function messageOf(answer: unknown): string | undefined {
+  const body = decodeBinaryBody(answer);
   if (typeof body !== 'object' || body === null) return undefined;
   const message = (body as Record<string, unknown>).message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;

@@ -5,8 +5,11 @@ import { AssetError, type AssetReader } from './asset_reader';
 import { createFileStoreService } from './capacitor_file_store';
 import { createLauncherService } from './capacitor_launcher';
 import { createLifecycleService } from './capacitor_lifecycle';
+import { FirebasePush } from './firebase_push';
+import { LaunchDarklyFlagsClient } from './launchdarkly_flags_client';
 import type { OsName, OsService } from './os_service';
 import type { PackageInfoService } from './package_info_service';
+import { PendoWebAgent } from './pendo_agent';
 import type { Services } from './services';
 
 // Assets resolve against the page the app was loaded from, before any navigation.
@@ -52,6 +55,9 @@ export function createCapacitorServices(): Services {
     lifecycle: createLifecycleService(),
     launcher: createLauncherService(),
     fileStore: createFileStoreService(),
+    flags: new LaunchDarklyFlagsClient(),
+    analytics: new PendoWebAgent(),
+    push: new FirebasePush(),
     tracking: {
       async requestAuthorization() {
         if (os.name !== 'ios') return;

@@ -1,10 +1,13 @@
+import type { AnalyticsAgent } from './analytics_agent';
 import type { AssetReader } from './asset_reader';
 import type { FileStoreService } from './file_store_service';
 import type { FirebaseService } from './firebase_service';
+import type { FlagsClient } from './flags_client';
 import type { LauncherService } from './launcher_service';
 import type { LifecycleService } from './lifecycle_service';
 import type { OsService } from './os_service';
 import type { PackageInfoService } from './package_info_service';
+import type { PushMessaging } from './push_messaging';
 import type { TrackingService } from './tracking_service';
 
 /**
@@ -20,6 +23,9 @@ export interface Services {
   lifecycle: LifecycleService;
   launcher: LauncherService;
   fileStore: FileStoreService;
+  flags: FlagsClient;
+  analytics: AnalyticsAgent;
+  push: PushMessaging;
 }
 
 let current: Services | undefined;
