@@ -1,7 +1,13 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 /** How a journey opens the demo: the iOS project adds ?os=ios, so one journey runs as both. */
-export type OpenOptions = { tenant?: 'vem' | 'pirel'; drop?: string[]; path?: string };
+export type OpenOptions = {
+  tenant?: 'vem' | 'pirel';
+  drop?: string[];
+  path?: string;
+  /** Opens the control-kit gallery above the first page. */
+  gallery?: boolean;
+};
 
 export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<void> }>({
   openApp: async ({ page }, use, testInfo) => {
@@ -10,6 +16,7 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<vo
       if (testInfo.project.name === 'ios') params.set('os', 'ios');
       if (options.tenant) params.set('tenant', options.tenant);
       for (const key of options.drop ?? []) params.append('drop', key);
+      if (options.gallery) params.set('gallery', '1');
       const query = params.toString();
       await page.goto(`${options.path ?? './'}${query ? `?${query}` : ''}`);
     });

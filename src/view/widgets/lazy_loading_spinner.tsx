@@ -1,0 +1,11 @@
+import { IonSpinner } from '@ionic/react';
+import './list_chrome.css';
+
+/** The spinner after a paging list's last row while more rows can be loaded. */
+export function LazyLoadingSpinner() {
+  return (
+    <div className="lazy-loading-spinner">
+      <IonSpinner name="lines" aria-label="Loading more" />
+    </div>
+  );
+}
