@@ -15,12 +15,14 @@ import { ReactiveRadioField } from '../../src/form_elements/reactive_radio_field
 import { ReactiveSelectField } from '../../src/form_elements/reactive_select_field';
 import { AttachmentModel } from '../../src/models/attachments/attachment_model';
 import type { AttachmentsUpdate } from '../../src/models/attachments/attachments_update';
+import { AuthTokenModel } from '../../src/models/response/auth_token_model';
 import { DateTime } from '../../src/platform/datetime';
 import { ReactiveForm } from '../../src/platform/forms/form_context';
 import { FormControl, FormGroup } from '../../src/platform/forms/form_model';
 import { useControlVersion } from '../../src/platform/forms/use_control';
 import { Validators } from '../../src/platform/forms/validators';
 import { showAttachmentsPreview } from '../../src/widgets/attachments_preview_dialog';
+import { demoAccessToken } from '../backend/demo_users';
 import { DEMO_ATTACHMENTS } from '../backend/handlers/client_handlers';
 
 const UNITS: FormSelectOption[] = [
@@ -82,7 +84,10 @@ const STORED: AttachmentModel[] = [9002, 9001, 9003].map((id, at) => {
 const PREVIEW_SHIFT_ID = 1;
 
 function openPreview(attachmentId: number, fileName: string) {
-  const attachments = API().attachments;
+  const api = API();
+  // The gallery opens without a sign-in; the previews come from the demo backend as the manager's.
+  api.auth.setAuthHeaders(new AuthTokenModel('gallery', 'Bearer', demoAccessToken('manager'), '', ''));
+  const attachments = api.attachments;
   showAttachmentsPreview({
     title: fileName,
     loadPage: async (page) => {

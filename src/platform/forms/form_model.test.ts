@@ -90,6 +90,20 @@ describe('form model', () => {
     expect(form.touched).toBe(true);
   });
 
+  it('tells each control of a patched or reset form, and the form itself once per write', () => {
+    const form = resourceForm();
+    const phones: (string | null)[] = [];
+    let formValues = 0;
+    form.control<FormControl<string>>('phone').valueChanges.subscribe((value) => phones.push(value));
+    form.valueChanges.subscribe(() => (formValues += 1));
+    form.patchValue({ phone: '5551234567' });
+    form.reset();
+    form.patchValue({ phone: '5550000000' }, { emitEvent: false });
+    expect(phones).toEqual(['5551234567', null]);
+    expect(formValues).toBe(2);
+    expect(form.value.phone).toBe('5550000000');
+  });
+
   it('marks every control touched at once', () => {
     const form = resourceForm();
     form.markAllAsTouched();

@@ -30,7 +30,19 @@ export class Emitter<T> {
   }
 }
 
-type UpdateOptions = { emitEvent?: boolean };
+type UpdateOptions = {
+  emitEvent?: boolean;
+  /** Leaves the parent alone; a parent writing all its children updates itself once after. */
+  onlySelf?: boolean;
+};
+
+/**
+ * How a group or row array writes its children: each child tells its own listeners (a field on
+ * screen must follow a patch of the whole form) but not the parent, which updates once at the end.
+ */
+function childOptions(options: UpdateOptions): UpdateOptions {
+  return { emitEvent: options.emitEvent, onlySelf: true };
+}
 
 export abstract class AbstractControl<T = unknown> {
   readonly valueChanges = new Emitter<T>();
@@ -168,7 +180,7 @@ export abstract class AbstractControl<T = unknown> {
       this.valueChanges.emit(this.value);
       this.statusChanges.emit(this.currentStatus);
     }
-    this.parent?.updateValueAndValidity(options);
+    if (!options.onlySelf) this.parent?.updateValueAndValidity(options);
   }
 
   /** Internal: used by parents to keep their flags in step with their children. */
@@ -320,7 +332,7 @@ export class FormGroup extends AbstractControl<GroupValue> {
 
   setValue(value: GroupValue, options: UpdateOptions = {}): void {
     for (const [name, control] of Object.entries(this.controls)) {
-      control.setValue(value[name] as never, { emitEvent: false });
+      control.setValue(value[name] as never, childOptions(options));
     }
     this.updateValueAndValidity(options);
   }
@@ -328,15 +340,15 @@ export class FormGroup extends AbstractControl<GroupValue> {
   /** Sets the named values only; other controls keep theirs. */
   patchValue(value: Partial<GroupValue>, options: UpdateOptions = {}): void {
     for (const [name, next] of Object.entries(value)) {
-      this.controls[name]?.patchValue(next as never, { emitEvent: false });
+      this.controls[name]?.patchValue(next as never, childOptions(options));
     }
     this.updateValueAndValidity(options);
   }
 
   reset(value: Partial<GroupValue> = {}, options: UpdateOptions = {}): void {
     for (const [name, control] of Object.entries(this.controls)) {
-      if (name in value) control.reset(value[name] as never, { emitEvent: false });
-      else control.reset(undefined, { emitEvent: false });
+      if (name in value) control.reset(value[name] as never, childOptions(options));
+      else control.reset(undefined, childOptions(options));
     }
     this.resetFlags();
     this.updateValueAndValidity(options);
@@ -417,18 +429,20 @@ export class FormArray<C extends AbstractControl = AbstractControl> extends Abst
   }
 
   setValue(value: unknown[], options: UpdateOptions = {}): void {
-    value.forEach((rowValue, index) => this.rows[index]?.setValue(rowValue as never, { emitEvent: false }));
+    value.forEach((rowValue, index) => this.rows[index]?.setValue(rowValue as never, childOptions(options)));
     this.updateValueAndValidity(options);
   }
 
   patchValue(value: unknown[], options: UpdateOptions = {}): void {
-    value.forEach((rowValue, index) => this.rows[index]?.patchValue(rowValue as never, { emitEvent: false }));
+    value.forEach((rowValue, index) =>
+      this.rows[index]?.patchValue(rowValue as never, childOptions(options)),
+    );
     this.updateValueAndValidity(options);
   }
 
   /** Keeps the rows and resets each; a form that wants no rows calls `clear`. */
   reset(value: unknown[] = [], options: UpdateOptions = {}): void {
-    this.rows.forEach((row, index) => row.reset(value[index] as never, { emitEvent: false }));
+    this.rows.forEach((row, index) => row.reset(value[index] as never, childOptions(options)));
     this.resetFlags();
     this.updateValueAndValidity(options);
   }

@@ -1,0 +1,27 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import './form_fields.css';
+
+type Props = { selected: boolean; label: string; onTap: () => void; disabled?: boolean };
+
+/** A small radio with its label; the whole row takes the tap, also when it is already on. */
+export function RadioButton({ selected, label, onTap, disabled = false }: Props) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      disabled={disabled}
+      className="kit-radio-button ion-activatable"
+      onClick={onTap}
+    >
+      <IonIcon
+        icon={selected ? radioButtonOn : radioButtonOff}
+        className="kit-radio-button__icon"
+        aria-hidden="true"
+      />
+      <span>{label}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}

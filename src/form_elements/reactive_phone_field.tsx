@@ -1,0 +1,82 @@
+import { useMaskito } from '@maskito/react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { InputDecorator, type InputDecoration } from './input_decoration';
+import { useFocusNode } from './focus_node';
+import { formatPhone, phoneDigits, phoneMask } from './phone_mask';
+import {
+  controlErrorText,
+  decorationWithError,
+  useReactiveControl,
+  type ValidationMessages,
+} from './reactive_binding';
+import './form_fields.css';
+
+type Props = {
+  decoration?: InputDecoration;
+  validationMessages?: ValidationMessages;
+  testId?: string;
+};
+
+/**
+ * The phone number field on the control "phone": the user types digits into "(###) ###-####" and
+ * the control holds the digits alone. A value set by the form shows in the mask, cursor at the end.
+ */
+export function ReactivePhoneField({ decoration = {}, validationMessages, testId }: Props) {
+  const { control, focusNode } = useReactiveControl<string>('phone');
+  const { hasFocus, attach, onFocus, onBlur } = useFocusNode(focusNode);
+  const input = useRef<HTMLInputElement | null>(null);
+  const maskRef = useMaskito({ options: phoneMask });
+  // The digits this field wrote last, so its own writes do not come back as the form's.
+  const written = useRef<string | null>(null);
+  const [text, setText] = useState(() => formatPhone(control.value ?? ''));
+
+  useEffect(
+    () =>
+      control.valueChanges.subscribe((value) => {
+        const element = input.current;
+        if (!element || value === written.current) return;
+        written.current = value;
+        // A value of none shows as an empty field.
+        const text = formatPhone(value ?? '');
+        element.value = text;
+        element.setSelectionRange(text.length, text.length);
+        setText(text);
+      }),
+    [control],
+  );
+
+  const onInput = (event: FormEvent<HTMLInputElement>) => {
+    const digits = phoneDigits(event.currentTarget.value);
+    setText(event.currentTarget.value);
+    written.current = digits;
+    control.viewWrite(digits);
+  };
+
+  return (
+    <div className="kit-field kit-phone-field" data-testid={testId}>
+      <InputDecorator
+        decoration={decorationWithError(decoration, controlErrorText(control, 'touched', validationMessages))}
+        isEmpty={text === ''}
+        isFocused={hasFocus}
+        isEnabled={!control.disabled}
+      >
+        <input
+          ref={(element) => {
+            input.current = element;
+            maskRef(element);
+            attach(element);
+          }}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          aria-label={decoration.labelText ?? 'Phone'}
+          defaultValue={text}
+          disabled={control.disabled}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          onInput={onInput}
+        />
+      </InputDecorator>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import type { FormControl } from '../platform/forms/form_model';
+import { FormSelectField } from './form_select_field';
+import type { FormSelectOption } from './form_select_option';
+import type { InputDecoration } from './input_decoration';
+import {
+  controlErrorText,
+  decorationWithError,
+  useReactiveControl,
+  type ValidationMessages,
+} from './reactive_binding';
+
+type Props = {
+  decoration?: InputDecoration;
+  formControlName: string;
+  options: readonly FormSelectOption[];
+  label: string;
+  /** Called after every pick, also when the same option was picked again. */
+  onChanged?: (control: FormControl<number>) => void;
+  searchEnabled?: boolean;
+  validationMessages?: ValidationMessages;
+  testId?: string;
+};
+
+/** A select field bound to a control of the enclosing form. */
+export function ReactiveSelectField({
+  decoration = {},
+  formControlName,
+  options,
+  label,
+  onChanged,
+  searchEnabled = false,
+  validationMessages,
+  testId,
+}: Props) {
+  const { control, focusNode } = useReactiveControl<number>(formControlName);
+  return (
+    <FormSelectField
+      label={label}
+      options={options}
+      searchEnabled={searchEnabled}
+      value={control.value}
+      disabled={control.disabled}
+      decoration={decorationWithError(decoration, controlErrorText(control, 'dirty', validationMessages))}
+      focusNode={focusNode}
+      testId={testId}
+      onChanged={(value) => {
+        control.viewWrite(value);
+        onChanged?.(control);
+      }}
+    />
+  );
+}
