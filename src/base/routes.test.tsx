@@ -1,7 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { testServices } from '../../test/test_services';
+import { API } from '../api/api';
 import { Config } from '../config/config';
+import { setServices } from '../platform/services/services';
+import { plain, ProviderRegistry, rebuilt } from '../platform/state/provider_registry';
+import { ProviderScope } from '../platform/state/provider_scope';
+import { LegalAgreementProvider } from '../provider/authorization/legal_agreement/legal_agreement_provider';
+import { LoginProvider } from '../provider/authorization/login/login_provider';
 import { setLogSink } from '../platform/log';
 import { TravelerStatusTypes } from '../provider/workers/configs/enums';
 import { ArgumentError, PageArguments, readArgument, RouteNames, Routes } from './routes';
@@ -48,11 +55,27 @@ describe('the route table', () => {
   );
 
   it('opens the sign-in page with the tenant logo lazily', async () => {
-    Config.loadFromText('TENANT=pirel');
-    render(<Suspense fallback={null}>{Routes.onGenerateRoute({ name: '/' }).build()}</Suspense>);
-    const logo = await screen.findByRole('img', { name: 'Pirel logo' }, { timeout: 5000 });
+    Config.loadFromText('TENANT=pirel\nBASE_API_URL=https://api.test');
+    const services = testServices({});
+    setServices(services);
+    const auth0 = services.auth0.client('login.test', 'client');
+    const registry = new ProviderRegistry([
+      plain(LegalAgreementProvider, () => new LegalAgreementProvider()),
+      rebuilt(
+        LoginProvider,
+        LegalAgreementProvider,
+        (legal) => new LoginProvider(API(), auth0, { legalAgreementProvider: legal }),
+      ),
+    ]);
+    render(
+      <ProviderScope registry={registry}>
+        <Suspense fallback={null}>{Routes.onGenerateRoute({ name: '/' }).build()}</Suspense>
+      </ProviderScope>,
+    );
+    const logo = await screen.findByRole('img', { name: 'Pirel logo' }, { timeout: 10_000 });
     expect(logo).toHaveAttribute('src', 'assets/images/pirel/logo_horizontal.png');
-  });
+    // Loading the page's Ionic modules in jsdom is slow on a busy machine; this checks wiring, not speed.
+  }, 15_000);
 });
 
 describe('reading page arguments', () => {

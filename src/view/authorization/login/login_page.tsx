@@ -1,0 +1,258 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { informationCircleOutline, personOutline } from 'ionicons/icons';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { AppKeys } from '../../../base/keys';
+import { UIAssets } from '../../../base/ui_assets';
+import { Config } from '../../../config/config';
+import { LegalAgreementTypes } from '../../../enums/legal_agreement_types';
+import { LoginStatus } from '../../../enums/login_status';
+import { TrackingTransparency } from '../../../helpers/tracking_transparency';
+import { UrlHelper } from '../../../helpers/url_helper';
+import { debugLog } from '../../../platform/log';
+import { useRead, useWatch } from '../../../platform/state/provider_scope';
+import { LegalAgreementProvider } from '../../../provider/authorization/legal_agreement/legal_agreement_provider';
+import { LoginProvider, LoginResult } from '../../../provider/authorization/login/login_provider';
+import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';
+import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
+import { GeneralButton } from '../../../widgets/general_button';
+import './login_page.css';
+
+/** "Pirel" for the pirel tenant, "Vem" for every other. */
+export function failureBannerText(tenant: string | undefined): string {
+  const brand = tenant === 'pirel' ? 'Pirel' : 'Vem';
+  return `Username and/or password do not match for ${brand} Tessmar. Please try again.`;
+}
+
+type RoleDialog = {
+  title: string;
+  message: () => ReactNode;
+  button: string;
+  address: () => string | undefined;
+};
+
+const ROLE_DIALOGS: Partial<Record<LoginResult, RoleDialog>> = {
+  [LoginResult.ClinicianRole]: {
+    title: 'Are you a clinician?',
+    message: () => (
+      <>
+        <p>Tessmar allows healthcare leaders to manage their labor needs.</p>
+        <p>
+          If you are a clinician searching for a job with Vem, please visit{' '}
+          <strong>{Config.getValue('MY_VEM_URL') ?? ''}</strong>
+        </p>
+      </>
+    ),
+    button: 'Go to MyVem',
+    address: () => Config.getValue('MY_VEM_URL'),
+  },
+  [LoginResult.AdminRole]: {
+    title: 'Are you internal user?',
+    message: () => <p>Please check your credentials</p>,
+    button: 'Go to Tessmar',
+    address: () => Config.getValue('BASE_URL'),
+  },
+  [LoginResult.VendorRole]: {
+    title: 'Are you a Staffing Partner?',
+    message: () => (
+      <>
+        <p>Tessmar Mobile allows healthcare leaders to manage their labor needs.</p>
+        <p>
+          If you are a staffing partner, please visit <strong>{Config.getValue('BASE_URL') ?? ''}</strong>
+        </p>
+      </>
+    ),
+    button: 'Go to Tessmar',
+    address: () => Config.getValue('BASE_URL'),
+  },
+};
+
+/** Opens an address with the operating system; an absent or unopenable one does nothing. */
+function openAddress(address: string | undefined): void {
+  if (address === undefined || address === '') {
+    debugLog('sign-in: a link has no configured address');
+    return;
+  }
+  void UrlHelper.openLink(address);
+}
+
+function showRoleDialog(dialog: RoleDialog): void {
+  void showPlatformDialog((close) => (
+    <PlatformAlertDialog
+      title={dialog.title}
+      content={<div className="login-role-dialog">{dialog.message()}</div>}
+      actions={[
+        <IonButton key="go" fill="clear" onClick={() => openAddress(dialog.address())}>
+          {dialog.button}
+        </IonButton>,
+        <IonButton key="ok" fill="clear" onClick={() => close()}>
+          Ok
+        </IonButton>,
+      ]}
+    />
+  ));
+}
+
+/** The sign-in page: the user name or e-mail, "Sign In" through the hosted login, help and legal links. */
+export function LoginPage() {
+  const loginProvider = useWatch(LoginProvider);
+  const legalAgreements = useRead(LegalAgreementProvider);
+  const [username, setUsername] = useState('');
+  // The status change to Loading is not announced; the page shows it on its next rebuild.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    // Read once at start, from the holder of that moment.
+    void loginProvider.checkRememberedLogin();
+    const frame = requestAnimationFrame(() => {
+      void new TrackingTransparency().init().catch(() => debugLog('sign-in: no tracking prompt'));
+    });
+    return () => cancelAnimationFrame(frame);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the page starts, as a rebuilt holder must not check again
+  }, []);
+
+  const status = loginProvider.status;
+  const isFailed = status === LoginStatus.Failed;
+  const errorLine = loginProvider.usernameError ?? (isFailed ? ' ' : undefined);
+
+  const onSignIn = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const attempt = loginProvider.loginWithAuth0(username);
+    rebuild();
+    const result = await attempt;
+    const dialog = result === undefined ? undefined : ROLE_DIALOGS[result];
+    if (dialog) showRoleDialog(dialog);
+  };
+
+  const openLegal = (type: LegalAgreementTypes) => {
+    void legalAgreements.setAgreement(type);
+    void AppKeys.navigatorKey.currentState?.pushNamed('/legal_agreements');
+  };
+
+  return (
+    <IonPage data-testid="LoginPage">
+      <IonContent fullscreen scrollY className="login-page-content">
+        <div className="login-page" style={{ backgroundImage: `url(${UIAssets.bgImage})` }}>
+          <div className="login-page__column">
+            <img
+              className="login-page__logo"
+              src={UIAssets.logoHorizontal}
+              alt={`${UIAssets.brandName} logo`}
+            />
+            <p className="login-page__marketing">Manage your workforce programs on the go</p>
+
+            <div className="login-card">
+              <div
+                className={`login-card__field${errorLine !== undefined ? ' login-card__field--error' : ''}`}
+              >
+                <IonInput
+                  data-testid="LoginPage_Username_TextField"
+                  label="Username/Email"
+                  labelPlacement="floating"
+                  fill="outline"
+                  value={username}
+                  autocorrect={false}
+                  autocapitalize="off"
+                  spellcheck={false}
+                  inputmode="email"
+                  enterkeyhint="go"
+                  onIonInput={(event) => {
+                    const text = event.detail.value ?? '';
+                    setUsername(text);
+                    loginProvider.checkUsername(text);
+                  }}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter') void onSignIn();
+                  }}
+                >
+                  <IonIcon
+                    slot="start"
+                    icon={personOutline}
+                    aria-hidden="true"
+                    className="login-card__icon"
+                  />
+                </IonInput>
+                <div className="login-card__error" role={loginProvider.usernameError ? 'alert' : undefined}>
+                  {errorLine ?? ''}
+                </div>
+              </div>
+
+              <div className="login-card__help">
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  onClick={() => void AppKeys.navigatorKey.currentState?.pushNamed('/login_help')}
+                >
+                  Trouble logging in?
+                </IonButton>
+              </div>
+
+              <div className="login-card__submit">
+                {status === LoginStatus.Loading ? (
+                  <IonSpinner name="circular" aria-label="Signing in" />
+                ) : (
+                  <GeneralButton
+                    testId="LoginPage_Submit_Button"
+                    text="Sign In"
+                    backgroundColor="var(--app-primary-color)"
+                    onPressed={() => void onSignIn()}
+                  />
+                )}
+              </div>
+
+              <p className="login-card__clinician">
+                Are you a healthcare professional looking for a job with Vem?{' '}
+                <button
+                  type="button"
+                  className="login-link"
+                  onClick={() => openAddress(Config.getValue('MY_VEM_URL'))}
+                >
+                  Sign in here.
+                </button>
+              </p>
+            </div>
+
+            <div className="login-page__gap" />
+
+            <footer className="login-foot">
+              <button
+                type="button"
+                className="login-foot__link"
+                onClick={() => openLegal(LegalAgreementTypes.PrivacyPolicy)}
+              >
+                Privacy Policy
+              </button>
+              <button
+                type="button"
+                className="login-foot__link"
+                onClick={() => openLegal(LegalAgreementTypes.TermsOfUse)}
+              >
+                Terms of Use
+              </button>
+              <button
+                type="button"
+                className="login-foot__link"
+                onClick={() => openLegal(LegalAgreementTypes.ElectronicConsent)}
+              >
+                Electronic Consent
+              </button>
+              <span className="login-foot__version">{loginProvider.versionInfo}</span>
+            </footer>
+          </div>
+        </div>
+
+        {isFailed && (
+          <div className="login-failure" role="alert" data-testid="LoginPage_Failure_Banner">
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <span>{failureBannerText(Config.getValue('TENANT'))}</span>
+          </div>
+        )}
+      </IonContent>
+
+      {loginProvider.isCheckingRememberedLogin && (
+        <div className="login-checking" data-testid="LoginPage_Checking" aria-busy="true">
+          <IonSpinner name="circular" aria-label="Checking the remembered sign-in" />
+        </div>
+      )}
+    </IonPage>
+  );
+}
