@@ -1,0 +1,105 @@
+/** The status codes the backend gives a worker on assignment. */
+export type WorkerStatusCode = 'WOR' | 'PRE' | 'COM' | 'CAN';
+
+/** A travelling clinician on (or after) an assignment at one of the facilities. */
+export type DemoWorker = {
+  id: number;
+  firstName: string;
+  lastName: string;
+  profession: string;
+  specialty: string;
+  facilityId: number;
+  unitId: number;
+  statusCode: WorkerStatusCode;
+  /** Compliance: a pre-start worker may begin only when cleared. */
+  isCleared: boolean;
+  startDate: string;
+  endDate: string;
+};
+
+/** The status groups the dashboard counts; the workers list groups the same way. */
+export type WorkerStatusGroup = 'WORKING' | 'PRE_START_CLEARED' | 'PRE_START_NOT_CLEARED' | 'IN_ACTIVE';
+
+export function workerStatusGroup(worker: Pick<DemoWorker, 'statusCode' | 'isCleared'>): WorkerStatusGroup {
+  switch (worker.statusCode) {
+    case 'WOR':
+      return 'WORKING';
+    case 'PRE':
+      return worker.isCleared ? 'PRE_START_CLEARED' : 'PRE_START_NOT_CLEARED';
+    default:
+      return 'IN_ACTIVE';
+  }
+}
+
+export function countWorkers(workers: readonly DemoWorker[], group: WorkerStatusGroup): number {
+  return workers.filter((worker) => workerStatusGroup(worker) === group).length;
+}
+
+const PEOPLE: readonly [string, string, string, string][] = [
+  ['Amara', 'Okafor', 'Registered Nurse', 'ICU'],
+  ['Ben', 'Castillo', 'Registered Nurse', 'Med/Surg'],
+  ['Chloe', 'Nguyen', 'Registered Nurse', 'Emergency'],
+  ['Dmitri', 'Volkov', 'Respiratory Therapist', 'Adult Critical Care'],
+  ['Elena', 'Rossi', 'Registered Nurse', 'Labor & Delivery'],
+  ['Farah', 'Haddad', 'Surgical Technologist', 'Operating Room'],
+  ['Gabriel', 'Mendes', 'Registered Nurse', 'Telemetry'],
+  ['Hana', 'Sato', 'Physical Therapist', 'Outpatient'],
+  ['Isaac', 'Brennan', 'Registered Nurse', 'PACU'],
+  ['Jade', 'Whitfield', 'Radiology Technologist', 'CT'],
+  ['Kofi', 'Mensah', 'Registered Nurse', 'ICU'],
+  ['Lucia', 'Ferreira', 'Registered Nurse', 'Oncology'],
+  ['Marcus', 'Bell', 'Licensed Practical Nurse', 'Long-Term Care'],
+  ['Nadia', 'Petrova', 'Registered Nurse', 'NICU'],
+  ['Omar', 'Siddiqui', 'Registered Nurse', 'Cath Lab'],
+  ['Priya', 'Raman', 'Occupational Therapist', 'Rehab'],
+  ['Quentin', 'Dubois', 'Registered Nurse', 'Emergency'],
+  ['Rosa', 'Delgado', 'Registered Nurse', 'Med/Surg'],
+];
+
+/** Status and compliance of each person above, in order: working, pre-start and finished. */
+const STATUSES: readonly [WorkerStatusCode, boolean][] = [
+  ['WOR', true],
+  ['WOR', true],
+  ['PRE', false],
+  ['WOR', true],
+  ['PRE', true],
+  ['PRE', false],
+  ['WOR', true],
+  ['COM', true],
+  ['PRE', true],
+  ['WOR', true],
+  ['CAN', false],
+  ['PRE', false],
+  ['WOR', true],
+  ['PRE', true],
+  ['WOR', true],
+  ['COM', true],
+  ['PRE', false],
+  ['WOR', true],
+];
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Workers spread over the given units; dates are relative to `now`. */
+export function seedWorkers(now: Date, units: readonly { id: number; facilityId: number }[]): DemoWorker[] {
+  return PEOPLE.map(([firstName, lastName, profession, specialty], at) => {
+    const [statusCode, isCleared] = STATUSES[at] ?? ['WOR', true];
+    const unit = units[at % Math.max(units.length, 1)] ?? { id: 0, facilityId: 0 };
+    // Pre-start workers begin soon, working ones began weeks ago, finished ones ended already.
+    const startOffset = statusCode === 'PRE' ? 7 + at : statusCode === 'WOR' ? -30 - at : -120 - at;
+    const start = new Date(now.getTime() + startOffset * DAY);
+    return {
+      id: 5001 + at,
+      firstName,
+      lastName,
+      profession,
+      specialty,
+      facilityId: unit.facilityId,
+      unitId: unit.id,
+      statusCode,
+      isCleared,
+      startDate: start.toISOString(),
+      endDate: new Date(start.getTime() + 13 * 7 * DAY).toISOString(),
+    };
+  });
+}

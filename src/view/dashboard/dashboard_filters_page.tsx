@@ -1,0 +1,138 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
+import { FormChipsField } from '../../form_elements/form_chips_field';
+import { optionsFromLookups } from '../../form_elements/form_select_option';
+import { debugLog } from '../../platform/log';
+import { useRegistry, useWatch } from '../../platform/state/provider_scope';
+import { DashboardFiltersProvider, keptUnitIds } from '../../provider/dashboard/dashboard_filters_provider';
+import { DashboardLookupsProvider } from '../../provider/dashboard/dashboard_lookups_provider';
+import './dashboard.css';
+
+type Props = {
+  /** Closes the page: true after Apply, nothing otherwise. */
+  onClose: (isApplied?: boolean) => void;
+};
+
+/** The facility and unit choice of the dashboard's shift counts. */
+export function DashboardFiltersPage({ onClose }: Props) {
+  const registry = useRegistry();
+  const filters = useWatch(DashboardFiltersProvider);
+  const lookups = useWatch(DashboardLookupsProvider);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadInitial();
+
+    async function loadInitial() {
+      registry.read(DashboardFiltersProvider).saveFiltersState();
+      const lookupsProvider = registry.read(DashboardLookupsProvider);
+      if (lookupsProvider.isNotEmpty) return;
+      try {
+        await lookupsProvider.loadLookups();
+      } catch {
+        debugLog('Failed to load lookups');
+      }
+    }
+  }, [registry]);
+
+  const onFacilitiesChanged = (facilityIds: Set<number>) => {
+    filters.setFacilityIds(facilityIds);
+    filters.setUnitIds(keptUnitIds(lookups.unitsRelatedToFacilities(facilityIds), filters.unitIds));
+  };
+
+  const onCancel = async () => {
+    if (!filters.hasChanges) {
+      onClose();
+      return;
+    }
+    const isConfirmed = await showConfirmationDialog({
+      title: 'Are you sure?',
+      content: 'Your changes will be discarded if you continue.',
+      confirmText: 'Yes',
+      confirmDisabled: false,
+      cancelText: 'Cancel',
+    });
+    if (isConfirmed !== true) return;
+    filters.restore?.();
+    onClose();
+  };
+
+  return (
+    <IonPage className="dashboard-filters-page" data-testid="DashboardFiltersPage">
+      <IonHeader className="dashboard-filters-page__header">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <div className="dashboard-filters-page__spacer" />
+          </IonButtons>
+          <IonTitle>Filter</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="Clear filters"
+              data-testid="DashboardFiltersPage_Clear"
+              onClick={() => filters.resetFiltersState()}
+            >
+              <IonIcon slot="icon-only" icon={closeIcon} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="dashboard-filters-page__loading">
+          {lookups.isLoading && <IonProgressBar type="indeterminate" aria-label="Loading" />}
+        </div>
+      </IonHeader>
+      <IonContent>
+        <div className="dashboard-filters-page__fields">
+          <FormChipsField
+            label="Facility"
+            multiple
+            searchEnabled
+            testId="DashboardFiltersPage_Facility"
+            decoration={{}}
+            options={optionsFromLookups(lookups.facilities)}
+            values={filters.facilityIds}
+            onChanged={onFacilitiesChanged}
+          />
+          <FormChipsField
+            label="Unit"
+            multiple
+            searchEnabled={false}
+            testId="DashboardFiltersPage_Unit"
+            decoration={{}}
+            options={optionsFromLookups(lookups.unitsRelatedToFacilities(filters.facilityIds))}
+            values={filters.unitIds}
+            onChanged={(unitIds) => filters.setUnitIds(unitIds)}
+          />
+        </div>
+      </IonContent>
+      <IonFooter className="dashboard-filters-page__footer">
+        <div className="dashboard-filters-page__buttons">
+          <IonButton expand="block" data-testid="DashboardFiltersPage_Apply" onClick={() => onClose(true)}>
+            Apply
+          </IonButton>
+          <IonButton
+            expand="block"
+            fill="outline"
+            data-testid="DashboardFiltersPage_Cancel"
+            onClick={() => void onCancel()}
+          >
+            Cancel
+          </IonButton>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

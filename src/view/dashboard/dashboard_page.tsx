@@ -1,0 +1,291 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { filterOutline, readerOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppKeys } from '../../base/keys';
+import { UIAssets } from '../../base/ui_assets';
+import { UIColors } from '../../base/ui_colors';
+import { ChooseButton } from '../../form_elements/choose_button';
+import { optionsFromLookups } from '../../form_elements/form_select_option';
+import { Toaster } from '../../helpers/toaster';
+import type { DashboardItem } from '../../models/dashboard/dashboard_item';
+import type { DashboardSection } from '../../models/dashboard/dashboard_section';
+import { FeatureFlags } from '../../models/feature_management/feature_flags';
+import { PendoService } from '../../pendo_integration/pendo_service';
+import { debugLog } from '../../platform/log';
+import { pushPage } from '../../platform/navigation/page_route';
+import { useRead, useRegistry, useWatch } from '../../platform/state/provider_scope';
+import { DashboardFiltersProvider } from '../../provider/dashboard/dashboard_filters_provider';
+import { DashboardProvider } from '../../provider/dashboard/dashboard_provider';
+import { ShiftLookupsProvider } from '../../provider/perdiem/shift_lookups_provider';
+import { LaunchDarklyProvider } from '../../vem_feature_flags/providers/launch_darkly_provider';
+import { VemUpgrader } from '../authorization/vem_upgrader/vem_upgrader';
+import { DashboardItemLabel, PanelWidget } from '../../widgets/panel_widget';
+import { NumberInfoWidget } from '../../widgets/number_info_widget';
+import { LinearLoading } from '../widgets/linear_loading';
+import { AppDrawerButton } from '../drawer/app_drawer';
+import { DashboardFiltersPage } from './dashboard_filters_page';
+import { filterButtonLabel, gridColumns, tileArguments } from './dashboard_tile_arguments';
+import './dashboard.css';
+
+const SHIFTS_TITLE = 'Shifts';
+
+/** The home screen: the counts that lead into the feature lists. */
+export function DashboardPage() {
+  return <VemUpgrader child={<DashboardPageBody />} />;
+}
+
+function DashboardPageBody() {
+  const registry = useRegistry();
+  const dashboard = useWatch(DashboardProvider);
+  const flags = useWatch(LaunchDarklyProvider);
+  const isPerdiemEnabled = flags.isFlagEnabled(FeatureFlags.tessmarPerdiem);
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per page instance: a dashboard opened again from the drawer loads again.
+    if (started.current) return;
+    started.current = true;
+    void loadInitial();
+
+    async function loadInitial() {
+      const provider = registry.read(DashboardProvider);
+      const flagsProvider = registry.read(LaunchDarklyProvider);
+      const isLoaded = await provider.getDashboard();
+      setHasLoadFailed(!isLoaded);
+      if (!isLoaded) Toaster.errorOccurred();
+      if (flagsProvider.isFlagEnabled(FeatureFlags.tessmarPerdiem)) {
+        if (!(await provider.getDashboardPerdiem())) Toaster.errorOccurred();
+        return;
+      }
+      const shiftsGroup = provider.drawerItems.find((item) => item.title === SHIFTS_TITLE);
+      if (shiftsGroup) {
+        provider.hideDrawerItem(shiftsGroup);
+        provider.flattenDrawer();
+      }
+      const shiftsSection = provider.sections.find((section) => section.title === SHIFTS_TITLE);
+      if (shiftsSection) provider.hideSection(shiftsSection);
+    }
+  }, [registry]);
+
+  /** The shift counts only: the dashboard counts stay as they are. */
+  const onReload = async () => {
+    try {
+      if (!(await dashboard.getDashboardPerdiem())) Toaster.errorOccurred();
+    } catch {
+      debugLog('Failed to reload dashboard');
+    }
+  };
+
+  /** Pull to refresh: the dashboard counts, and the shift counts when they are shown. */
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      const isLoaded = await dashboard.getDashboard();
+      setHasLoadFailed(!isLoaded);
+      if (!isLoaded) Toaster.errorOccurred();
+      if (isPerdiemEnabled && !(await dashboard.getDashboardPerdiem())) Toaster.errorOccurred();
+    } catch {
+      debugLog('Failed to reload dashboard');
+    } finally {
+      void event.detail.complete();
+    }
+  };
+
+  const onProfile = () => void AppKeys.navigatorKey.currentState?.pushNamed('/profile');
+
+  const background = { '--background': UIColors.dashboardBgColor.css } as CSSProperties;
+  const toolbarColors = {
+    '--background': UIColors.appBarColor.css,
+    '--color': '#fff',
+  } as CSSProperties;
+  const isEmpty = dashboard.sections.length === 0 && !dashboard.isLoading;
+
+  return (
+    <IonPage className="dashboard-page" data-testid="DashboardPage">
+      <IonHeader className="dashboard-page__header">
+        <IonToolbar style={toolbarColors}>
+          <IonButtons slot="start">
+            <AppDrawerButton />
+          </IonButtons>
+          <IonTitle className="dashboard-page__title">
+            <img
+              className="dashboard-page__logo"
+              src={UIAssets.logoWhiteHorizontal}
+              alt={`${UIAssets.brandName} logo`}
+              data-testid="DashboardPage_AppBar_LogoImage"
+            />
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Profile" data-testid="DashboardPage_AppBar_Profile" onClick={onProfile}>
+              <img className="dashboard-page__profile-icon" src="assets/icons/profile.png" alt="" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="dashboard-page__loading">{dashboard.isLoading && <LinearLoading />}</div>
+      </IonHeader>
+      <IonContent style={background}>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {isEmpty && hasLoadFailed ? (
+          <LoadFailedNotice />
+        ) : isEmpty ? (
+          <NoPermissionNotice />
+        ) : (
+          <div className="dashboard-page__content">
+            {isPerdiemEnabled && <DashboardActions onReload={onReload} />}
+            {dashboard.sections.map((section) => (
+              <DashboardGroupSection key={section.title} section={section} />
+            ))}
+            <div className="dashboard-page__bottom-inset" />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Shown to a user for whom no section is left once loading has ended. */
+function NoPermissionNotice() {
+  return (
+    <div className="dashboard-page__notice" data-testid="DashboardPage_NoPermissions">
+      <h1>You do not have enough permissions</h1>
+      <p>
+        You&apos;ve logged in into the system, but you don&apos;t have enough permissions to access any
+        sections of the mobile application.
+      </p>
+      <p>Please contact your manager or Vem support team to resolve the issue.</p>
+    </div>
+  );
+}
+
+/** A first load that failed: not a matter of permissions, so it says so and pull to refresh retries. */
+function LoadFailedNotice() {
+  return (
+    <div className="dashboard-page__notice" data-testid="DashboardPage_LoadFailed">
+      <h1>Oh, something went wrong</h1>
+      <p>The dashboard could not be loaded. Pull down to try again.</p>
+    </div>
+  );
+}
+
+/** The two per-diem controls: the days ahead and the facility and unit filter. */
+export function DashboardActions({ onReload }: { onReload: () => Promise<void> }) {
+  return (
+    <div className="dashboard-actions">
+      <DashboardDaysFilterButton onReload={onReload} />
+      <DashboadFilterButton onReload={onReload} />
+    </div>
+  );
+}
+
+function DashboardDaysFilterButton({ onReload }: { onReload: () => Promise<void> }) {
+  const filters = useWatch(DashboardFiltersProvider);
+  const lookups = useRead(ShiftLookupsProvider);
+  return (
+    <div className="dashboard-actions__control" data-testid="DashboardPage_DaysFilter">
+      <ChooseButton
+        icon={<IonIcon icon={readerOutline} aria-hidden="true" />}
+        options={optionsFromLookups(lookups.upcomingRanges)}
+        value={filters.queryFutureDays}
+        onChanged={(days) => {
+          filters.setQueryFutureDays(days);
+          void onReload();
+        }}
+      />
+    </div>
+  );
+}
+
+function DashboadFilterButton({ onReload }: { onReload: () => Promise<void> }) {
+  const filters = useWatch(DashboardFiltersProvider);
+  const onPressed = async () => {
+    const navigator = AppKeys.navigatorKey.currentState;
+    if (!navigator) return;
+    const isApplied = await pushPage<boolean>(
+      navigator,
+      (close) => <DashboardFiltersPage onClose={close} />,
+      'dashboard_filters',
+    );
+    if (isApplied === true) await onReload();
+  };
+  return (
+    <div className="dashboard-actions__control">
+      <IonButton
+        fill="outline"
+        className="dashboard-actions__filter"
+        data-testid="DashboardPage_FilterButton"
+        onClick={() => void onPressed()}
+      >
+        <IonIcon slot="start" icon={filterOutline} aria-hidden="true" />
+        {filterButtonLabel(filters.selectedCount)}
+      </IonButton>
+    </div>
+  );
+}
+
+function DashboardGroupSection({ section }: { section: DashboardSection }) {
+  const filters = useRead(DashboardFiltersProvider);
+  const onTap = (item: DashboardItem) => {
+    void AppKeys.navigatorKey.currentState?.pushNamed(item.route, tileArguments(item, filters));
+    void PendoService.trackRouteVisit(item.route);
+  };
+  const sectionTile = <DashboardItemLabel asset={section.icon} text={section.title} />;
+  const color = section.highlighted ? UIColors.dashboardHighlightColor.css : undefined;
+
+  return (
+    <section
+      className="dashboard-section"
+      style={{ backgroundColor: color }}
+      aria-label={section.title}
+      data-testid={`DashboardSection_${section.title}`}
+    >
+      {section.grouped ? (
+        <PanelWidget label={sectionTile}>
+          {section.items.map((item) => (
+            <NumberInfoWidget
+              key={item.countKey}
+              number={item.count}
+              label={item.title}
+              subLabel={item.subtitle}
+              onTap={() => onTap(item)}
+            />
+          ))}
+        </PanelWidget>
+      ) : (
+        <>
+          {sectionTile}
+          <div
+            className="dashboard-section__grid"
+            style={{ gridTemplateColumns: `repeat(${gridColumns(section.items.length)}, minmax(0, 1fr))` }}
+          >
+            {section.items.map((item) => (
+              <PanelWidget key={item.countKey}>
+                {[
+                  <NumberInfoWidget
+                    key={item.countKey}
+                    number={item.count}
+                    label={item.title}
+                    onTap={item.count === 0 ? undefined : () => onTap(item)}
+                  />,
+                ]}
+              </PanelWidget>
+            ))}
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
