@@ -1,0 +1,94 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonListHeader,
+  IonPage,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  type ToggleCustomEvent,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { AppKeys } from '../../../base/keys';
+import { Toaster } from '../../../helpers/toaster';
+import type { NotificationSettingItem } from '../../../models/profile/notification_setting_item_model';
+import { useWatch } from '../../../platform/state/provider_scope';
+import { ProfileProvider } from '../../../provider/profile/profile_provider';
+import { LinearLoading } from '../../widgets/linear_loading';
+import './settings_page.css';
+
+/** The push notification switches, grouped as the backend's catalogue groups them. */
+export function SettingsPage() {
+  const provider = useWatch(ProfileProvider);
+
+  useEffect(() => {
+    void provider.getPushNotificationSettings();
+  }, [provider]);
+
+  const onToggle = (item: NotificationSettingItem, event: ToggleCustomEvent) => {
+    const saved = provider.onSettingChanged(item.preferenceName, event.detail.checked);
+    // A move the holder did not take (no such preference) must not stay drawn as taken.
+    event.target.checked = item.isSettingEnabled;
+    saved.catch(() => Toaster.errorOccurred());
+  };
+
+  const groups = provider.groupedSettings;
+  // Without the stored preference a move could not be saved, so the switches only show.
+  const canChange = provider.userPreference !== undefined;
+
+  return (
+    <IonPage data-testid="SettingsPage" className="settings-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Notification Settings</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="settings-page__content">
+        {provider.isLoadingSettings && !groups && <LinearLoading />}
+        <p className="settings-page__explanation">
+          Configure push notifications for the items below by toggling them on or off.
+        </p>
+        {!groups && provider.hasSettingsError && (
+          <p className="settings-page__message" role="status">
+            The notification settings could not be loaded. Please try again later.
+          </p>
+        )}
+        {groups && groups.length === 0 && (
+          <p className="settings-page__message" role="status">
+            There are no notification settings to configure.
+          </p>
+        )}
+        {groups?.map((group) => (
+          <IonList key={group.groupName} className="settings-page__group" lines="full">
+            <IonListHeader className="settings-page__group-label">
+              {group.groupName.toUpperCase()}
+            </IonListHeader>
+            {group.items.map((item) => (
+              <IonItem key={item.id} className="settings-page__row">
+                <IonToggle
+                  justify="space-between"
+                  checked={item.isSettingEnabled}
+                  disabled={!canChange}
+                  onIonChange={(event) => onToggle(item, event)}
+                >
+                  {item.name}
+                </IonToggle>
+              </IonItem>
+            ))}
+          </IonList>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}
