@@ -1,0 +1,291 @@
+import type { API } from '../../api/api';
+import type { ServiceLocator } from '../../helpers/service_locator';
+import type { JobAddFacilities } from '../../models/jobs/job_add_options';
+import type { JobItem } from '../../models/jobs/job_item';
+import type { JobsTotal } from '../../models/jobs/jobs_total';
+import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
+import type { UnitFilterModel } from '../../models/unit_filter_model';
+import { debugLog } from '../../platform/log';
+import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { UserProvider } from '../user/user_provider';
+import { JobStatusesConfig, type JobStatusConfig } from './configs/job_status_config';
+import { JobStatusTypes } from './configs/job_status_types';
+
+const PAGE_SIZE = 15;
+const DEFAULT_SORT_FIELD = 'creationDate';
+const DEFAULT_SORT_TYPE = 'Desc';
+const APPROVE_RIGHT = 'client.jobs_approve_c';
+
+export type JobsTotals = Record<JobStatusTypes, number>;
+
+export type SortSelection = { readonly sort: number; readonly order: number };
+
+function zeroTotals(): JobsTotals {
+  return { ALL: 0, PENDING: 0, REJECTED: 0, APPROVED: 0 };
+}
+
+/**
+ * The counts per tab from the backend's totals. A status outside the four groups is counted
+ * nowhere, so `ALL` stays the sum of what the tabs show.
+ */
+export function accumulateTotals(
+  received: readonly JobsTotal[],
+  findConfig = findJobStatusConfig,
+): JobsTotals {
+  const totals = zeroTotals();
+  for (const entry of received) {
+    const config = findConfig(entry.approvalStatusId ?? 0);
+    if (!config) continue;
+    const total = entry.total ?? 0;
+    totals[config.type] = config.ids.length === 1 ? total : totals[config.type] + total;
+    totals.ALL += total;
+  }
+  return totals;
+}
+
+export function findJobStatusConfig(approvalStatusId: number): JobStatusConfig | undefined {
+  return new JobStatusesConfig().configs.find((config) => config.ids.includes(approvalStatusId));
+}
+
+/** The position of the option holding `value`; the first option when none does, never −1. */
+export function positionOf(options: readonly SelectionModalItem[], value: string): number {
+  const at = options.findIndex((option) => String(option.value) === value);
+  return at < 0 ? 0 : at;
+}
+
+/**
+ * The jobs list: the open tab, sort, facility and unit filter, the rows loaded so far, the counts
+ * per tab and the user's job rights. One instance for the whole run; the page resets it on open.
+ */
+export class JobsProvider extends ChangeNotifier {
+  loading = false;
+  statusType: JobStatusTypes = JobStatusTypes.PENDING;
+  sortField = DEFAULT_SORT_FIELD;
+  sortType = DEFAULT_SORT_TYPE;
+  pageSize = PAGE_SIZE;
+  hasMore = true;
+  page = 1;
+  jobs: JobItem[] = [];
+  canAdd = true;
+  canApprove = true;
+  canReject = true;
+  facilities: JobAddFacilities[] = [];
+  unit: UnitFilterModel | undefined;
+  totals: JobsTotals = zeroTotals();
+  /** The latest first-page load failed; the page tells an empty list from a failed one. */
+  hasLoadFailed = false;
+  readonly sortOptions: readonly SelectionModalItem<string>[] = [
+    new SelectionModalItem('name', 'Job Name'),
+    new SelectionModalItem('facility', 'Facility Name'),
+    new SelectionModalItem('creationDate', 'Date Added'),
+  ];
+  readonly orderOptions: readonly SelectionModalItem<string>[] = [
+    new SelectionModalItem('Asc', 'A-Z ↑'),
+    new SelectionModalItem('Desc', 'Z-A ↓'),
+  ];
+
+  // Every first-page load moves this on; an answer (first or next page) started under an older
+  // value belongs to a list that is no longer shown and is dropped.
+  private listGeneration = 0;
+  private totalsSequence = 0;
+  // Which tab, sort and filter the rows on show were loaded for; none after a reset.
+  private rowsQuery: string | undefined;
+  private isLoadingMore = false;
+
+  constructor(
+    readonly api: API,
+    readonly serviceLocator: ServiceLocator,
+  ) {
+    super();
+  }
+
+  hasPermissions(key: string): boolean {
+    if (key === '') return true;
+    return this.serviceLocator.get(UserProvider).hasPermission(key);
+  }
+
+  /** Reads the rights; without approve and reject there are no tabs, so the list shows all. */
+  setPermissions(): void {
+    this.canAdd = this.hasPermissions('client.jobs_add_c');
+    this.canApprove = this.hasPermissions(APPROVE_RIGHT);
+    this.canReject = this.hasPermissions('client.jobs_reject_c');
+    if (!this.canApprove && !this.canReject) this.statusType = JobStatusTypes.ALL;
+  }
+
+  getConfig(type: JobStatusTypes): JobStatusConfig {
+    const config = new JobStatusesConfig().configs.find((entry) => entry.type === type);
+    if (!config) throw new Error(`No status group for ${type}`);
+    return config;
+  }
+
+  findConfig(approvalStatusId: number): JobStatusConfig | undefined {
+    return findJobStatusConfig(approvalStatusId);
+  }
+
+  /** Resets the list for a fresh visit; the filter, counts and rights stay. Nobody is told. */
+  disposeVariables(): void {
+    this.loading = false;
+    this.statusType = JobStatusTypes.PENDING;
+    this.sortField = DEFAULT_SORT_FIELD;
+    this.sortType = DEFAULT_SORT_TYPE;
+    this.pageSize = PAGE_SIZE;
+    this.hasMore = true;
+    this.page = 1;
+    this.jobs = [];
+    this.hasLoadFailed = false;
+    this.rowsQuery = undefined;
+    this.listGeneration += 1;
+  }
+
+  /** Loads the first page of the current tab, sort and filter and refreshes the counts. */
+  async getJobs({ firstTime = false }: { firstTime?: boolean } = {}): Promise<boolean> {
+    if (firstTime) this.loading = true;
+    const previousPaging = { hasMore: this.hasMore, page: this.page };
+    this.hasMore = true;
+    this.page = 1;
+    const generation = ++this.listGeneration;
+    const query = this.queryKey();
+    void this.getJobsTotals();
+    const result = await this.requestPage(0);
+    if (generation !== this.listGeneration) return false;
+    this.loading = false;
+    this.hasLoadFailed = result.error !== undefined;
+    if (result.error) {
+      debugLog(`jobs: first page failed (${result.error.message})`);
+      if (query === this.rowsQuery) {
+        // A failed refresh keeps the rows, so paging carries on where those rows end.
+        this.hasMore = previousPaging.hasMore;
+        this.page = previousPaging.page;
+      } else {
+        // The rows on show belong to another tab, sort or filter: never show them under this one.
+        this.jobs = [];
+        this.hasMore = false;
+        this.rowsQuery = query;
+      }
+      this.notifyListeners();
+      return false;
+    }
+    const rows = result.data.data ?? [];
+    this.jobs = [...rows];
+    this.rowsQuery = query;
+    if (rows.length < PAGE_SIZE) this.hasMore = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Appends page `page`; true when it brought a row. An answer for a list since replaced is dropped. */
+  async getNextPage(page: number): Promise<boolean> {
+    const generation = this.listGeneration;
+    void this.getJobsTotals();
+    const result = await this.requestPage(page * PAGE_SIZE);
+    if (generation !== this.listGeneration) return false;
+    if (result.error) {
+      debugLog(`jobs: page ${page} failed (${result.error.message})`);
+      return false;
+    }
+    const rows = result.data.data ?? [];
+    this.jobs = [...this.jobs, ...rows];
+    this.notifyListeners();
+    return rows.length > 0;
+  }
+
+  /**
+   * The list's load-more step: asks for the next page while more may come, one at a time, and
+   * keeps the paging position. A page that lands after the list was replaced changes nothing.
+   */
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.isLoadingMore || this.loading) return;
+    this.isLoadingMore = true;
+    const generation = this.listGeneration;
+    try {
+      const hasMore = await this.getNextPage(this.page);
+      if (generation !== this.listGeneration) return;
+      this.hasMore = hasMore;
+      if (hasMore) this.page += 1;
+      this.notifyListeners();
+    } finally {
+      this.isLoadingMore = false;
+    }
+  }
+
+  async getJobsTotals(): Promise<void> {
+    const sequence = ++this.totalsSequence;
+    const result = await this.api.jobs.getJobApprovalStatusTotals(
+      this.getConfig(JobStatusTypes.ALL).ids,
+      this.facilityIds(),
+      this.unit?.id === undefined ? undefined : String(this.unit.id),
+    );
+    // Only the latest request's counts match the filter on show.
+    if (sequence !== this.totalsSequence || result.error) return;
+    this.totals = accumulateTotals(result.data, (id) => this.findConfig(id));
+    this.notifyListeners();
+  }
+
+  changeJobStatusType(type: JobStatusTypes): void {
+    if (type === this.statusType) return;
+    this.statusType = type;
+    this.loading = true;
+    this.notifyListeners();
+    void this.getJobs();
+  }
+
+  changeFilterValues(facilities: readonly JobAddFacilities[], unit: UnitFilterModel | undefined): void {
+    this.facilities = [...facilities];
+    this.unit = unit;
+    this.notifyListeners();
+    void this.getJobs({ firstTime: true });
+  }
+
+  /** Positions outside the option lists leave that part of the sort as it is. */
+  changeJobSortValues(sort: number, order: number): void {
+    this.sortField = this.sortOptions[sort]?.value ?? this.sortField;
+    this.sortType = this.orderOptions[order]?.value ?? this.sortType;
+    this.notifyListeners();
+    void this.getJobs({ firstTime: true });
+  }
+
+  getSortFieldName(): string {
+    return this.sortOptions.find((option) => String(option.value) === this.sortField)?.label ?? '';
+  }
+
+  /** The positions of the current field and order, for the sort dialog. */
+  sortSelection(): SortSelection {
+    return {
+      sort: positionOf(this.sortOptions, this.sortField),
+      order: positionOf(this.orderOptions, this.sortType),
+    };
+  }
+
+  private facilityIds(): number[] {
+    return this.facilities.flatMap((facility) => (facility.id === undefined ? [] : [facility.id]));
+  }
+
+  private statusIds(): number[] | undefined {
+    if (this.statusType === JobStatusTypes.ALL) return undefined;
+    const ids = this.getConfig(this.statusType).ids;
+    // A user without the approve right also sees the jobs of status 0 under every single tab.
+    if (!this.hasPermissions(APPROVE_RIGHT) && !ids.includes(0)) ids.push(0);
+    return ids;
+  }
+
+  private requestPage(skip: number) {
+    const unitId = this.unit?.id;
+    return this.api.jobs.getJobs(
+      unitId === undefined ? undefined : { unitId: String(unitId) },
+      this.statusIds(),
+      PAGE_SIZE,
+      skip,
+      { searchFacilityIds: this.facilityIds(), sortField: this.sortField, sortType: this.sortType },
+    );
+  }
+
+  private queryKey(): string {
+    return JSON.stringify([
+      this.statusType,
+      this.sortField,
+      this.sortType,
+      this.facilityIds(),
+      this.unit?.id,
+    ]);
+  }
+}

@@ -1,0 +1,329 @@
+import {
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { add, caretDown, closeCircleOutline, filterOutline } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppKeys } from '../../base/keys';
+import { PageArguments, Routes, type RouteName } from '../../base/routes';
+import { UIColors } from '../../base/ui_colors';
+import { Module } from '../../enums/modules';
+import { Toaster } from '../../helpers/toaster';
+import { FeatureEvents } from '../../pendo_integration/pendo_events';
+import { PendoService } from '../../pendo_integration/pendo_service';
+import { debugLog } from '../../platform/log';
+import { useRegistry, useWatch } from '../../platform/state/provider_scope';
+import { FeatureFlagProvider } from '../../provider/feature_management/feature_flag_provider';
+import { isJobActionDone, JobActionDone, JobStatusTypes } from '../../provider/jobs/configs/job_status_types';
+import { JobsProvider } from '../../provider/jobs/jobs_provider';
+import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
+import { GeneralButton } from '../../widgets/general_button';
+import { AppDrawerButton } from '../drawer/app_drawer';
+import { ActionPanel, ActionPanelHost } from '../widgets/action_panel';
+import { ActionPanelMessenger } from '../widgets/action_panel_messenger';
+import { GenericFilter } from '../widgets/filter/generic_filter';
+import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
+import { LinearLoading } from '../widgets/linear_loading';
+import { STATUS_COLORS } from './widgets/job_status_style';
+import { JobListItem } from './widgets/job_list_item';
+import { JobsSort } from './widgets/jobs_sort';
+import './jobs.css';
+
+const CREATED_BANNER_MS = 2500;
+
+const TABS = [
+  { type: JobStatusTypes.PENDING, label: 'Pending ' },
+  { type: JobStatusTypes.APPROVED, label: 'Approved ' },
+  { type: JobStatusTypes.REJECTED, label: 'Rejected ' },
+] as const;
+
+/** The banner of each result a job screen closes with; a created job has its own banner. */
+const ACTION_BANNERS: Partial<Record<JobActionDone, { color: string; text: string; icon?: string }>> = {
+  [JobActionDone.APPROVED]: { color: STATUS_COLORS.approved, text: 'Job Approved!' },
+  [JobActionDone.REJECTED]: {
+    color: STATUS_COLORS.rejected,
+    text: 'Job Rejected!',
+    icon: closeCircleOutline,
+  },
+  [JobActionDone.DELETED]: { color: STATUS_COLORS.approved, text: 'The job has been deleted!' },
+};
+
+export function sortArrow(sortType: string): string {
+  return sortType === 'Asc' ? '↑' : sortType === 'Desc' ? '↓' : '';
+}
+
+/** The created job's id from the add form's result, when the form created one. */
+export function createdJobId(result: unknown): string | undefined {
+  if (typeof result !== 'object' || result === null) return undefined;
+  const { status, jobId } = result as { status?: unknown; jobId?: unknown };
+  if (status !== JobActionDone.CREATED) return undefined;
+  return typeof jobId === 'string' || typeof jobId === 'number' ? String(jobId) : undefined;
+}
+
+/**
+ * Pushes a route by name. A route whose page is not in the table yet would fall back to the
+ * sign-in page, so it is not opened at all.
+ */
+function pushRoute(name: RouteName, args?: PageArguments): Promise<unknown> | undefined {
+  const navigator = AppKeys.navigatorKey.currentState;
+  if (!navigator || !Routes.builtNames.includes(name)) {
+    debugLog(`jobs: ${name} is not available`);
+    return undefined;
+  }
+  return navigator.pushNamed(name, args);
+}
+
+function openJobDetails(jobId: string): Promise<unknown> | undefined {
+  const result = pushRoute('/job_details', new PageArguments({ jobId }));
+  if (result) void PendoService.trackRouteVisit('/job_details', { idName: 'jobId', id: jobId });
+  return result;
+}
+
+/**
+ * Tells when the end of the list comes within 100 px of the screen's bottom. It asks again after
+ * each page while the end stays in reach, so a short page on a tall screen still fills it.
+ */
+function EndOfList({
+  isActive,
+  rowCount,
+  onReached,
+}: {
+  isActive: boolean;
+  rowCount: number;
+  onReached: () => void;
+}) {
+  const marker = useRef<HTMLDivElement>(null);
+  const reached = useRef(onReached);
+  useEffect(() => {
+    reached.current = onReached;
+  });
+  useEffect(() => {
+    const element = marker.current;
+    if (!isActive || !element) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) reached.current();
+      },
+      { rootMargin: '0px 0px 100px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+    // A new observer per page: it reports at once when the end is still in reach.
+  }, [isActive, rowCount]);
+  return <div ref={marker} className="jobs-page__end" aria-hidden="true" />;
+}
+
+/** The jobs list: tabs with counts, sort, facility and unit filter, paging, refresh, add. */
+export function JobsPage() {
+  const registry = useRegistry();
+  const jobs = useWatch(JobsProvider);
+  const [messenger] = useState(() => new ActionPanelMessenger());
+  const [createdJob, setCreatedJob] = useState<string | undefined>(undefined);
+  const createdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Before the first paint, so the page never shows the previous visit's rows.
+  useLayoutEffect(() => {
+    const provider = registry.read(JobsProvider);
+    provider.disposeVariables();
+    provider.setPermissions();
+    void provider.getJobs({ firstTime: true });
+    void registry.read(FeatureFlagProvider).startPolling();
+    // The reset and the loading flag change nothing that is watched until the holder is heard.
+    provider.notifyListeners();
+  }, [registry]);
+
+  useEffect(
+    () => () => {
+      messenger.hide();
+      if (createdTimer.current !== undefined) clearTimeout(createdTimer.current);
+    },
+    [messenger],
+  );
+
+  const accent = UIColors.btnBlueColor.css;
+  const showTabs = jobs.canApprove && jobs.canReject;
+  const isEmpty = !jobs.loading && jobs.jobs.length === 0;
+
+  const showCreatedBanner = (jobId: string) => {
+    if (createdTimer.current !== undefined) clearTimeout(createdTimer.current);
+    setCreatedJob(jobId);
+    createdTimer.current = setTimeout(() => setCreatedJob(undefined), CREATED_BANNER_MS);
+  };
+
+  const onJobTap = async (jobId: number | undefined) => {
+    if (jobId === undefined) return;
+    const result = await openJobDetails(String(jobId));
+    if (!isJobActionDone(result)) return;
+    void jobs.getJobs();
+    const banner = ACTION_BANNERS[result];
+    if (banner) {
+      messenger.show(
+        ActionPanel.panel(banner.color, banner.text, { icon: banner.icon && <IonIcon icon={banner.icon} /> }),
+      );
+    }
+  };
+
+  const onAdd = async () => {
+    const opened = pushRoute('/job_add');
+    if (!opened) return;
+    void PendoService.trackRouteVisit('/job_add');
+    const jobId = createdJobId(await opened);
+    if (jobId === undefined) return;
+    showCreatedBanner(jobId);
+    void jobs.getJobs();
+    void PendoService.track(FeatureEvents.jobsCreate, { id: jobId });
+  };
+
+  const onSort = () => {
+    void showPlatformDialog(() => (
+      <JobsSort
+        sortOptions={jobs.sortOptions}
+        orderOptions={jobs.orderOptions}
+        selection={jobs.sortSelection()}
+        onApply={({ sort, order }) => jobs.changeJobSortValues(sort, order)}
+      />
+    ));
+  };
+
+  const onFilter = () => {
+    void showPlatformDialog(() => (
+      <GenericFilter
+        statusItems={[]}
+        facilities={jobs.facilities}
+        unit={jobs.unit}
+        selectedStatuses={[]}
+        module={Module.jobs}
+        onApply={(_statuses, facilities, unit) => jobs.changeFilterValues(facilities, unit)}
+      />
+    ));
+  };
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    const isLoaded = await jobs.getJobs();
+    // Rows kept from before a failed refresh would otherwise look current.
+    if (!isLoaded && jobs.hasLoadFailed && jobs.jobs.length > 0) Toaster.errorOccurred();
+    event.detail.complete();
+  };
+
+  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
+
+  return (
+    <IonPage data-testid="JobsPage">
+      <IonHeader>
+        <IonToolbar style={toolbarColors}>
+          <IonButtons slot="start">
+            <AppDrawerButton />
+          </IonButtons>
+          <IonTitle>Jobs</IonTitle>
+          {/* Keeps the title centred until the search action joins the bar. */}
+          <IonButtons slot="end" className="jobs-page__end-spacer" />
+        </IonToolbar>
+        <ActionPanelHost messenger={messenger} />
+        {createdJob !== undefined && (
+          <div className="jobs-created-banner" role="status" style={{ backgroundColor: accent }}>
+            <span className="jobs-created-banner__text">{`Job #${createdJob} has been created!`}</span>
+            <GeneralButton
+              text="View"
+              backgroundColor={accent}
+              borderColor="#FFFFFF"
+              onPressed={() => {
+                setCreatedJob(undefined);
+                void openJobDetails(createdJob);
+              }}
+            />
+          </div>
+        )}
+      </IonHeader>
+      <IonContent>
+        <div className="jobs-page__loading">{jobs.loading && <LinearLoading />}</div>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {showTabs && (
+          <IonSegment
+            className="jobs-page__tabs"
+            value={jobs.statusType}
+            onIonChange={(event) => {
+              const tab = TABS.find((entry) => entry.type === event.detail.value);
+              if (tab) jobs.changeJobStatusType(tab.type);
+            }}
+          >
+            {TABS.map((tab) => (
+              <IonSegmentButton key={tab.type} value={tab.type} data-testid={`JobsPage_Tab_${tab.type}`}>
+                {`${tab.label}(${jobs.totals[tab.type]})`}
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        )}
+        <div className="jobs-page__actions">
+          <button
+            type="button"
+            className="jobs-page__action jobs-page__action--sort"
+            style={{ borderColor: accent, color: accent }}
+            onClick={onSort}
+          >
+            <span className="jobs-page__action-text">
+              {'Sort: '}
+              <b>{`${jobs.getSortFieldName()}  ${sortArrow(jobs.sortType)} `}</b>
+            </span>
+            <IonIcon icon={caretDown} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="jobs-page__action jobs-page__action--filter"
+            style={{ borderColor: accent, color: accent }}
+            onClick={onFilter}
+          >
+            <IonIcon icon={filterOutline} aria-hidden="true" />
+            <span className="jobs-page__action-text">{`Filter (${jobs.facilities.length})`}</span>
+          </button>
+        </div>
+        {jobs.loading ? null : isEmpty && jobs.hasLoadFailed ? (
+          <p className="jobs-page__message" role="alert">
+            Oh, something went wrong
+          </p>
+        ) : isEmpty ? (
+          <p className="jobs-page__message">There are currently no open jobs.</p>
+        ) : (
+          <div className="jobs-page__list" role="list">
+            {jobs.jobs.map((job, index) => (
+              <div role="listitem" key={`${job.jobId ?? 'job'}-${index}`} className="jobs-page__row">
+                <JobListItem job={job} onTap={(jobId) => void onJobTap(jobId)} />
+              </div>
+            ))}
+            <div className="jobs-page__last-row">{jobs.hasMore && <LazyLoadingSpinner />}</div>
+          </div>
+        )}
+        <EndOfList
+          isActive={!jobs.loading && jobs.hasMore && jobs.jobs.length > 0}
+          rowCount={jobs.jobs.length}
+          onReached={() => void jobs.loadMore()}
+        />
+        {jobs.canAdd && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton
+              aria-label="Add job"
+              data-testid="JobsPage_AddButton"
+              style={{ '--background': accent, '--color': '#FFFFFF' } as CSSProperties}
+              onClick={() => void onAdd()}
+            >
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
