@@ -13,7 +13,8 @@ declare global {
 }
 
 async function startDemo(): Promise<void> {
-  const backend = createDemoBackend();
+  // The demo answers only requests that carry a signed-in demo account's token.
+  const backend = createDemoBackend({ requireToken: true });
   window.demoBackend = backend;
   const worker = setupWorker(...backend.handlers());
   await worker.start({
@@ -22,6 +23,11 @@ async function startDemo(): Promise<void> {
     quiet: true,
   });
   await main(createDemoServices(demoOptionsFrom(window.location.search)));
+  if (new URLSearchParams(window.location.search).get('gallery') === '1') {
+    // The control-kit gallery is a demo-only page, opened above the app's first page.
+    const { openKitGallery } = await import('./gallery/kit_gallery');
+    await openKitGallery();
+  }
 }
 
 startDemo().catch(showStartupFailure);

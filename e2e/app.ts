@@ -31,5 +31,6 @@ export async function demoBackend<T>(
   run: (backend: NonNullable<Window['demoBackend']>) => T,
 ): Promise<Awaited<T>> {
   await page.waitForFunction(() => window.demoBackend !== undefined);
-  return page.evaluate(run as never) as Promise<Awaited<T>>;
+  // The function runs inside the page, so it travels as text and gets the page's backend there.
+  return page.evaluate(`(${run.toString()})(window.demoBackend)`) as Promise<Awaited<T>>;
 }

@@ -7,6 +7,7 @@ import { useLayoutEffect, useState } from 'react';
 import { API } from './api/api';
 import { AppKeys } from './base/keys';
 import { Routes } from './base/routes';
+import { Config } from './config/config';
 import { installAppTheme } from './base/theme';
 import { AppSystemManager } from './helpers/app_system_manager';
 import { PushNotifications } from './helpers/push_notifications';
@@ -14,10 +15,28 @@ import { sl } from './helpers/service_locator';
 import { AppNavigatorView } from './platform/navigation/navigator_view';
 import { BannerHost } from './platform/overlays/banner_host';
 import { services } from './platform/services/services';
-import { eager, plain, ProviderRegistry, value, type ProviderRow } from './platform/state/provider_registry';
+import {
+  eager,
+  plain,
+  ProviderRegistry,
+  rebuilt,
+  relinked,
+  value,
+  type ProviderRow,
+} from './platform/state/provider_registry';
 import { ProviderScope } from './platform/state/provider_scope';
+import { ForgotPasswordProvider } from './provider/authorization/forgot_password/forgot_password_provider';
+import { LegalAgreementProvider } from './provider/authorization/legal_agreement/legal_agreement_provider';
+import { LoginProvider } from './provider/authorization/login/login_provider';
+import { DashboardFiltersProvider } from './provider/dashboard/dashboard_filters_provider';
+import { DashboardLookupsProvider } from './provider/dashboard/dashboard_lookups_provider';
+import { DashboardProvider } from './provider/dashboard/dashboard_provider';
 import { FeatureFlagProvider } from './provider/feature_management/feature_flag_provider';
+import { JobsProvider } from './provider/jobs/jobs_provider';
+import { ShiftLookupsProvider } from './provider/perdiem/shift_lookups_provider';
+import { ProfileProvider } from './provider/profile/profile_provider';
 import { UserProvider } from './provider/user/user_provider';
+import { VemUpgrader } from './view/authorization/vem_upgrader/vem_upgrader';
 import { LaunchDarklyProvider } from './vem_feature_flags/providers/launch_darkly_provider';
 
 setupIonicReact({ mode: 'md' });
@@ -30,11 +49,33 @@ export const APP_TITLE = 'Tessmar Mobile';
  * `eager(T, ...)`, `relinked(T, Dep, create, relink)` or `rebuilt(T, Dep, create)`.
  */
 function providerRows(): ProviderRow[] {
+  // One Auth0 client for every sign-in holder the root builds.
+  const auth0 = services().auth0.client(Config.require('AUTH0_DOMAIN'), Config.require('AUTH0_CLIENT_ID'));
   return [
     plain(PushNotifications, () => PushNotifications.instance(API())),
+    plain(LegalAgreementProvider, () => new LegalAgreementProvider()),
+    plain(ForgotPasswordProvider, () => new ForgotPasswordProvider(API())),
+    plain(DashboardFiltersProvider, () => new DashboardFiltersProvider()),
+    relinked(
+      DashboardProvider,
+      DashboardFiltersProvider,
+      (filters) => new DashboardProvider(API(), sl, filters),
+      (dashboard, filters) => {
+        dashboard.filters = filters;
+      },
+    ),
+    plain(DashboardLookupsProvider, () => new DashboardLookupsProvider(API())),
     value(UserProvider, sl.get(UserProvider)),
+    plain(ProfileProvider, () => new ProfileProvider(API())),
+    plain(JobsProvider, () => new JobsProvider(API(), sl)),
+    rebuilt(
+      LoginProvider,
+      LegalAgreementProvider,
+      (legalAgreementProvider) => new LoginProvider(API(), auth0, { legalAgreementProvider }),
+    ),
     plain(FeatureFlagProvider, () => new FeatureFlagProvider(API())),
     eager(LaunchDarklyProvider, () => new LaunchDarklyProvider()),
+    plain(ShiftLookupsProvider, () => new ShiftLookupsProvider(API())),
   ];
 }
 
@@ -63,11 +104,15 @@ export function MyApp() {
     <ProviderScope registry={registry}>
       <AppSystemManager lifecycle={lifecycle} polling={featureFlagPolling}>
         <IonApp>
-          <AppNavigatorView
-            navigatorKey={AppKeys.navigatorKey}
-            onGenerateRoute={Routes.onGenerateRoute}
-            os={os.name}
-            lifecycle={lifecycle}
+          <VemUpgrader
+            child={
+              <AppNavigatorView
+                navigatorKey={AppKeys.navigatorKey}
+                onGenerateRoute={Routes.onGenerateRoute}
+                os={os.name}
+                lifecycle={lifecycle}
+              />
+            }
           />
           <BannerHost />
         </IonApp>

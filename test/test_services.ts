@@ -1,6 +1,9 @@
 import { AssetError } from '../src/platform/services/asset_reader';
 import { MemoryFileStore } from '../src/platform/services/file_store_service';
+import { WebAuthenticationError, WebAuthErrorCode } from '../src/platform/services/auth0_service';
+import { MemorySecureStore } from '../src/platform/services/secure_store_service';
 import type { Services } from '../src/platform/services/services';
+import { MemorySettingsStore } from '../src/platform/services/settings_store_service';
 
 /** Outside services for unit tests: assets from a map, every platform call a quiet no-op. */
 export function testServices(assets: Record<string, string>, overrides: Partial<Services> = {}): Services {
@@ -19,6 +22,7 @@ export function testServices(assets: Record<string, string>, overrides: Partial<
     lifecycle: { onStateChange: () => () => {}, onBackButton: () => () => {}, exitApp: () => {} },
     launcher: { canOpenUrl: async () => true, openUrl: async () => {} },
     fileStore: new MemoryFileStore(),
+    filePicker: { pickFile: async () => undefined },
     flags: {
       start: async () => {},
       waitUntilReady: async () => true,
@@ -37,6 +41,30 @@ export function testServices(assets: Record<string, string>, overrides: Partial<
       getToken: async () => undefined,
       requestPermissions: async () => {},
       onMessageOpenedApp: () => () => {},
+    },
+    auth0: {
+      // Nobody is remembered, and the hosted login is always cancelled.
+      client: () => ({
+        webAuthentication: {
+          login: async () => {
+            throw new WebAuthenticationError(WebAuthErrorCode.cancelled);
+          },
+          logout: async () => {},
+        },
+        credentialsManager: {
+          hasValidCredentials: async () => false,
+          credentials: async () => {
+            throw new Error('No credentials');
+          },
+          clearCredentials: async () => {},
+        },
+      }),
+    },
+    secureStore: new MemorySecureStore(),
+    settings: new MemorySettingsStore(),
+    appUpdate: {
+      getInfo: async () => ({ installedVersion: '3.0.0', storeVersion: '3.0.0' }),
+      openStore: async () => {},
     },
     ...overrides,
   };

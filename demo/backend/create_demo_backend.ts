@@ -1,7 +1,9 @@
-import { DemoBackend } from './demo_backend';
+import { DemoBackend, type DemoBackendOptions } from './demo_backend';
+import { DEMO_BASE_URL } from './demo_config';
+import { seedDemoData } from './demo_data';
 import { defineAllEndpoints } from './handlers';
 
 /** A demo backend with every feature's endpoints and freshly seeded data. */
-export function createDemoBackend(): DemoBackend {
-  return defineAllEndpoints(new DemoBackend());
+export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend {
+  return defineAllEndpoints(new DemoBackend(DEMO_BASE_URL, () => seedDemoData(), options));
 }

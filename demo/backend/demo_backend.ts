@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { DEMO_BASE_URL } from './demo_config';
 import { seedDemoData, type DemoData } from './demo_data';
+import { userNameOfToken } from './demo_users';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -37,8 +38,28 @@ export type Resolver = (args: {
   data: DemoData;
 }) => Response | Promise<Response>;
 
+export type EndpointOptions = {
+  /** Answered without a bearer token (the sign-in defaults, the SSO check, the password reset). */
+  public?: boolean;
+};
+
 /** One named endpoint of the demo backend. */
-export type Endpoint = { name: string; method: Method; path: string; resolve: Resolver };
+export type Endpoint = {
+  name: string;
+  method: Method;
+  path: string;
+  resolve: Resolver;
+  options: EndpointOptions;
+};
+
+export type DemoBackendOptions = {
+  /**
+   * Answer 401 to a request of a non-public endpoint that carries no token of a known demo
+   * account, as the real backend does. The demo turns it on; unit tests of a single area client
+   * leave it off, so they need not sign in first.
+   */
+  requireToken?: boolean;
+};
 
 /**
  * The demo backend: a seeded, stateful data set behind MSW handlers, shared by the demo app, the
@@ -51,16 +72,26 @@ export class DemoBackend {
   private readonly failures = new Map<string, Failure[]>();
   private readonly endpoints: Endpoint[] = [];
 
+  readonly requireToken: boolean;
+
   constructor(
     readonly baseUrl: string = DEMO_BASE_URL,
     private readonly seed: () => DemoData = () => seedDemoData(),
+    options: DemoBackendOptions = {},
   ) {
     this.data = seed();
+    this.requireToken = options.requireToken ?? false;
   }
 
   /** Declares an endpoint; features call this from their handler files. */
-  define(name: string, method: Method, path: string, resolve: Resolver): void {
-    this.endpoints.push({ name, method, path, resolve });
+  define(name: string, method: Method, path: string, resolve: Resolver, options: EndpointOptions = {}): void {
+    this.endpoints.push({ name, method, path, resolve, options });
+  }
+
+  /** Whether a request carries the bearer token of a known demo account. */
+  private isAuthorized(request: Request): boolean {
+    const userName = userNameOfToken(request.headers.get('authorization'));
+    return userName !== undefined && Object.hasOwn(this.data.users, userName);
   }
 
   get endpointNames(): string[] {
@@ -98,6 +129,9 @@ export class DemoBackend {
           body,
           headers: Object.fromEntries(request.headers),
         });
+        if (this.requireToken && !endpoint.options.public && !this.isAuthorized(request)) {
+          return HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+        }
         const failure = this.failures.get(endpoint.name)?.shift();
         if (failure) {
           if (failure.delayMs) await delay(failure.delayMs);

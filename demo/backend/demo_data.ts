@@ -1,3 +1,9 @@
+import { seedShifts, type DemoShift } from './data/shifts_data';
+import { seedSubmittals, type DemoSubmittal } from './data/submittals_data';
+import { seedTimecards, type DemoTimecard } from './data/timecards_data';
+import { seedWorkers, type DemoWorker } from './data/workers_data';
+import { seedJobs, type DemoJob } from './data/jobs_data';
+import { seedFacilities, seedUnits, type DemoFacility, type DemoUnit } from './data/facilities_data';
 import {
   seedClientSharedData,
   seedDemoUsers,
@@ -21,9 +27,25 @@ export type DemoData = {
   pushDevices: { deviceToken: string; platform: string; userName: string }[];
   /** The backend's own flag statuses, by flag name. */
   featureFlagStatuses: Record<string, boolean>;
+  /** The client's facilities and their units, shared by every list. */
+  facilities: DemoFacility[];
+  units: DemoUnit[];
+  /** Job requisitions in every approval status; changed by the job actions. */
+  jobs: DemoJob[];
+  /** Candidates submitted to the jobs, some within the last day. */
+  submittals: DemoSubmittal[];
+  /** Travelling workers in every status group. */
+  workers: DemoWorker[];
+  /** The working workers' timecards of the last three weeks. */
+  timecards: DemoTimecard[];
+  /** Per-diem shifts from two weeks back to five weeks ahead. */
+  shifts: DemoShift[];
 };
 
 export function seedDemoData(now: Date = new Date()): DemoData {
+  const facilities = seedFacilities();
+  const units = seedUnits();
+  const workers = seedWorkers(now, units);
   return {
     seededAt: now.toISOString(),
     users: seedDemoUsers(),
@@ -38,5 +60,21 @@ export function seedDemoData(now: Date = new Date()): DemoData {
       ENABLE_IRP_RESOURCE_FULFILLMENT_SETTINGS: false,
       'QRB-735_enable-tessmar-mobile-upgrader-alert-dialog': false,
     },
+    facilities,
+    units,
+    jobs: seedJobs(now, facilities, units),
+    submittals: seedSubmittals(now, units),
+    workers,
+    timecards: seedTimecards(now, workers),
+    shifts: seedShifts(now, shiftPlaces(facilities, units)),
   };
+}
+
+/** The units with their facility's name, where per-diem shifts are worked. */
+function shiftPlaces(facilities: readonly DemoFacility[], units: readonly DemoUnit[]) {
+  return units.map((unit) => ({
+    id: unit.id,
+    facilityId: unit.facilityId,
+    facilityName: facilities.find((facility) => facility.id === unit.facilityId)?.name ?? '',
+  }));
 }

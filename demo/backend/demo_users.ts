@@ -64,7 +64,7 @@ export function seedDemoUsers(): Record<string, DemoUser> {
     'new.manager': user('new.manager', 1003, 'Nina Park', 12, 'Client', ALL_PERMISSIONS),
     // Upper-case keys, as some backends send them: the app compares them without case.
     'limited.manager': user('limited.manager', 1004, 'Lee Duarte', 14, 'Client', [
-      'CLIENT.JOBS_C',
+      'client.jobs_c',
       'client.jobs_approve_c',
     ]),
     'no.permissions': user('no.permissions', 1005, 'Noel Grant', 12, 'Client', []),

@@ -2,6 +2,13 @@ import { fetchAssetReader } from '../../src/platform/services/capacitor_services
 import type { AssetReader } from '../../src/platform/services/asset_reader';
 import type { OsName } from '../../src/platform/services/os_service';
 import type { Services } from '../../src/platform/services/services';
+import { MemorySecureStore } from '../../src/platform/services/secure_store_service';
+import { MemorySettingsStore } from '../../src/platform/services/settings_store_service';
+import { demoConsentSeed } from '../backend/demo_accounts';
+import { FakeAppUpdate } from './fake_app_update';
+import { FakeAuth0 } from './fake_auth0';
+import { showHostedLoginStandIn } from './hosted_login_stand_in';
+import { FakeFilePicker } from './fake_file_picker';
 import { FakeFileStore } from './fake_file_store';
 import { exposeDemoPlatform } from './demo_platform';
 import { FakeAnalytics } from './fake_analytics';
@@ -49,7 +56,11 @@ export function createDemoServices(options: DemoOptions): Services {
   const flags = new FakeFlags();
   const analytics = new FakeAnalytics();
   const push = new FakePush();
-  exposeDemoPlatform({ lifecycle, launcher, flags, analytics, push });
+  const filePicker = new FakeFilePicker();
+  const auth0 = new FakeAuth0(showHostedLoginStandIn);
+  const settings = new MemorySettingsStore(demoConsentSeed());
+  const appUpdate = new FakeAppUpdate(__APP_VERSION__);
+  exposeDemoPlatform({ lifecycle, launcher, flags, analytics, push, filePicker, auth0, settings, appUpdate });
   return {
     assets: demoAssetReader(fetchAssetReader, options),
     os: { name: options.os },
@@ -59,8 +70,13 @@ export function createDemoServices(options: DemoOptions): Services {
     lifecycle,
     launcher,
     fileStore: new FakeFileStore(),
+    filePicker,
     flags,
     analytics,
     push,
+    auth0,
+    secureStore: new MemorySecureStore(),
+    settings,
+    appUpdate,
   };
 }

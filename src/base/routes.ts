@@ -162,7 +162,48 @@ const noArguments = (): Record<string, never> => ({});
 
 /** The route table, in order. A page that is not built yet has no row; its name then opens "/". */
 const table: readonly RouteEntry[] = [
-  page('/', () => import('../view/authorization/login_page').then((module) => module.LoginPage), noArguments),
+  page(
+    '/',
+    () => import('../view/authorization/login/login_page').then((module) => module.LoginPage),
+    noArguments,
+  ),
+  page(
+    '/dashboard',
+    () => import('../view/dashboard/dashboard_page').then((module) => module.DashboardPage),
+    noArguments,
+  ),
+  page(
+    '/legal_agreements',
+    () =>
+      import('../view/authorization/legal_agreement/legal_agreements_page').then(
+        (module) => module.LegalAgreementPage,
+      ),
+    noArguments,
+  ),
+  page(
+    '/forgot_password',
+    () =>
+      import('../view/authorization/forgot_password/forgot_password_page').then(
+        (module) => module.ForgetPasswordPage,
+      ),
+    noArguments,
+  ),
+  page(
+    '/login_help',
+    () => import('../view/authorization/login_help/login_help_page').then((module) => module.LoginHelpPage),
+    noArguments,
+  ),
+  page(
+    '/profile',
+    () => import('../view/profile/profile_page').then((module) => module.ProfilePage),
+    noArguments,
+  ),
+  page(
+    '/settings',
+    () => import('../view/profile/settings/settings_page').then((module) => module.SettingsPage),
+    noArguments,
+  ),
+  page('/jobs', () => import('../view/jobs/jobs_page').then((module) => module.JobsPage), noArguments),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

@@ -1,15 +1,23 @@
 import type { DemoBackend } from '../demo_backend';
+import { defineAuthEndpoints } from './auth_handlers';
 import { defineClientEndpoints } from './client_handlers';
+import { defineDashboardEndpoints } from './dashboard_handlers';
 import { defineFeatureFlagsEndpoints } from './feature_flags_handlers';
+import { defineJobsEndpoints } from './jobs_handlers';
 import { defineNotificationsEndpoints } from './notifications_handlers';
+import { defineProfileEndpoints } from './profile_handlers';
 import { defineUserEndpoints } from './user_handlers';
 
 /** Each feature's endpoints, declared on the one backend. */
 const features: ((backend: DemoBackend) => void)[] = [
+  defineAuthEndpoints,
   defineClientEndpoints,
   defineUserEndpoints,
+  defineDashboardEndpoints,
   defineNotificationsEndpoints,
+  defineProfileEndpoints,
   defineFeatureFlagsEndpoints,
+  defineJobsEndpoints,
 ];
 
 export function defineAllEndpoints(backend: DemoBackend): DemoBackend {

@@ -2,9 +2,14 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
 import { AssetError, type AssetReader } from './asset_reader';
+import { createAppUpdateService } from './capacitor_app_update';
+import { createAuth0Service } from './capacitor_auth0';
+import { CapawesomeFilePicker } from './capawesome_file_picker';
 import { createFileStoreService } from './capacitor_file_store';
 import { createLauncherService } from './capacitor_launcher';
 import { createLifecycleService } from './capacitor_lifecycle';
+import { createSecureStore } from './capacitor_secure_store';
+import { createSettingsStore } from './capacitor_settings_store';
 import { FirebasePush } from './firebase_push';
 import { LaunchDarklyFlagsClient } from './launchdarkly_flags_client';
 import type { OsName, OsService } from './os_service';
@@ -45,6 +50,7 @@ const packageInfo: PackageInfoService = {
 /** The real outside services of the Android, iOS and browser builds. */
 export function createCapacitorServices(): Services {
   const os = platformOs();
+  const secureStore = createSecureStore();
   return {
     assets: fetchAssetReader,
     os,
@@ -55,9 +61,14 @@ export function createCapacitorServices(): Services {
     lifecycle: createLifecycleService(),
     launcher: createLauncherService(),
     fileStore: createFileStoreService(),
+    filePicker: new CapawesomeFilePicker(),
     flags: new LaunchDarklyFlagsClient(),
     analytics: new PendoWebAgent(),
     push: new FirebasePush(),
+    auth0: createAuth0Service(secureStore),
+    secureStore,
+    settings: createSettingsStore(),
+    appUpdate: createAppUpdateService(),
     tracking: {
       async requestAuthorization() {
         if (os.name !== 'ios') return;

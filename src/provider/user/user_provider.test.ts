@@ -47,7 +47,7 @@ describe('loading the signed-in user', () => {
     const listener = vi.fn();
     provider.addListener(listener);
     await signIn(provider);
-    expect(provider.permissions).toEqual(['CLIENT.JOBS_C', 'client.jobs_approve_c']);
+    expect(provider.permissions).toEqual(['client.jobs_c', 'client.jobs_approve_c']);
     expect(provider.hasPermission('client.jobs_c')).toBe(true);
     expect(provider.ticket?.clientId).toBe(14);
     expect(provider.isSystemUser).toBe(false);
