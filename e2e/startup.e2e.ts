@@ -4,7 +4,7 @@ test.describe('start-up', () => {
   test('the app starts on the demo backend and shows its first page', async ({ page, openApp }) => {
     await openApp();
     await expect(page).toHaveTitle('Tessmar Mobile');
-    await expect(page.getByText('Tessmar Mobile', { exact: false }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   });
 
   test('a configuration without the flag key stops with a readable reason', async ({ page, openApp }) => {
