@@ -62,6 +62,9 @@ export default defineConfig(({ mode }) => ({
       // React wrapper; without this rule the bundler keeps every one of them.
       treeshake: {
         moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        // @ionic/react builds IonNav through factory calls without a pure mark, which keeps ion-nav
+        // (our navigator never renders it) in the first load; no other bundled module uses these names.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
       },
     },
   },

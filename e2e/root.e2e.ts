@@ -30,7 +30,10 @@ test.describe('application root', () => {
       await expect(logo).toBeVisible();
       await expect(logo).toHaveAttribute('src', `assets/images/${tenant}/logo_horizontal.png`);
       expect(await logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-      await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toHaveCSS('background-color', primary);
+      await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toHaveCSS(
+        'background-color',
+        primary,
+      );
       const ionicPrimary = await page.evaluate(() =>
         getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
       );

@@ -15,7 +15,6 @@ import {
   type Auth0Client,
   type Auth0Credentials,
   type Auth0CredentialsManager,
-  type Auth0Service,
   type Auth0WebAuthentication,
   type WebLoginOptions,
 } from './auth0_service';
@@ -119,7 +118,8 @@ async function openAndAwaitReturn(url: string, returnUri: string): Promise<strin
   }
 }
 
-class SpaAuth0Client implements Auth0Client {
+/** The SDK's own client; lazy_auth0_client.ts loads this module when a client is first used. */
+export class SpaAuth0Client implements Auth0Client {
   private readonly spa: SpaClient;
   private readonly isNative = Capacitor.isNativePlatform();
 
@@ -251,9 +251,4 @@ class SpaAuth0Client implements Auth0Client {
       await this.store.delete(LAST_LOGIN);
     },
   };
-}
-
-/** Auth0's hosted login through the SDK, its tokens cached in the given secure store. */
-export function createAuth0Service(store: SecureStore): Auth0Service {
-  return { client: (domain, clientId) => new SpaAuth0Client(domain, clientId, store) };
 }

@@ -1,13 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { debugLog } from '../log';
 import { MemoryFileStore, type FileStoreService, type StoredFile } from './file_store_service';
+
+/** Loaded on first use: the first page writes no file. */
+const filesystem = () => import('@capacitor/filesystem');
 
 /** The phone's temporary directory is the app's cache folder, which the system may empty. */
 export class CapacitorFileStore implements FileStoreService {
   private readonly pathByUrl = new Map<string, string>();
 
   async writeTemporaryFile(relativePath: string, bytes: ArrayBuffer): Promise<StoredFile> {
+    const { Directory, Filesystem } = await filesystem();
     const { uri } = await Filesystem.writeFile({
       path: relativePath,
       data: toBase64(bytes),
@@ -24,6 +27,7 @@ export class CapacitorFileStore implements FileStoreService {
     const path = this.pathByUrl.get(displayUrl);
     if (path === undefined) return;
     this.pathByUrl.delete(displayUrl);
+    const { Directory, Filesystem } = await filesystem();
     try {
       await Filesystem.deleteFile({ path, directory: Directory.Cache });
     } catch {

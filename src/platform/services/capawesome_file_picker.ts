@@ -1,10 +1,11 @@
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { debugLog } from '../log';
 import type { FilePickerService, PickedFile } from './file_picker_service';
 
 /** The system file picker through Capawesome's plugin. */
 export class CapawesomeFilePicker implements FilePickerService {
   async pickFile(): Promise<PickedFile | undefined> {
+    // Loaded on first use: the first page does not need the plugin.
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
     let files;
     try {
       // No type list: every kind of file stays reachable, the field filters by extension after.

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebAuthenticationError, WebAuthErrorCode, type Auth0Credentials } from './auth0_service';
+import { MemorySecureStore } from './secure_store_service';
+
+const credentials: Auth0Credentials = {
+  accessToken: 'access',
+  idToken: 'id',
+  tokenType: 'Bearer',
+  expiresAt: new Date(0),
+  user: { sub: 'auth0|1' },
+};
+const sdk = {
+  login: vi.fn(async () => credentials),
+  hasValidCredentials: vi.fn(async () => true),
+};
+const built = vi.fn<(domain: string, clientId: string) => void>();
+
+vi.mock('./capacitor_auth0', () => ({
+  SpaAuth0Client: class {
+    constructor(domain: string, clientId: string) {
+      built(domain, clientId);
+    }
+    readonly webAuthentication = { login: sdk.login, logout: vi.fn() };
+    readonly credentialsManager = {
+      hasValidCredentials: sdk.hasValidCredentials,
+      credentials: vi.fn(),
+      clearCredentials: vi.fn(),
+    };
+  },
+}));
+
+const { createAuth0Service } = await import('./lazy_auth0_client');
+
+const options = {
+  audience: 'api',
+  parameters: {},
+  scopes: ['openid'],
+  scheme: 'vem',
+  useEphemeralSession: false,
+};
+
+describe('LazyAuth0Client', () => {
+  beforeEach(() => {
+    sdk.login.mockImplementation(async () => credentials);
+    sdk.hasValidCredentials.mockImplementation(async () => true);
+    built.mockImplementation(() => {});
+  });
+
+  it('builds the SDK client once, on first use, and hands every call to it', async () => {
+    const client = createAuth0Service(new MemorySecureStore()).client('tenant.auth0.com', 'app');
+    expect(built).not.toHaveBeenCalled();
+
+    expect(await client.credentialsManager.hasValidCredentials()).toBe(true);
+    expect(await client.webAuthentication.login(options)).toBe(credentials);
+
+    expect(built.mock.calls).toEqual([['tenant.auth0.com', 'app']]);
+    expect(sdk.login).toHaveBeenCalledWith(options);
+  });
+
+  it('reports no credentials and a failed login while the SDK cannot load, and tries again later', async () => {
+    built.mockImplementation(() => {
+      throw new Error('offline');
+    });
+    const client = createAuth0Service(new MemorySecureStore()).client('tenant.auth0.com', 'app');
+
+    expect(await client.credentialsManager.hasValidCredentials()).toBe(false);
+    const failure = await client.webAuthentication.login(options).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(WebAuthenticationError);
+    expect((failure as WebAuthenticationError).code).toBe(WebAuthErrorCode.other);
+
+    built.mockImplementation(() => {});
+    expect(await client.webAuthentication.login(options)).toBe(credentials);
+    expect(built).toHaveBeenCalledTimes(3);
+  });
+
+  it('passes the SDK login error on unchanged', async () => {
+    const cancelled = new WebAuthenticationError(WebAuthErrorCode.cancelled);
+    sdk.login.mockRejectedValue(cancelled);
+    const client = createAuth0Service(new MemorySecureStore()).client('tenant.auth0.com', 'app');
+
+    await expect(client.webAuthentication.login(options)).rejects.toBe(cancelled);
+  });
+});

@@ -1,0 +1,65 @@
+import {
+  WebAuthenticationError,
+  WebAuthErrorCode,
+  type Auth0Client,
+  type Auth0CredentialsManager,
+  type Auth0Service,
+  type Auth0WebAuthentication,
+} from './auth0_service';
+import type { SecureStore } from './secure_store_service';
+
+/**
+ * An Auth0 client that loads the SDK (a large module) the first time it is used, so the first
+ * page is drawn without waiting for it; the remembered-login check at start loads it in parallel.
+ */
+export class LazyAuth0Client implements Auth0Client {
+  private loading: Promise<Auth0Client> | undefined;
+
+  constructor(
+    private readonly domain: string,
+    private readonly clientId: string,
+    private readonly store: SecureStore,
+  ) {}
+
+  private sdkClient(): Promise<Auth0Client> {
+    this.loading ??= import('./capacitor_auth0')
+      .then(({ SpaAuth0Client }) => new SpaAuth0Client(this.domain, this.clientId, this.store))
+      .catch((error: unknown) => {
+        // A failed download (offline) is tried again on the next use.
+        this.loading = undefined;
+        throw error;
+      });
+    return this.loading;
+  }
+
+  /** The web login's own failures are web authentication errors, a failed load among them. */
+  private async webAuthenticationClient(): Promise<Auth0WebAuthentication> {
+    try {
+      return (await this.sdkClient()).webAuthentication;
+    } catch {
+      throw new WebAuthenticationError(WebAuthErrorCode.other);
+    }
+  }
+
+  readonly webAuthentication: Auth0WebAuthentication = {
+    login: async (options) => (await this.webAuthenticationClient()).login(options),
+    logout: async (options) => (await this.webAuthenticationClient()).logout(options),
+  };
+
+  readonly credentialsManager: Auth0CredentialsManager = {
+    hasValidCredentials: async () => {
+      try {
+        return await (await this.sdkClient()).credentialsManager.hasValidCredentials();
+      } catch {
+        return false;
+      }
+    },
+    credentials: async () => (await this.sdkClient()).credentialsManager.credentials(),
+    clearCredentials: async () => (await this.sdkClient()).credentialsManager.clearCredentials(),
+  };
+}
+
+/** Auth0's hosted login through the SDK, its tokens cached in the given secure store. */
+export function createAuth0Service(store: SecureStore): Auth0Service {
+  return { client: (domain, clientId) => new LazyAuth0Client(domain, clientId, store) };
+}
