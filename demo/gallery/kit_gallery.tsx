@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AppKeys } from '../../src/base/keys';
 import { UIColors } from '../../src/base/ui_colors';
 import { ChooseButton } from '../../src/form_elements/choose_button';
@@ -37,6 +37,7 @@ import { NumberInfoWidget } from '../../src/widgets/number_info_widget';
 import { DashboardItemLabel, PanelWidget } from '../../src/widgets/panel_widget';
 import { ProgressButton } from '../../src/widgets/progress_button';
 import { TextBadge } from '../../src/widgets/text_badge';
+import { Result, Section } from './gallery_section';
 import { KitTwoSection } from './kit_two_section';
 import './kit_gallery.css';
 
@@ -55,23 +56,6 @@ const LABEL_ICON =
   );
 const BORDER = 'rgba(0, 0, 0, 0.12)';
 const PATTERN = 'yyyy-MM-dd HH:mm';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="kit-gallery__section" aria-label={title}>
-      <h2 className="kit-gallery__heading">{title}</h2>
-      {children}
-    </section>
-  );
-}
-
-function Result({ id, value }: { id: string; value: string }) {
-  return (
-    <p className="kit-gallery__result" data-testid={`Result_${id}`}>
-      Result: {value}
-    </p>
-  );
-}
 
 /** A result that is "nothing" until the callback runs; what a kit callback that may never run needs. */
 function useResult(): [string, (value: string) => void] {

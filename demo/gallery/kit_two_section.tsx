@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { API } from '../../src/api/api';
 import { URLs } from '../../src/base/urls';
 import { AttachmentTile } from '../../src/form_elements/attachment_tile';
@@ -24,6 +24,7 @@ import { Validators } from '../../src/platform/forms/validators';
 import { showAttachmentsPreview } from '../../src/widgets/attachments_preview_dialog';
 import { demoAccessToken } from '../backend/demo_users';
 import { DEMO_ATTACHMENTS } from '../backend/handlers/client_handlers';
+import { Result, Section } from './gallery_section';
 
 const UNITS: FormSelectOption[] = [
   'Emergency Room',
@@ -105,23 +106,6 @@ function openPreview(attachmentId: number, fileName: string) {
       return answer.data;
     },
   });
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="kit-gallery__section" aria-label={title}>
-      <h2 className="kit-gallery__heading">{title}</h2>
-      {children}
-    </section>
-  );
-}
-
-function Result({ id, value }: { id: string; value: string }) {
-  return (
-    <p className="kit-gallery__result" data-testid={`Result_${id}`}>
-      Result: {value}
-    </p>
-  );
 }
 
 function setText(values: ReadonlySet<number> | null | undefined): string {

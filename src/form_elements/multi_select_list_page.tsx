@@ -15,9 +15,9 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppKeys } from '../base/keys';
 import { pushPage } from '../platform/navigation/page_route';
+import { ChoiceListBody } from './choice_list_body';
 import type { FormSelectOption } from './form_select_option';
 import { multiSelectSections, multiSelectTitle, toggled } from './multi_select_sections';
-import { FloatingSearchBar, useFloatingBar } from './search_input';
 import { TextMatchHighlight } from './text_match_highlight';
 import './choice_lists.css';
 
@@ -43,7 +43,6 @@ export function MultiSelectListPage({
   const [opening] = useState(() => new Set(selectedValues));
   const [selected, setSelected] = useState<Set<number>>(() => new Set(selectedValues));
   const [query, setQuery] = useState('');
-  const floating = useFloatingBar();
   const sections = multiSelectSections(options, opening, query);
 
   const onClear = () => {
@@ -74,20 +73,19 @@ export function MultiSelectListPage({
           )}
         </IonToolbar>
       </IonHeader>
-      {options.length === 0 ? (
-        <div className="kit-choice-page__empty">There are no options</div>
-      ) : (
-        <div className="kit-choice-page__scroll kit-choice-page__scroll--always" onScroll={floating.onScroll}>
-          {searchEnabled && (
-            <FloatingSearchBar value={query} onChange={setQuery} isHidden={floating.isHidden} />
-          )}
-          <IonList lines="none" className="kit-choice-list">
-            {sections.chosenAtOpening.map(row)}
-            {sections.hasDivider && <div className="kit-choice-divider" role="separator" />}
-            {sections.rest.map(row)}
-          </IonList>
-        </div>
-      )}
+      <ChoiceListBody
+        hasOptions={options.length > 0}
+        searchEnabled={searchEnabled}
+        query={query}
+        onQueryChange={setQuery}
+        scrollClassName="kit-choice-page__scroll--always"
+      >
+        <IonList lines="none" className="kit-choice-list">
+          {sections.chosenAtOpening.map(row)}
+          {sections.hasDivider && <div className="kit-choice-divider" role="separator" />}
+          {sections.rest.map(row)}
+        </IonList>
+      </ChoiceListBody>
       <IonFooter className="kit-choice-actions">
         <div className="kit-choice-actions__row">
           <IonButton expand="block" onClick={() => onSave(selected)}>

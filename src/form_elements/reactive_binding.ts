@@ -8,6 +8,13 @@ import type { InputDecoration } from './input_decoration';
 /** Turns an error's detail into the text shown under a field, by error key. */
 export type ValidationMessages = Readonly<Record<string, (error: unknown) => string>>;
 
+/** What every reactive field takes besides its control: the look, the error texts and the test key. */
+export type ReactiveFieldProps = {
+  decoration?: InputDecoration;
+  validationMessages?: ValidationMessages;
+  testId?: string;
+};
+
 /** When a field shows its control's errors: once changed by the user, or once left. */
 export type ShowErrorsRule = 'dirty' | 'touched';
 

@@ -1,27 +1,21 @@
 import { useMaskito } from '@maskito/react';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { InputDecorator, type InputDecoration } from './input_decoration';
+import { InputDecorator } from './input_decoration';
 import { useFocusNode } from './focus_node';
 import { formatPhone, phoneDigits, phoneMask } from './phone_mask';
 import {
   controlErrorText,
   decorationWithError,
   useReactiveControl,
-  type ValidationMessages,
+  type ReactiveFieldProps,
 } from './reactive_binding';
 import './form_fields.css';
-
-type Props = {
-  decoration?: InputDecoration;
-  validationMessages?: ValidationMessages;
-  testId?: string;
-};
 
 /**
  * The phone number field on the control "phone": the user types digits into "(###) ###-####" and
  * the control holds the digits alone. A value set by the form shows in the mask, cursor at the end.
  */
-export function ReactivePhoneField({ decoration = {}, validationMessages, testId }: Props) {
+export function ReactivePhoneField({ decoration = {}, validationMessages, testId }: ReactiveFieldProps) {
   const { control, focusNode } = useReactiveControl<string>('phone');
   const { hasFocus, attach, onFocus, onBlur } = useFocusNode(focusNode);
   const input = useRef<HTMLInputElement | null>(null);

@@ -1,20 +1,16 @@
 import { FormRadioField } from './form_radio_field';
 import type { FormSelectOption } from './form_select_option';
-import type { InputDecoration } from './input_decoration';
 import {
   controlErrorText,
   decorationWithError,
   useReactiveControl,
-  type ValidationMessages,
+  type ReactiveFieldProps,
 } from './reactive_binding';
 
-type Props = {
-  decoration?: InputDecoration;
+type Props = ReactiveFieldProps & {
   formControlName: string;
   options: readonly FormSelectOption[];
   title?: string;
-  validationMessages?: ValidationMessages;
-  testId?: string;
 };
 
 /**

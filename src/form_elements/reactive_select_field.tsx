@@ -1,24 +1,20 @@
 import type { FormControl } from '../platform/forms/form_model';
 import { FormSelectField } from './form_select_field';
 import type { FormSelectOption } from './form_select_option';
-import type { InputDecoration } from './input_decoration';
 import {
   controlErrorText,
   decorationWithError,
   useReactiveControl,
-  type ValidationMessages,
+  type ReactiveFieldProps,
 } from './reactive_binding';
 
-type Props = {
-  decoration?: InputDecoration;
+type Props = ReactiveFieldProps & {
   formControlName: string;
   options: readonly FormSelectOption[];
   label: string;
   /** Called after every pick, also when the same option was picked again. */
   onChanged?: (control: FormControl<number>) => void;
   searchEnabled?: boolean;
-  validationMessages?: ValidationMessages;
-  testId?: string;
 };
 
 /** A select field bound to a control of the enclosing form. */

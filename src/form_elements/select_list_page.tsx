@@ -14,9 +14,9 @@ import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppKeys } from '../base/keys';
 import { pushPage } from '../platform/navigation/page_route';
+import { ChoiceListBody } from './choice_list_body';
 import { initialScrollOffset, screenMetrics } from './choice_list_layout';
 import { filterOptions, type FormSelectOption } from './form_select_option';
-import { FloatingSearchBar, useFloatingBar } from './search_input';
 import { TextMatchHighlight } from './text_match_highlight';
 import './choice_lists.css';
 
@@ -34,7 +34,6 @@ type Props = {
 export function SelectListPage({ options, selectedValue, label, searchEnabled, onSelected, onBack }: Props) {
   const [query, setQuery] = useState('');
   const scroller = useRef<HTMLDivElement>(null);
-  const floating = useFloatingBar();
   const shown = filterOptions(options, query);
 
   // Once, after the first layout: bring the chosen row into view without an animation.
@@ -59,54 +58,53 @@ export function SelectListPage({ options, selectedValue, label, searchEnabled, o
           <IonTitle>{`Select ${label}`}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      {options.length === 0 ? (
-        <div className="kit-choice-page__empty">There are no options</div>
-      ) : (
-        <div ref={scroller} className="kit-choice-page__scroll" onScroll={floating.onScroll}>
-          {searchEnabled && (
-            <FloatingSearchBar value={query} onChange={setQuery} isHidden={floating.isHidden} />
-          )}
-          <IonList lines="none" className="kit-choice-list">
-            {shown.map((option) => {
-              const isSelected = option.value === selectedValue;
-              return (
-                <IonItem
-                  key={option.value}
-                  button
-                  detail={false}
-                  className={`kit-choice-row${isSelected ? ' kit-choice-row--selected' : ''}`}
-                  onClick={() => onSelected(option.value)}
-                >
-                  {option.icon && (
-                    <IonIcon
-                      slot="start"
-                      icon={option.icon}
-                      style={{ color: option.iconColor }}
-                      aria-hidden="true"
-                    />
-                  )}
-                  <IonLabel>
-                    <TextMatchHighlight
-                      text={option.label}
-                      query={query}
-                      style={{ fontWeight: isSelected ? 600 : 400 }}
-                    />
-                  </IonLabel>
-                  {isSelected && (
-                    <IonIcon
-                      slot="end"
-                      icon={checkmarkCircle}
-                      className="kit-choice-row__check"
-                      aria-label="Selected"
-                    />
-                  )}
-                </IonItem>
-              );
-            })}
-          </IonList>
-          <div className="kit-choice-page__bottom-inset" />
-        </div>
-      )}
+      <ChoiceListBody
+        hasOptions={options.length > 0}
+        searchEnabled={searchEnabled}
+        query={query}
+        onQueryChange={setQuery}
+        scrollerRef={scroller}
+      >
+        <IonList lines="none" className="kit-choice-list">
+          {shown.map((option) => {
+            const isSelected = option.value === selectedValue;
+            return (
+              <IonItem
+                key={option.value}
+                button
+                detail={false}
+                className={`kit-choice-row${isSelected ? ' kit-choice-row--selected' : ''}`}
+                onClick={() => onSelected(option.value)}
+              >
+                {option.icon && (
+                  <IonIcon
+                    slot="start"
+                    icon={option.icon}
+                    style={{ color: option.iconColor }}
+                    aria-hidden="true"
+                  />
+                )}
+                <IonLabel>
+                  <TextMatchHighlight
+                    text={option.label}
+                    query={query}
+                    style={{ fontWeight: isSelected ? 600 : 400 }}
+                  />
+                </IonLabel>
+                {isSelected && (
+                  <IonIcon
+                    slot="end"
+                    icon={checkmarkCircle}
+                    className="kit-choice-row__check"
+                    aria-label="Selected"
+                  />
+                )}
+              </IonItem>
+            );
+          })}
+        </IonList>
+        <div className="kit-choice-page__bottom-inset" />
+      </ChoiceListBody>
     </IonPage>
   );
 }

@@ -42,17 +42,7 @@ export class DateTime {
   static fromDate(date: Date, isUtc = false): DateTime {
     if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
     return isUtc
-      ? new DateTime(
-          true,
-          date.getUTCFullYear(),
-          date.getUTCMonth() + 1,
-          date.getUTCDate(),
-          date.getUTCHours(),
-          date.getUTCMinutes(),
-          date.getUTCSeconds(),
-          date.getUTCMilliseconds(),
-          0,
-        )
+      ? DateTime.fromUtcFieldsOf(date, true, 0)
       : new DateTime(
           false,
           date.getFullYear(),
@@ -125,17 +115,21 @@ export class DateTime {
     const extraMs = Math.floor(us / 1000);
     const instant = utcMilliseconds(year, month, day, hour, minute, second, ms + extraMs);
     if (Number.isNaN(instant)) throw new RangeError('DateTime out of range');
-    const at = new Date(instant);
+    return DateTime.fromUtcFieldsOf(new Date(instant), isUtc, us - extraMs * 1000);
+  }
+
+  /** The UTC fields of `date`, held as UTC or as local wall-clock fields. */
+  private static fromUtcFieldsOf(date: Date, isUtc: boolean, us: number): DateTime {
     return new DateTime(
       isUtc,
-      at.getUTCFullYear(),
-      at.getUTCMonth() + 1,
-      at.getUTCDate(),
-      at.getUTCHours(),
-      at.getUTCMinutes(),
-      at.getUTCSeconds(),
-      at.getUTCMilliseconds(),
-      us - extraMs * 1000,
+      date.getUTCFullYear(),
+      date.getUTCMonth() + 1,
+      date.getUTCDate(),
+      date.getUTCHours(),
+      date.getUTCMinutes(),
+      date.getUTCSeconds(),
+      date.getUTCMilliseconds(),
+      us,
     );
   }
 
@@ -147,7 +141,7 @@ export class DateTime {
 
   /** The instant this value stands for (microseconds are dropped). */
   toDate(): Date {
-    if (this.isUtc) return new Date(this.fieldsAsUtcMilliseconds());
+    if (this.isUtc) return new Date(fieldsAsUtcMilliseconds(this));
     const date = new Date(2000, 0, 1);
     date.setFullYear(this.year, this.month - 1, this.day);
     date.setHours(this.hour, this.minute, this.second, this.millisecond);
@@ -258,18 +252,6 @@ export class DateTime {
       us,
     );
   }
-
-  private fieldsAsUtcMilliseconds(): number {
-    return utcMilliseconds(
-      this.year,
-      this.month,
-      this.day,
-      this.hour,
-      this.minute,
-      this.second,
-      this.millisecond,
-    );
-  }
 }
 
 export class DateTimeFormatError extends Error {
@@ -307,6 +289,19 @@ function utcMilliseconds(
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, ms);
   return date.getTime();
+}
+
+/** The wall-clock fields of `value` read as if they were UTC (microseconds are dropped). */
+function fieldsAsUtcMilliseconds(value: DateTime): number {
+  return utcMilliseconds(
+    value.year,
+    value.month,
+    value.day,
+    value.hour,
+    value.minute,
+    value.second,
+    value.millisecond,
+  );
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -389,15 +384,5 @@ function wallClockDate(value: DateTime): Date {
     };
     wallClockClasses.set(offset, DateClass);
   }
-  return new DateClass(
-    utcMilliseconds(
-      value.year,
-      value.month,
-      value.day,
-      value.hour,
-      value.minute,
-      value.second,
-      value.millisecond,
-    ),
-  );
+  return new DateClass(fieldsAsUtcMilliseconds(value));
 }

@@ -26,45 +26,29 @@ export function DialogSurface({ children, className }: { children: ReactNode; cl
   return <div className={['kit-dialog-surface', className].filter(Boolean).join(' ')}>{children}</div>;
 }
 
-/** Centres a dialog (which draws its own surface) over a darkened barrier. */
-export function DialogFrame({ onBarrierTap, children, className }: FrameProps) {
-  const surface = useFocusOnOpen();
-  return (
-    <div className="kit-overlay kit-overlay--dialog">
-      <div className="kit-barrier" data-testid="ModalBarrier" onClick={onBarrierTap} />
-      <div
-        ref={surface}
-        className={['kit-dialog', className].filter(Boolean).join(' ')}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
-
-/** A panel anchored to the bottom edge over a darkened barrier; it slides up when shown. */
-export function SheetFrame({ onBarrierTap, children, className }: FrameProps) {
-  const surface = useFocusOnOpen();
-  return (
-    <div className="kit-overlay kit-overlay--sheet">
-      <div className="kit-barrier" data-testid="ModalBarrier" onClick={onBarrierTap} />
-      <div
-        ref={surface}
-        className={['kit-sheet', className].filter(Boolean).join(' ')}
-        role="dialog"
-        aria-modal="true"
-        tabIndex={-1}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
-
 export type ModalKind = 'dialog' | 'sheet';
+
+/**
+ * The darkened barrier and the surface a modal draws in: a dialog is centred (and draws its own
+ * surface), a sheet is a panel anchored to the bottom edge that slides up when shown.
+ */
+export function ModalFrame({ kind, onBarrierTap, children, className }: FrameProps & { kind: ModalKind }) {
+  const surface = useFocusOnOpen();
+  return (
+    <div className={`kit-overlay kit-overlay--${kind}`}>
+      <div className="kit-barrier" data-testid="ModalBarrier" onClick={onBarrierTap} />
+      <div
+        ref={surface}
+        className={[`kit-${kind}`, className].filter(Boolean).join(' ')}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /**
  * Pushes a dialog or a bottom sheet on the navigator; the promise settles with what its parts
@@ -78,14 +62,17 @@ export function presentModal<T>(
   const navigator = overlayNavigator();
   if (!navigator) return Promise.resolve(undefined);
   const isBarrierDismissible = options.barrierDismissible ?? true;
-  const Frame = kind === 'dialog' ? DialogFrame : SheetFrame;
   return pushOverlay<T>(
     navigator,
     (close) => (
       <DialogCloseContext.Provider value={close as (result?: unknown) => void}>
-        <Frame onBarrierTap={isBarrierDismissible ? () => close() : undefined} className={options.className}>
+        <ModalFrame
+          kind={kind}
+          onBarrierTap={isBarrierDismissible ? () => close() : undefined}
+          className={options.className}
+        >
           {build(close)}
-        </Frame>
+        </ModalFrame>
       </DialogCloseContext.Provider>
     ),
     { name: options.name ?? kind },

@@ -1,7 +1,8 @@
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { DateTime } from '../platform/datetime';
 import { DialogSurface, presentModal } from './overlay_frames';
+import { PickerActions } from './picker_actions';
 
 const DATE_PATTERN = 'yyyy-MM-dd';
 
@@ -42,14 +43,7 @@ function MaterialDatePicker({ initial, firstDate, lastDate, close }: Props) {
       >
         <span slot="title">Select date</span>
       </IonDatetime>
-      <div className="kit-picker-dialog__actions">
-        <IonButton fill="clear" onClick={() => close()}>
-          Cancel
-        </IonButton>
-        <IonButton fill="clear" onClick={() => close(picked)}>
-          OK
-        </IonButton>
-      </div>
+      <PickerActions onCancel={() => close()} onConfirm={() => close(picked)} />
     </DialogSurface>
   );
 }

@@ -1,6 +1,7 @@
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { DialogSurface, presentModal } from './overlay_frames';
+import { PickerActions } from './picker_actions';
 
 /** A time of day on the 24-hour clock. */
 export type TimeOfDay = { readonly hour: number; readonly minute: number };
@@ -47,14 +48,7 @@ function MaterialTimePicker({ initialTime, close }: Props) {
           if (time) setPicked(time);
         }}
       />
-      <div className="kit-picker-dialog__actions">
-        <IonButton fill="clear" onClick={() => close()}>
-          Cancel
-        </IonButton>
-        <IonButton fill="clear" onClick={() => close(picked)}>
-          OK
-        </IonButton>
-      </div>
+      <PickerActions onCancel={() => close()} onConfirm={() => close(picked)} />
     </DialogSurface>
   );
 }

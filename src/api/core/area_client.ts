@@ -1,34 +1,27 @@
 import { apiData, apiError, type APIResponse } from '../../models/response/api_response';
 import { CloudError } from '../../models/response/cloud_error';
 import { debugLog, loggableAddress } from '../../platform/log';
-import type { CancelToken } from '../../platform/http/cancel_token';
-import type { Query } from '../../platform/http/query_serializer';
 import {
   messageOf,
   RestFailure,
-  type HttpMethod,
+  type RequestOptions,
   type RestClient,
   type RestResponse,
 } from '../../platform/http/rest_client';
 
 /** One backend call, described once; `AreaClient.send` applies the result convention to it. */
-export type CallSpec<T> = {
+export type CallSpec<T> = RequestOptions & {
   /** The path under the base address, ids already in place. */
   path: string;
   /** What the log shows in place of the path, for a path that carries a secret (a device token). */
   logAs?: string;
   /** The call's fixed default error text, such as "Error getting jobs". */
   defaultError: string;
-  /** Reads a status-200 body; throws when the body does not have the expected shape. */
+  /**
+   * Reads a status-200 body; throws when the body does not have the expected shape. With
+   * `responseType` "arraybuffer" it gets the body's bytes (an ArrayBuffer or a view of one).
+   */
   read: (body: unknown) => T;
-  method?: HttpMethod;
-  query?: Query;
-  body?: unknown;
-  contentType?: string;
-  headers?: Readonly<Record<string, string>>;
-  cancelToken?: CancelToken;
-  /** "arraybuffer" hands `read` the body's bytes (an ArrayBuffer or a view of one) for downloads. */
-  responseType?: 'json' | 'arraybuffer';
   /**
    * A call that gives a success status other than 200 a meaning of its own (204 "nothing stored",
    * say) answers it here; returning undefined falls back to the convention.

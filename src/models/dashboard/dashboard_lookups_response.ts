@@ -1,13 +1,10 @@
-import { asJsonObject, readList } from '../json_reader';
-import { FacilityLookupModel, type FacilityLookupModelMap } from '../lookups/facility_lookup_model';
-import { LookupModel, type LookupModelMap } from '../lookups/lookup_model';
-import { UnitLookup, type UnitLookupMap } from '../lookups/unit_lookup';
+import { asJsonObject } from '../json_reader';
+import type { FacilityLookupModel } from '../lookups/facility_lookup_model';
+import { lookupListsToMap, readLookupLists, type LookupListsMap } from '../lookups/lookup_lists';
+import type { LookupModel } from '../lookups/lookup_model';
+import type { UnitLookup } from '../lookups/unit_lookup';
 
-export type DashboardLookupsMap = {
-  facilities: FacilityLookupModelMap[];
-  systems: LookupModelMap[];
-  units: UnitLookupMap[];
-};
+export type DashboardLookupsMap = LookupListsMap;
 
 /** The facilities, health systems and units the user may filter the shift counts by. */
 export class DashboardLookupsResponse {
@@ -19,20 +16,12 @@ export class DashboardLookupsResponse {
 
   /** All three lists are required: an answer without one is not a lookups answer. */
   static fromMap(map: unknown): DashboardLookupsResponse {
-    const json = asJsonObject(map, 'DashboardLookupsResponse');
-    return new DashboardLookupsResponse(
-      readList(json, 'facilities', FacilityLookupModel.fromMap),
-      readList(json, 'systems', LookupModel.fromMap),
-      readList(json, 'units', UnitLookup.fromMap),
-    );
+    const { facilities, systems, units } = readLookupLists(asJsonObject(map, 'DashboardLookupsResponse'));
+    return new DashboardLookupsResponse(facilities, systems, units);
   }
 
   toMap(): DashboardLookupsMap {
-    return {
-      facilities: this.facilities.map((facility) => facility.toMap()),
-      systems: this.systems.map((system) => system.toMap()),
-      units: this.units.map((unit) => unit.toMap()),
-    };
+    return lookupListsToMap(this);
   }
 
   toJson(): string {

@@ -7,25 +7,12 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json_reader';
-import { optionalList } from './job_item';
+import { optionalList, readJobBasics, type JobBasics } from './job_item';
 import { JobPositions } from './job_positions';
 
 /** One job's full details; every field may be absent (an empty body reads as a record of nones). */
-export type JobDetails = {
-  readonly jobId?: number;
-  readonly name?: string;
-  readonly profession?: string;
-  readonly enteredTime?: string;
-  readonly startDate?: string;
-  readonly longShiftFormat?: string;
-  readonly longShiftAltFormat?: string;
-  readonly specialty?: string;
+export type JobDetails = JobBasics & {
   readonly unit?: string;
-  readonly facility?: string;
-  readonly approvalStatusId?: number;
-  readonly approvalStatus?: string;
-  readonly statusId?: number;
-  readonly status?: string;
   readonly latestComment?: string;
   readonly positions?: number;
   readonly contractsAmount?: number;
@@ -50,20 +37,8 @@ export const JobDetails = {
   fromJson(json: JsonObject): JobDetails {
     const hasHistory = json.releaseHistory !== undefined && json.releaseHistory !== null;
     return {
-      jobId: readOptionalInt(json, 'jobId'),
-      name: readOptionalText(json, 'name'),
-      profession: readOptionalText(json, 'profession'),
-      enteredTime: readOptionalText(json, 'enteredTime'),
-      startDate: readOptionalText(json, 'startDate'),
-      longShiftFormat: readOptionalText(json, 'longShiftFormat'),
-      longShiftAltFormat: readOptionalText(json, 'longShiftAltFormat'),
-      specialty: readOptionalText(json, 'specialty'),
+      ...readJobBasics(json),
       unit: readOptionalText(json, 'unit'),
-      facility: readOptionalText(json, 'facility'),
-      approvalStatusId: readOptionalInt(json, 'approvalStatusId'),
-      approvalStatus: readOptionalText(json, 'approvalStatus'),
-      statusId: readOptionalInt(json, 'statusId'),
-      status: readOptionalText(json, 'status'),
       latestComment: readOptionalText(json, 'latestComment'),
       positions: readOptionalInt(json, 'positions'),
       contractsAmount: readOptionalInt(json, 'contractsAmount'),

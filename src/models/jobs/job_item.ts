@@ -1,8 +1,8 @@
 import { readOptionalInt, readOptionalList, readOptionalText, type JsonObject } from '../json_reader';
 import { JobPosition } from './job_position';
 
-/** One job as a row of the jobs list; every field may be absent. */
-export type JobItem = {
+/** The fields a job's list row and its details share, under the same backend keys. */
+export type JobBasics = {
   readonly jobId?: number;
   readonly name?: string;
   readonly profession?: string;
@@ -16,6 +16,28 @@ export type JobItem = {
   readonly approvalStatus?: string;
   readonly statusId?: number;
   readonly status?: string;
+};
+
+export function readJobBasics(json: JsonObject): JobBasics {
+  return {
+    jobId: readOptionalInt(json, 'jobId'),
+    name: readOptionalText(json, 'name'),
+    profession: readOptionalText(json, 'profession'),
+    enteredTime: readOptionalText(json, 'enteredTime'),
+    startDate: readOptionalText(json, 'startDate'),
+    longShiftFormat: readOptionalText(json, 'longShiftFormat'),
+    longShiftAltFormat: readOptionalText(json, 'longShiftAltFormat'),
+    specialty: readOptionalText(json, 'specialty'),
+    facility: readOptionalText(json, 'facility'),
+    approvalStatusId: readOptionalInt(json, 'approvalStatusId'),
+    approvalStatus: readOptionalText(json, 'approvalStatus'),
+    statusId: readOptionalInt(json, 'statusId'),
+    status: readOptionalText(json, 'status'),
+  };
+}
+
+/** One job as a row of the jobs list; every field may be absent. */
+export type JobItem = JobBasics & {
   readonly jobPositions?: readonly JobPosition[];
   readonly positions?: number;
   readonly applicants?: number;
@@ -25,19 +47,7 @@ export type JobItem = {
 export const JobItem = {
   fromJson(json: JsonObject): JobItem {
     return {
-      jobId: readOptionalInt(json, 'jobId'),
-      name: readOptionalText(json, 'name'),
-      profession: readOptionalText(json, 'profession'),
-      enteredTime: readOptionalText(json, 'enteredTime'),
-      startDate: readOptionalText(json, 'startDate'),
-      longShiftFormat: readOptionalText(json, 'longShiftFormat'),
-      longShiftAltFormat: readOptionalText(json, 'longShiftAltFormat'),
-      specialty: readOptionalText(json, 'specialty'),
-      facility: readOptionalText(json, 'facility'),
-      approvalStatusId: readOptionalInt(json, 'approvalStatusId'),
-      approvalStatus: readOptionalText(json, 'approvalStatus'),
-      statusId: readOptionalInt(json, 'statusId'),
-      status: readOptionalText(json, 'status'),
+      ...readJobBasics(json),
       jobPositions: optionalList(json, 'jobPositions', JobPosition.fromJson),
       positions: readOptionalInt(json, 'positions'),
       applicants: readOptionalInt(json, 'applicants'),

@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useRunOnce } from '../widgets/use_run_once';
 import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
 import { FormChipsField } from '../../form_elements/form_chips_field';
 import { optionsFromLookups } from '../../form_elements/form_select_option';
@@ -31,11 +31,8 @@ export function DashboardFiltersPage({ onClose }: Props) {
   const registry = useRegistry();
   const filters = useWatch(DashboardFiltersProvider);
   const lookups = useWatch(DashboardLookupsProvider);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useRunOnce(() => {
     void loadInitial();
 
     async function loadInitial() {
@@ -48,7 +45,7 @@ export function DashboardFiltersPage({ onClose }: Props) {
         debugLog('Failed to load lookups');
       }
     }
-  }, [registry]);
+  });
 
   const onFacilitiesChanged = (facilityIds: Set<number>) => {
     filters.setFacilityIds(facilityIds);

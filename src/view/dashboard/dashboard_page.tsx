@@ -12,7 +12,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { filterOutline, readerOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { UIAssets } from '../../base/ui_assets';
 import { UIColors } from '../../base/ui_colors';
@@ -34,6 +34,7 @@ import { VemUpgrader } from '../authorization/vem_upgrader/vem_upgrader';
 import { DashboardItemLabel, PanelWidget } from '../../widgets/panel_widget';
 import { NumberInfoWidget } from '../../widgets/number_info_widget';
 import { LinearLoading } from '../widgets/linear_loading';
+import { useRunOnce } from '../widgets/use_run_once';
 import { AppDrawerButton } from '../drawer/app_drawer';
 import { DashboardFiltersPage } from './dashboard_filters_page';
 import { filterButtonLabel, gridColumns, tileArguments } from './dashboard_tile_arguments';
@@ -52,12 +53,9 @@ function DashboardPageBody() {
   const flags = useWatch(LaunchDarklyProvider);
   const isPerdiemEnabled = flags.isFlagEnabled(FeatureFlags.tessmarPerdiem);
   const [hasLoadFailed, setHasLoadFailed] = useState(false);
-  const started = useRef(false);
 
-  useEffect(() => {
-    // Once per page instance: a dashboard opened again from the drawer loads again.
-    if (started.current) return;
-    started.current = true;
+  // Once per page instance: a dashboard opened again from the drawer loads again.
+  useRunOnce(() => {
     void loadInitial();
 
     async function loadInitial() {
@@ -78,7 +76,7 @@ function DashboardPageBody() {
       const shiftsSection = provider.sections.find((section) => section.title === SHIFTS_TITLE);
       if (shiftsSection) provider.hideSection(shiftsSection);
     }
-  }, [registry]);
+  });
 
   /** The shift counts only: the dashboard counts stay as they are. */
   const onReload = async () => {

@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, chevronForward, person } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward, person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
 import type { LinkedProfileModel } from '../../models/profile/linked_profile_model';
@@ -25,6 +15,7 @@ import { GeneralButton } from '../../widgets/general_button';
 import { PanelWidget } from '../../widgets/panel_widget';
 import { logOut, switchToProfile, type SessionHolders } from './profile_sign_out';
 import { showSwitchProfileSheet } from './switch_profile_sheet';
+import { ProfileAppBar } from './profile_app_bar';
 import './profile_page.css';
 
 /** The sign-out question; "Yes" stays on screen, disabled, until the sign-in page replaces everything. */
@@ -104,16 +95,7 @@ export function ProfilePage() {
 
   return (
     <IonPage data-testid="ProfilePage" className="profile-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Profile</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ProfileAppBar title="Profile" />
       <IonContent className="profile-page__content">
         {provider.isLoading ? (
           <LinearLoading />

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BannerSlot } from '../../platform/overlays/banner_slot';
 
 /** How long an action banner stays before it slides away. */
 export const ACTION_PANEL_HIDE_MS = 1500;
@@ -11,51 +12,31 @@ export type ActionBanner = {
   readonly icon?: ReactNode;
 };
 
-type Listener = () => void;
-
 /**
  * A page's messenger for action banners: one banner at a time. Each banner hides itself
  * 1500 ms after it is shown; the timer belongs to that banner alone, so closing or replacing it
  * cancels the timer and a later banner never goes early.
  */
-export class ActionPanelMessenger {
-  private shown: ActionBanner | undefined;
+export class ActionPanelMessenger extends BannerSlot<ActionBanner> {
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<Listener>();
-
-  get banner(): ActionBanner | undefined {
-    return this.shown;
-  }
 
   show(banner: ActionBanner): void {
     this.cancelTimer();
-    this.shown = banner;
     this.hideTimer = setTimeout(() => {
       this.hideTimer = undefined;
-      if (this.shown?.id === banner.id) this.hide();
+      if (this.banner?.id === banner.id) this.hide();
     }, ACTION_PANEL_HIDE_MS);
-    this.notify();
+    this.put(banner);
   }
 
   /** Removes the banner on screen at once. */
   hide(): void {
     this.cancelTimer();
-    if (!this.shown) return;
-    this.shown = undefined;
-    this.notify();
+    this.clear();
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   private cancelTimer(): void {
     if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
     this.hideTimer = undefined;
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

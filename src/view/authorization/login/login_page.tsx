@@ -15,6 +15,7 @@ import { LoginProvider, LoginResult } from '../../../provider/authorization/logi
 import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';
 import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../../widgets/general_button';
+import '../auth_pages.css';
 import './login_page.css';
 
 /** "Pirel" for the pirel tenant, "Vem" for every other. */
@@ -142,7 +143,7 @@ export function LoginPage() {
 
             <div className="login-card">
               <div
-                className={`login-card__field${errorLine !== undefined ? ' login-card__field--error' : ''}`}
+                className={`auth-field login-card__field${errorLine !== undefined ? ' auth-field--error' : ''}`}
               >
                 <IonInput
                   data-testid="LoginPage_Username_TextField"
@@ -168,10 +169,13 @@ export function LoginPage() {
                     slot="start"
                     icon={personOutline}
                     aria-hidden="true"
-                    className="login-card__icon"
+                    className="auth-field__icon"
                   />
                 </IonInput>
-                <div className="login-card__error" role={loginProvider.usernameError ? 'alert' : undefined}>
+                <div
+                  className="auth-field__error login-card__error"
+                  role={loginProvider.usernameError ? 'alert' : undefined}
+                >
                   {errorLine ?? ''}
                 </div>
               </div>
@@ -186,7 +190,7 @@ export function LoginPage() {
                 </IonButton>
               </div>
 
-              <div className="login-card__submit">
+              <div className="auth-submit login-card__submit">
                 {status === LoginStatus.Loading ? (
                   <IonSpinner name="circular" aria-label="Signing in" />
                 ) : (
@@ -203,7 +207,7 @@ export function LoginPage() {
                 Are you a healthcare professional looking for a job with Vem?{' '}
                 <button
                   type="button"
-                  className="login-link"
+                  className="auth-link"
                   onClick={() => openAddress(Config.getValue('MY_VEM_URL'))}
                 >
                   Sign in here.

@@ -1,12 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { UIColors } from '../../../base/ui_colors';
 import type { SelectionModalItem } from '../../../models/jobs/selection_modal_item';
 import { PlatformRadioGroup } from '../../../vem_platform_widgets/platform_radio_group';
 import { DialogSurface } from '../../../vem_platform_widgets/overlay_frames';
 import { useCloseDialog } from '../../../vem_platform_widgets/dialog_close_context';
-import { GeneralButton } from '../../../widgets/general_button';
+import { ApplyCancelButtons } from '../../widgets/apply_cancel_buttons';
+import { DialogTitleBar } from '../../widgets/dialog_title_bar';
 import '../jobs.css';
 
 export type SortChoice = { readonly sort: number; readonly order: number };
@@ -39,16 +37,9 @@ export function SortDialogFrame({
     sort: inRange(selection.sort, sortOptions),
     order: inRange(selection.order, orderOptions),
   }));
-  const accent = UIColors.btnBlueColor.css;
   return (
     <DialogSurface className="sort-dialog">
-      <div className="sort-dialog__header">
-        <span />
-        <h2 className="sort-dialog__title">Sort</h2>
-        <button type="button" className="sort-dialog__close" aria-label="Close" onClick={() => closeDialog()}>
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
+      <DialogTitleBar title="Sort" onClose={() => closeDialog()} />
       <div className="sort-dialog__body">
         <p className="sort-dialog__heading">Select your sort order:</p>
         {renderSection({
@@ -64,20 +55,12 @@ export function SortDialogFrame({
         })}
       </div>
       <div className="sort-dialog__actions">
-        <GeneralButton
-          text="Apply"
-          backgroundColor={accent}
-          onPressed={() => {
+        <ApplyCancelButtons
+          onApply={() => {
             onApply(state);
             closeDialog();
           }}
-        />
-        <GeneralButton
-          text="Cancel"
-          backgroundColor="#FFFFFF"
-          borderColor={accent}
-          textStyle={{ color: accent }}
-          onPressed={() => closeDialog()}
+          onCancel={() => closeDialog()}
         />
       </div>
     </DialogSurface>

@@ -1,26 +1,19 @@
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonItem,
   IonList,
   IonListHeader,
   IonPage,
-  IonTitle,
   IonToggle,
-  IonToolbar,
   type ToggleCustomEvent,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { AppKeys } from '../../../base/keys';
 import { Toaster } from '../../../helpers/toaster';
 import type { NotificationSettingItem } from '../../../models/profile/notification_setting_item_model';
 import { useWatch } from '../../../platform/state/provider_scope';
 import { ProfileProvider } from '../../../provider/profile/profile_provider';
 import { LinearLoading } from '../../widgets/linear_loading';
+import { ProfileAppBar } from '../profile_app_bar';
 import './settings_page.css';
 
 /** The push notification switches, grouped as the backend's catalogue groups them. */
@@ -44,16 +37,7 @@ export function SettingsPage() {
 
   return (
     <IonPage data-testid="SettingsPage" className="settings-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Notification Settings</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ProfileAppBar title="Notification Settings" />
       <IonContent className="settings-page__content">
         {provider.isLoadingSettings && !groups && <LinearLoading />}
         <p className="settings-page__explanation">

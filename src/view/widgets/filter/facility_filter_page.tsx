@@ -1,26 +1,13 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  IonIcon,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { useState } from 'react';
-import { API } from '../../../api/api';
+import { IonButton, IonCheckbox, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { UIColors } from '../../../base/ui_colors';
 import type { Module } from '../../../enums/modules';
 import type { JobAddFacilities } from '../../../models/jobs/job_add_options';
-import { GeneralButton } from '../../../widgets/general_button';
+import { ApplyCancelButtons } from '../apply_cancel_buttons';
 import { LinearLoading } from '../linear_loading';
-import { FilterOption, FilterProvider } from './filter_provider';
-import { appBarColors, FilterSearchField } from './filter_search_field';
-import { useNotifier } from './use_notifier';
+import { FilterOption } from './filter_provider';
+import { FilterPageHeader } from './filter_page_header';
+import { FilterSearchField } from './filter_search_field';
+import { useFilterPageHolder } from './use_filter_page_holder';
 import './filter.css';
 
 type Props = {
@@ -58,15 +45,7 @@ function FacilityRow({
 
 /** Picks several facilities; "Apply" returns them, every other way out returns nothing. */
 export function FacilityFilterPage({ selectedFacilities, module, onClose: close }: Props) {
-  const [holder] = useState(
-    () => new FilterProvider(API(), FilterOption.facility, module, selectedFacilities),
-  );
-  useNotifier(holder);
-  // The holder lives as long as the page: leaving it by any of its actions ends it.
-  const onClose: typeof close = (result) => {
-    holder.dispose();
-    close(result);
-  };
+  const [holder, onClose] = useFilterPageHolder(FilterOption.facility, module, selectedFacilities, close);
   const accent = UIColors.btnBlueColor.css;
   const unchosen = holder.facilities
     .map((facility, index) => ({ facility, index }))
@@ -74,25 +53,15 @@ export function FacilityFilterPage({ selectedFacilities, module, onClose: close 
 
   return (
     <IonPage data-testid="FacilityFilterPage">
-      <IonHeader>
-        <IonToolbar style={appBarColors()}>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => onClose()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Select Facility</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              style={{ color: accent }}
-              className="filter-clear-all"
-              onClick={() => holder.clearFacilities()}
-            >
-              Clear All
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <FilterPageHeader title="Select Facility" onBack={() => onClose()}>
+        <IonButton
+          style={{ color: accent }}
+          className="filter-clear-all"
+          onClick={() => holder.clearFacilities()}
+        >
+          Clear All
+        </IonButton>
+      </FilterPageHeader>
       <IonContent>
         {holder.isLoading && (
           <div className="filter-page__loading">
@@ -137,17 +106,9 @@ export function FacilityFilterPage({ selectedFacilities, module, onClose: close 
         </div>
       </IonContent>
       <IonFooter className="filter-footer">
-        <GeneralButton
-          text="Apply"
-          backgroundColor={accent}
-          onPressed={() => onClose([...holder.selectedFacilities])}
-        />
-        <GeneralButton
-          text="Cancel"
-          backgroundColor="#FFFFFF"
-          borderColor={accent}
-          textStyle={{ color: accent }}
-          onPressed={() => onClose()}
+        <ApplyCancelButtons
+          onApply={() => onClose([...holder.selectedFacilities])}
+          onCancel={() => onClose()}
         />
       </IonFooter>
     </IonPage>

@@ -1,5 +1,5 @@
 import { IonChip, IonIcon } from '@ionic/react';
-import { chevronForward, close, closeCircle } from 'ionicons/icons';
+import { chevronForward, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { UIColors } from '../../../base/ui_colors';
@@ -11,7 +11,8 @@ import { pushPage } from '../../../platform/navigation/page_route';
 import { useCloseDialog } from '../../../vem_platform_widgets/dialog_close_context';
 import { DialogSurface } from '../../../vem_platform_widgets/overlay_frames';
 import { PlatformMultiSelect } from '../../../vem_platform_widgets/platform_multi_select';
-import { GeneralButton } from '../../../widgets/general_button';
+import { ApplyCancelButtons } from '../apply_cancel_buttons';
+import { DialogTitleBar } from '../dialog_title_bar';
 import { FacilityFilterPage } from './facility_filter_page';
 import { isTicked, tickStatus, visibleChips } from './generic_filter_state';
 import { UnitFilterPage } from './unit_filter_page';
@@ -73,18 +74,7 @@ export function GenericFilter({ statusItems, facilities, unit, onApply, selected
 
   return (
     <DialogSurface className="generic-filter">
-      <div className="generic-filter__header">
-        <span />
-        <h2 className="generic-filter__title">Filter</h2>
-        <button
-          type="button"
-          className="generic-filter__close"
-          aria-label="Close"
-          onClick={() => closeDialog()}
-        >
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
+      <DialogTitleBar title="Filter" onClose={() => closeDialog()} />
       <div className="generic-filter__body">
         <hr className="filter-divider" />
         <button type="button" className="generic-filter__row" onClick={() => void openFacilities()}>
@@ -167,20 +157,12 @@ export function GenericFilter({ statusItems, facilities, unit, onApply, selected
         )}
       </div>
       <div className="generic-filter__actions">
-        <GeneralButton
-          text="Apply"
-          backgroundColor={accent}
-          onPressed={() => {
+        <ApplyCancelButtons
+          onApply={() => {
             onApply([...statuses], [...chosen], chosenUnit);
             closeDialog();
           }}
-        />
-        <GeneralButton
-          text="Cancel"
-          backgroundColor="#FFFFFF"
-          borderColor={accent}
-          textStyle={{ color: accent }}
-          onPressed={() => closeDialog()}
+          onCancel={() => closeDialog()}
         />
       </div>
     </DialogSurface>
