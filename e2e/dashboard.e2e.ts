@@ -211,6 +211,7 @@ test.describe('navigation drawer', () => {
 
     // A tap beside the panel closes it as well.
     await page.getByTestId('AppDrawer_MenuButton').click();
+    await expect(page.getByTestId('ModalBarrier')).toHaveCount(1);
     await page.getByTestId('ModalBarrier').click({ position: { x: 350, y: 400 } });
     await expect(drawer).toHaveCount(0);
     expect(await stack(page)).toEqual(['/dashboard']);

@@ -6,7 +6,10 @@ const press = (page: Page, name: string) => page.getByRole('button', { name, exa
 
 /** A tap on the darkened barrier, well away from any centred dialog or bottom sheet. */
 async function tapBarrier(page: Page): Promise<void> {
-  await page.getByTestId('ModalBarrier').click({ position: { x: 10, y: 120 } });
+  // A dialog that just closed keeps its (inert) barrier for its fade-out; wait until only the open one is left.
+  const barrier = page.getByTestId('ModalBarrier');
+  await expect(barrier).toHaveCount(1);
+  await barrier.click({ position: { x: 10, y: 120 } });
 }
 
 test.describe('control kit gallery', () => {
