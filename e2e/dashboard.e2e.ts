@@ -84,6 +84,13 @@ test.describe('dashboard', () => {
     await expect.poll(() => analyticsEvents(page)).toContain('QRB-Page-jobs-Navigate');
   });
 
+  test('a tile whose list this version lacks says so and keeps the dashboard', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await tile(page, 'Working').click();
+    await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
+    expect(await stack(page)).toEqual(['/dashboard']);
+  });
+
   test('the days choice reloads only the shift counts, with the chosen range', async ({ page, openApp }) => {
     await signIn(page, openApp);
     await expect

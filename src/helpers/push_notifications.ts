@@ -1,6 +1,7 @@
 import type { API } from '../api/api';
 import { AppKeys } from '../base/keys';
-import { PageArguments, Routes } from '../base/routes';
+import { isRouteBuilt } from '../base/route_availability';
+import { PageArguments } from '../base/routes';
 import { SessionGate } from '../base/session_gate';
 import { debugLog } from '../platform/log';
 import type { NavigatorKey } from '../platform/navigation/navigator_key';
@@ -40,10 +41,6 @@ export const tapTargets: Readonly<Record<string, TapTarget>> = {
   'submittals/removed': jobs,
   'timecards/pending-approval': timecards,
 };
-
-function isBuilt(route: string): boolean {
-  return (Routes.builtNames as readonly string[]).includes(route);
-}
 
 /**
  * Push notifications on the device's messaging platform: the token fetched at start-up, the
@@ -110,7 +107,7 @@ export class PushNotifications {
     const navigator = this.navigatorKey.currentState;
     if (!navigator) return;
     // A name without a page would open the sign-in page over a signed-in session.
-    if (!isBuilt(target.listRoute)) {
+    if (!isRouteBuilt(target.listRoute)) {
       debugLog(`push: ${target.listRoute} is not available in this version; the tap is ignored`);
       return;
     }
@@ -121,7 +118,7 @@ export class PushNotifications {
       debugLog(`push: ${subject ?? ''} carried an id the app cannot use; only the list opened`);
       return;
     }
-    if (!isBuilt(target.detailsRoute)) {
+    if (!isRouteBuilt(target.detailsRoute)) {
       debugLog(`push: ${target.detailsRoute} is not available in this version; only the list opened`);
       return;
     }

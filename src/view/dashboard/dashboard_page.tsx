@@ -14,6 +14,7 @@ import {
 import { filterOutline, readerOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
+import { openIfBuilt } from '../../base/route_availability';
 import { UIAssets } from '../../base/ui_assets';
 import { UIColors } from '../../base/ui_colors';
 import { ChooseButton } from '../../form_elements/choose_button';
@@ -236,10 +237,11 @@ function DashboadFilterButton({ onReload }: { onReload: () => Promise<void> }) {
 
 function DashboardGroupSection({ section }: { section: DashboardSection }) {
   const filters = useRead(DashboardFiltersProvider);
-  const onTap = (item: DashboardItem) => {
-    void AppKeys.navigatorKey.currentState?.pushNamed(item.route, tileArguments(item, filters));
-    void PendoService.trackRouteVisit(item.route);
-  };
+  const onTap = (item: DashboardItem) =>
+    openIfBuilt(item.route, () => {
+      void AppKeys.navigatorKey.currentState?.pushNamed(item.route, tileArguments(item, filters));
+      void PendoService.trackRouteVisit(item.route);
+    });
   const sectionTile = <DashboardItemLabel asset={section.icon} text={section.title} />;
   const color = section.highlighted ? UIColors.dashboardHighlightColor.css : undefined;
 

@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { close as closeIcon, menu } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppKeys } from '../../base/keys';
+import { openIfBuilt } from '../../base/route_availability';
 import { UIColors } from '../../base/ui_colors';
 import type { DrawerItem } from '../../models/dashboard/drawer_item_model';
 import { PendoService } from '../../pendo_integration/pendo_service';
@@ -67,9 +68,11 @@ export function AppDrawer({ onClose }: Props) {
     if (route === undefined) return;
     const navigator = AppKeys.navigatorKey.currentState;
     onClose();
-    // The drawer is off the stack now, so the replacement takes the page's place.
-    void navigator?.pushReplacementNamed(route);
-    void PendoService.trackRouteVisit(route);
+    openIfBuilt(route, () => {
+      // The drawer is off the stack now, so the replacement takes the page's place.
+      void navigator?.pushReplacementNamed(route);
+      void PendoService.trackRouteVisit(route);
+    });
   };
 
   return (

@@ -17,13 +17,13 @@ import {
 import { add, caretDown, closeCircleOutline, filterOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
-import { PageArguments, Routes, type RouteName } from '../../base/routes';
+import { openIfBuilt } from '../../base/route_availability';
+import { PageArguments, type RouteName } from '../../base/routes';
 import { UIColors } from '../../base/ui_colors';
 import { Module } from '../../enums/modules';
 import { Toaster } from '../../helpers/toaster';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
-import { debugLog } from '../../platform/log';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { FeatureFlagProvider } from '../../provider/feature_management/feature_flag_provider';
 import { isJobActionDone, JobActionDone, JobStatusTypes } from '../../provider/jobs/configs/job_status_types';
@@ -78,11 +78,8 @@ export function createdJobId(result: unknown): string | undefined {
  */
 function pushRoute(name: RouteName, args?: PageArguments): Promise<unknown> | undefined {
   const navigator = AppKeys.navigatorKey.currentState;
-  if (!navigator || !Routes.builtNames.includes(name)) {
-    debugLog(`jobs: ${name} is not available`);
-    return undefined;
-  }
-  return navigator.pushNamed(name, args);
+  if (!navigator) return undefined;
+  return openIfBuilt(name, () => navigator.pushNamed(name, args));
 }
 
 function openJobDetails(jobId: string): Promise<unknown> | undefined {

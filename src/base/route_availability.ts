@@ -1,0 +1,21 @@
+import { Toaster, TOASTER_SUCCESS_COLOR } from '../helpers/toaster';
+import { debugLog } from '../platform/log';
+import { Routes } from './routes';
+
+export const NOT_AVAILABLE_TEXT = 'This part of the app is not available yet.';
+
+/** Whether this version of the app has a page for the route name. */
+export function isRouteBuilt(name: string): boolean {
+  return (Routes.builtNames as readonly string[]).includes(name);
+}
+
+/**
+ * Runs `open` when the route has a page. A name without one would fall back to the sign-in page over a
+ * signed-in session, so the user is told instead and stays where they are.
+ */
+export function openIfBuilt<T>(name: string, open: () => T): T | undefined {
+  if (isRouteBuilt(name)) return open();
+  debugLog(`${name} is not available in this version`);
+  Toaster.show(TOASTER_SUCCESS_COLOR, NOT_AVAILABLE_TEXT);
+  return undefined;
+}
