@@ -34,3 +34,12 @@ export async function demoBackend<T>(
   // The function runs inside the page, so it travels as text and gets the page's backend there.
   return page.evaluate(`(${run.toString()})(window.demoBackend)`) as Promise<Awaited<T>>;
 }
+
+/** The navigator's entries, bottom first, by route name. */
+export function navigatorStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window.demoPlatform?.navigatorKey.currentState?.entries ?? []).map(
+      (entry) => entry.route.settings.name ?? '',
+    ),
+  );
+}

@@ -1,29 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/base/routes';
-import { expect, test, type OpenOptions } from './app';
-
-/** Signs in through the sign-in page and the hosted-login stand-in; ends on the dashboard. */
-async function signIn(
-  page: Page,
-  openApp: (options?: OpenOptions) => Promise<void>,
-  userName = 'manager',
-  options: OpenOptions = {},
-) {
-  await openApp(options);
-  await page.getByTestId('LoginPage_Username_TextField').locator('input').fill(userName);
-  await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
-  await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('DashboardPage')).toBeVisible();
-}
-
-/** The navigator's entries, bottom first, by route name. */
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window.demoPlatform?.navigatorKey.currentState?.entries ?? []).map(
-      (entry) => entry.route.settings.name ?? '',
-    ),
-  );
-}
+import { expect, test, navigatorStack } from './app';
+import { signIn } from './sign_in_helper';
 
 /** The bodies the demo backend received at an endpoint, oldest first. */
 function requestBodies(page: Page, endpoint: string): Promise<unknown[]> {
@@ -74,7 +52,7 @@ test.describe('dashboard', () => {
   }) => {
     await signIn(page, openApp);
     await tile(page, 'Open Jobs').click();
-    await expect.poll(() => stack(page)).toEqual(['/dashboard', '/jobs']);
+    await expect.poll(() => navigatorStack(page)).toEqual(['/dashboard', '/jobs']);
     const args = await page.evaluate(() => {
       const top = window.demoPlatform?.navigatorKey.currentState?.entries.at(-1);
       const map = (top?.route.settings.arguments as { map?: Record<string, unknown> } | undefined)?.map;
@@ -88,7 +66,7 @@ test.describe('dashboard', () => {
     await signIn(page, openApp);
     await tile(page, 'Working').click();
     await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
-    expect(await stack(page)).toEqual(['/dashboard']);
+    expect(await navigatorStack(page)).toEqual(['/dashboard']);
   });
 
   test('the days choice reloads only the shift counts, with the chosen range', async ({ page, openApp }) => {
@@ -208,7 +186,7 @@ test.describe('navigation drawer', () => {
 
     await drawer.getByText('Close').click();
     await expect(drawer).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/dashboard']);
+    expect(await navigatorStack(page)).toEqual(['/dashboard']);
 
     // Back closes the drawer too, and the next opening starts closed again.
     await page.getByTestId('AppDrawer_MenuButton').click();
@@ -221,7 +199,7 @@ test.describe('navigation drawer', () => {
     await expect(page.getByTestId('ModalBarrier')).toHaveCount(1);
     await page.getByTestId('ModalBarrier').click({ position: { x: 350, y: 400 } });
     await expect(drawer).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/dashboard']);
+    expect(await navigatorStack(page)).toEqual(['/dashboard']);
   });
 
   const entries = [
@@ -242,7 +220,7 @@ test.describe('navigation drawer', () => {
       if (group) await page.getByTestId(group).locator('ion-item').first().click();
       await page.getByTestId(key).click();
 
-      await expect.poll(() => stack(page)).toEqual([route]);
+      await expect.poll(() => navigatorStack(page)).toEqual([route]);
       await expect
         .poll(() => analyticsEvents(page))
         .toContain(`QRB-Page-${route.replaceAll('/', '')}-Navigate`);

@@ -1,33 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type OpenOptions } from './app';
-
-/** Signs in through the sign-in page and the hosted-login stand-in; ends on the dashboard. */
-async function signIn(
-  page: Page,
-  openApp: (options?: OpenOptions) => Promise<void>,
-  userName: string,
-  options: OpenOptions = {},
-) {
-  await openApp(options);
-  await page.getByTestId('LoginPage_Username_TextField').locator('input').fill(userName);
-  await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
-  await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('DashboardPage_AppBar_Profile')).toBeVisible();
-}
+import { expect, test, navigatorStack } from './app';
+import { signIn } from './sign_in_helper';
 
 async function openProfile(page: Page) {
   await page.getByTestId('DashboardPage_AppBar_Profile').click();
   // The page's code is loaded on its first opening, which a busy machine makes slow.
   await expect(page.getByTestId('ProfilePage')).toBeVisible({ timeout: 15_000 });
-}
-
-/** The navigator's entries, bottom first, by route name. */
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window.demoPlatform?.navigatorKey.currentState?.entries ?? []).map(
-      (entry) => entry.route.settings.name ?? '',
-    ),
-  );
 }
 
 test.describe('profile', () => {
@@ -63,7 +41,7 @@ test.describe('profile', () => {
     await sheet.getByRole('button', { name: 'system.admin - System Admin' }).click();
     await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('DashboardPage_AppBar_Profile')).toBeVisible();
-    await expect.poll(() => stack(page)).toEqual(['/dashboard']);
+    await expect.poll(() => navigatorStack(page)).toEqual(['/dashboard']);
     const switched = await page.evaluate(() =>
       (window.demoBackend?.requestsTo('profile.switch') ?? []).map((request) => request.path),
     );
@@ -85,10 +63,10 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Log Out' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('LoginPage')).toBeVisible();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect.poll(() => navigatorStack(page)).toEqual(['/']);
     // The hardware back has nothing to return to: the sign-in page stays.
     await page.evaluate(() => window.demoPlatform?.lifecycle.pressBack());
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect.poll(() => navigatorStack(page)).toEqual(['/']);
     await expect(page.getByTestId('LoginPage')).toBeVisible();
     const events = await page.evaluate(
       () => window.demoPlatform?.analytics.events.map((event) => event.name) ?? [],

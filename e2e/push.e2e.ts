@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './app';
+import { expect, test, navigatorStack } from './app';
 import { signIn } from './sign_in_helper';
-
-/** The navigator's entries, bottom first, by route name. */
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window.demoPlatform?.navigatorKey.currentState?.entries ?? []).map(
-      (entry) => entry.route.settings.name ?? '',
-    ),
-  );
-}
 
 function tap(page: Page, data: Record<string, string>): Promise<void> {
   return page.evaluate((message) => window.demoPlatform?.push.tap(message), data);
@@ -21,7 +12,7 @@ test.describe('tapped push messages', () => {
     await tap(page, { subject: 'jobs/approval-required', dataId: '48473' });
     await expect(page.locator('.nav-entry:not(.nav-covered)').getByTestId('JobsPage')).toBeVisible();
     // The job's own page is not part of this version; the list stays on top.
-    expect(await stack(page)).toEqual(['/dashboard', '/jobs']);
+    expect(await navigatorStack(page)).toEqual(['/dashboard', '/jobs']);
   });
 
   test('a message for a list this version lacks leaves the user where they are', async ({
@@ -30,7 +21,7 @@ test.describe('tapped push messages', () => {
   }) => {
     await signIn(page, openApp);
     await tap(page, { subject: 'timecards/pending-approval', dataId: '77' });
-    await expect.poll(() => stack(page)).toEqual(['/dashboard']);
+    await expect.poll(() => navigatorStack(page)).toEqual(['/dashboard']);
     await expect(page.getByTestId('DashboardPage')).toBeVisible();
   });
 
@@ -38,6 +29,6 @@ test.describe('tapped push messages', () => {
     await openApp();
     await page.waitForFunction(() => window.demoPlatform?.navigatorKey.currentState !== undefined);
     await tap(page, { subject: 'jobs/approval-required', dataId: '48473' });
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect.poll(() => navigatorStack(page)).toEqual(['/']);
   });
 });

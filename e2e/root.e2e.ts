@@ -1,19 +1,10 @@
-import { expect, test } from './app';
+import { expect, test, navigatorStack } from './app';
 import type { Page } from '@playwright/test';
 
 const TENANTS = [
   { tenant: 'vem', brand: 'Vem', appBar: 'rgb(10, 61, 98)', primary: 'rgb(0, 163, 173)' },
   { tenant: 'pirel', brand: 'Pirel', appBar: 'rgb(74, 44, 109)', primary: 'rgb(229, 103, 63)' },
 ] as const;
-
-/** The navigator's entries, bottom first, by route name. */
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window.demoPlatform?.navigatorKey.currentState?.entries ?? []).map(
-      (entry) => entry.route.settings.name ?? '',
-    ),
-  );
-}
 
 async function push(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => window.demoPlatform?.navigatorKey.currentState !== undefined);
@@ -44,7 +35,7 @@ test.describe('application root', () => {
   test('a name outside the route table opens the sign-in page', async ({ page, openApp }) => {
     await openApp();
     await push(page, '/Jobs');
-    await expect.poll(() => stack(page)).toEqual(['/', '/']);
+    await expect.poll(() => navigatorStack(page)).toEqual(['/', '/']);
     await expect(page.getByRole('img', { name: 'Vem logo' })).toHaveCount(1);
   });
 
@@ -54,16 +45,16 @@ test.describe('application root', () => {
   }) => {
     await openApp();
     await push(page, '/dashboard');
-    await expect.poll(() => stack(page)).toEqual(['/', '/']);
+    await expect.poll(() => navigatorStack(page)).toEqual(['/', '/']);
   });
 
   test('the browser back pops the top entry and keeps the address', async ({ page, openApp }) => {
     await openApp();
     await push(page, '/nowhere');
-    await expect.poll(() => stack(page)).toHaveLength(2);
+    await expect.poll(() => navigatorStack(page)).toHaveLength(2);
     const address = page.url();
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect.poll(() => navigatorStack(page)).toEqual(['/']);
     expect(page.url()).toBe(address);
     await expect(page.getByRole('img', { name: 'Vem logo' })).toBeVisible();
   });
@@ -71,8 +62,8 @@ test.describe('application root', () => {
   test('the hardware back pops the top entry', async ({ page, openApp }) => {
     await openApp();
     await push(page, '/nowhere');
-    await expect.poll(() => stack(page)).toHaveLength(2);
+    await expect.poll(() => navigatorStack(page)).toHaveLength(2);
     await page.evaluate(() => window.demoPlatform?.lifecycle.pressBack());
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect.poll(() => navigatorStack(page)).toEqual(['/']);
   });
 });
