@@ -1,4 +1,5 @@
 import { Config } from '../../config/config';
+import { pathSegment } from '../../base/urls';
 import type { APIResponse } from '../../models/response/api_response';
 import type { AuthTokenModel } from '../../models/response/auth_token_model';
 import { UserLoginDefaults } from '../../models/response/user_login_defaults';
@@ -35,7 +36,7 @@ export class AuthAPI extends AreaClient {
   /** Whether the address signs in through single sign-on; null when the backend does not say. */
   checkSsoByEmail(email: string): Promise<APIResponse<boolean | null>> {
     return this.send({
-      path: `/VavEvirideMobile/sso/check/${encodeURIComponent(email)}`,
+      path: `/VavEvirideMobile/sso/check/${pathSegment(email)}`,
       contentType: FORM,
       defaultError: 'Error checking SSO',
       read: readSsoAnswer,
