@@ -20,6 +20,20 @@ function findChromium(): string {
   throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/**
+ * A free port for this run's own demo server. Workers load this file again, so the port chosen by
+ * the main process is handed down through the environment.
+ */
+function freePort(): number {
+  const script =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));
+}
+
+process.env.E2E_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
+const baseURL = `http://127.0.0.1:${port}/`;
+
 const chromium = findChromium();
 const launchOptions = {
   executablePath: chromium,
@@ -37,7 +51,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
-    baseURL: 'http://localhost:4173/',
+    baseURL,
     locale: 'en-US',
     timezoneId: 'America/New_York',
     trace: 'retain-on-failure',
@@ -73,9 +87,10 @@ export default defineConfig({
   ],
   webServer: {
     // Serves the demo build; `npm test` builds it first, locally run `npm run build:demo` once.
-    command: 'npm run preview:demo',
-    url: 'http://localhost:4173/',
-    reuseExistingServer: !process.env.CI,
+    // Never another server: one left running or another checkout's would serve a different build.
+    command: `npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort`,
+    url: baseURL,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });
