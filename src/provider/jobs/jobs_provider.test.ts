@@ -29,6 +29,25 @@ function listQueries(): URLSearchParams[] {
   return backend.requestsTo('jobs.list').map((request) => new URLSearchParams(request.query));
 }
 
+const FAULTS = [
+  ['a 500', { status: 500 }],
+  ['a dropped connection', { network: true }],
+  ['an unreadable body', { unreadable: true }],
+] as const;
+
+function ids(jobs: JobsProvider): (number | undefined)[] {
+  return jobs.jobs.map((job) => job.jobId);
+}
+
+/** Every id of the pending tab in the backend's own order, read page by page without faults. */
+async function backendOrder(): Promise<(number | undefined)[]> {
+  const reader = provider();
+  await reader.getJobs();
+  while (reader.hasMore) await reader.loadMore();
+  backend.requests.length = 0;
+  return ids(reader);
+}
+
 /** Resolves after every answer in flight has been applied. */
 async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 5));
@@ -119,12 +138,59 @@ describe('paging', () => {
     expect([jobs.jobs.length, jobs.page, jobs.hasMore]).toEqual([15, 1, false]);
   });
 
-  it('a failed next page stops paging and keeps the rows', async () => {
+  it.each(FAULTS)(
+    'a next page that fails by %s keeps the rows and more to load, and the next try goes on',
+    async (_name, fault) => {
+      const jobs = provider();
+      await jobs.getJobs();
+      const firstPage = ids(jobs);
+      backend.failNext('jobs.list', fault);
+      expect(await jobs.loadMore()).toBe(false);
+      expect([ids(jobs), jobs.page, jobs.hasMore, jobs.failedLoads]).toEqual([firstPage, 1, true, 1]);
+      expect(await jobs.loadMore()).toBe(true);
+      expect(ids(jobs)).toEqual((await backendOrder()).slice(0, 30));
+    },
+  );
+});
+
+describe('a refresh racing a next page', () => {
+  // 45 rows on show, then a next page and a pull to refresh overlap; afterwards the reader
+  // scrolls to the end until the list is complete.
+  it.each([
+    ['next page, then refresh; refresh lands first', 'next', 80, 10],
+    ['next page, then refresh; next page lands first', 'next', 10, 80],
+    ['next page, then refresh; both at once', 'next', 0, 0],
+    ['refresh, then next page; refresh lands first', 'refresh', 10, 80],
+    ['refresh, then next page; next page would land first', 'refresh', 80, 10],
+  ] as const)('%s', async (_name, startsFirst, firstDelay, secondDelay) => {
+    const order = await backendOrder();
     const jobs = provider();
     await jobs.getJobs();
-    backend.failNext('jobs.list', { status: 500 });
     await jobs.loadMore();
-    expect([jobs.jobs.length, jobs.hasMore]).toEqual([15, false]);
+    await jobs.loadMore();
+    expect(ids(jobs)).toEqual(order.slice(0, 45));
+    backend.failNext('jobs.list', { delayMs: firstDelay });
+    backend.failNext('jobs.list', { delayMs: secondDelay });
+    const started =
+      startsFirst === 'next' ? [jobs.loadMore(), jobs.getJobs()] : [jobs.getJobs(), jobs.loadMore()];
+    await Promise.all(started);
+    await settle();
+    expect(ids(jobs)).toEqual(order.slice(0, jobs.jobs.length));
+    expect(jobs.jobs.length).toBe(15);
+    expect([jobs.page, jobs.hasMore, jobs.isRefreshing]).toEqual([1, true, false]);
+    while (jobs.hasMore) await jobs.loadMore();
+    expect(ids(jobs)).toEqual(order);
+  });
+
+  it('a next page asked for during a refresh sends nothing', async () => {
+    const jobs = provider();
+    await jobs.getJobs();
+    backend.failNext('jobs.list', { delayMs: 30 });
+    const refresh = jobs.getJobs();
+    expect(jobs.isRefreshing).toBe(true);
+    await jobs.loadMore();
+    await refresh;
+    expect(listQueries().map((query) => query.get('skip'))).toEqual(['0', '0']);
   });
 });
 
@@ -159,7 +225,7 @@ describe('superseded answers', () => {
     backend.data.jobs = backend.data.jobs.filter((job) => job.approvalStatusId !== 2);
     await jobs.getJobsTotals();
     await older;
-    expect(jobs.totals.PENDING).toBe(0);
+    expect(jobs.totalOf(JobStatusTypes.PENDING)).toBe(0);
   });
 
   it('empties the rows when the first load after a tab switch fails', async () => {
@@ -204,20 +270,52 @@ describe('counts per tab', () => {
     jobs.changeFilterValues([{ id: 40 }], undefined);
     await settle();
     const atFacility = backend.data.jobs.filter((job) => job.facilityId === 40);
-    expect(jobs.totals.ALL).toBe(atFacility.length);
-    expect(jobs.totals.PENDING).toBe(atFacility.filter((job) => job.approvalStatusId === 2).length);
+    expect(jobs.totalOf(JobStatusTypes.ALL)).toBe(atFacility.length);
+    expect(jobs.totalOf(JobStatusTypes.PENDING)).toBe(
+      atFacility.filter((job) => job.approvalStatusId === 2).length,
+    );
     const query = new URLSearchParams(backend.requestsTo('jobs.totals').at(-1)?.query);
     expect(query.getAll('searchFacilityIds')).toEqual(['40']);
   });
 
-  it('keeps the counts when their load fails', async () => {
+  it.each(FAULTS)('keeps the counts of the same filter when their load fails by %s', async (_name, fault) => {
     const jobs = provider();
     await jobs.getJobsTotals();
-    const before = { ...jobs.totals };
-    backend.failNext('jobs.totals', { status: 500 });
-    await jobs.getJobsTotals();
-    expect(jobs.totals).toEqual(before);
+    const before = jobs.totalOf(JobStatusTypes.PENDING);
+    expect(before).toBeGreaterThan(0);
+    backend.failNext('jobs.totals', fault);
+    expect(await jobs.getJobsTotals()).toBe(false);
+    expect([jobs.totalOf(JobStatusTypes.PENDING), jobs.failedLoads]).toEqual([before, 1]);
   });
+
+  it.each(FAULTS)('shows no count when the first counts fail by %s', async (_name, fault) => {
+    const jobs = provider();
+    backend.failNext('jobs.totals', fault);
+    await jobs.getJobs({ firstTime: true });
+    await settle();
+    expect(jobs.jobs).toHaveLength(15);
+    expect([jobs.totalOf(JobStatusTypes.PENDING), jobs.totalOf(JobStatusTypes.ALL)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(jobs.failedLoads).toBe(1);
+  });
+
+  it.each(FAULTS)(
+    'never shows the unfiltered counts under a filter whose counts fail by %s',
+    async (_name, fault) => {
+      const jobs = provider();
+      await jobs.getJobs({ firstTime: true });
+      await settle();
+      expect(jobs.totalOf(JobStatusTypes.PENDING)).toBeGreaterThan(0);
+      backend.failNext('jobs.totals', fault);
+      jobs.changeFilterValues([{ id: 40 }], undefined);
+      expect(jobs.totalOf(JobStatusTypes.PENDING)).toBeUndefined();
+      await settle();
+      expect(jobs.totalOf(JobStatusTypes.PENDING)).toBeUndefined();
+      expect(jobs.jobs.length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('tab, sort and filter changes', () => {

@@ -71,9 +71,12 @@ export class JobsProvider extends ChangeNotifier {
   canReject = true;
   facilities: JobAddFacilities[] = [];
   unit: UnitFilterModel | undefined;
-  totals: JobsTotals = zeroTotals();
+  /** The counts the backend sent for the filter on show; none until they arrive. */
+  totals: JobsTotals | undefined;
   /** The latest first-page load failed; the page tells an empty list from a failed one. */
   hasLoadFailed = false;
+  /** Moves on with every failed load that still counts, so the page can show the error banner. */
+  failedLoads = 0;
   readonly sortOptions: readonly SelectionModalItem<string>[] = [
     new SelectionModalItem('name', 'Job Name'),
     new SelectionModalItem('facility', 'Facility Name'),
@@ -87,10 +90,14 @@ export class JobsProvider extends ChangeNotifier {
   // Every first-page load moves this on; an answer (first or next page) started under an older
   // value belongs to a list that is no longer shown and is dropped.
   private listGeneration = 0;
+  // The load that may move the paging position (rows, page, hasMore): at most one at a time. A
+  // first-page load takes it over from a next page in flight; a next page never starts beside one.
+  private pagingLoad: { generation: number; kind: 'first' | 'next' } | undefined;
   private totalsSequence = 0;
   // Which tab, sort and filter the rows on show were loaded for; none after a reset.
   private rowsQuery: string | undefined;
-  private isLoadingMore = false;
+  // Which facility and unit the counts on show were received for.
+  private totalsFilter: string | undefined;
 
   constructor(
     readonly api: API,
@@ -135,30 +142,37 @@ export class JobsProvider extends ChangeNotifier {
     this.hasLoadFailed = false;
     this.rowsQuery = undefined;
     this.listGeneration += 1;
+    this.pagingLoad = undefined;
   }
 
-  /** Loads the first page of the current tab, sort and filter and refreshes the counts. */
+  /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
+  get isRefreshing(): boolean {
+    return this.pagingLoad?.kind === 'first';
+  }
+
+  /**
+   * Loads the first page of the current tab, sort and filter and refreshes the counts. The rows
+   * and the paging position change only when its answer lands, and only if no later load began.
+   */
   async getJobs({ firstTime = false }: { firstTime?: boolean } = {}): Promise<boolean> {
     if (firstTime) this.loading = true;
-    const previousPaging = { hasMore: this.hasMore, page: this.page };
-    this.hasMore = true;
-    this.page = 1;
     const generation = ++this.listGeneration;
+    this.pagingLoad = { generation, kind: 'first' };
     const query = this.queryKey();
     void this.getJobsTotals();
     const result = await this.requestPage(0);
     if (generation !== this.listGeneration) return false;
+    this.pagingLoad = undefined;
     this.loading = false;
     this.hasLoadFailed = result.error !== undefined;
     if (result.error) {
       debugLog(`jobs: first page failed (${result.error.message})`);
-      if (query === this.rowsQuery) {
-        // A failed refresh keeps the rows, so paging carries on where those rows end.
-        this.hasMore = previousPaging.hasMore;
-        this.page = previousPaging.page;
-      } else {
+      this.failedLoads += 1;
+      // A failed refresh of the same list keeps its rows, so paging carries on where they end.
+      if (query !== this.rowsQuery) {
         // The rows on show belong to another tab, sort or filter: never show them under this one.
         this.jobs = [];
+        this.page = 1;
         this.hasMore = false;
         this.rowsQuery = query;
       }
@@ -167,58 +181,90 @@ export class JobsProvider extends ChangeNotifier {
     }
     const rows = result.data.data ?? [];
     this.jobs = [...rows];
+    this.page = 1;
+    this.hasMore = rows.length >= PAGE_SIZE;
     this.rowsQuery = query;
-    if (rows.length < PAGE_SIZE) this.hasMore = false;
     this.notifyListeners();
     return true;
   }
 
   /** Appends page `page`; true when it brought a row. An answer for a list since replaced is dropped. */
   async getNextPage(page: number): Promise<boolean> {
-    const generation = this.listGeneration;
-    void this.getJobsTotals();
-    const result = await this.requestPage(page * PAGE_SIZE);
-    if (generation !== this.listGeneration) return false;
-    if (result.error) {
-      debugLog(`jobs: page ${page} failed (${result.error.message})`);
-      return false;
-    }
-    const rows = result.data.data ?? [];
-    this.jobs = [...this.jobs, ...rows];
-    this.notifyListeners();
-    return rows.length > 0;
+    const outcome = await this.appendPage(page);
+    return outcome !== 'failed' && outcome !== 'dropped' && outcome > 0;
   }
 
   /**
    * The list's load-more step: asks for the next page while more may come, one at a time, and
-   * keeps the paging position. A page that lands after the list was replaced changes nothing.
+   * never beside a first-page load. A page that lands after the list was replaced changes
+   * nothing; a failed page leaves more to load, so the next approach to the end asks again.
+   * False when the page failed.
    */
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore || this.loading) return;
-    this.isLoadingMore = true;
-    const generation = this.listGeneration;
+  async loadMore(): Promise<boolean> {
+    if (!this.hasMore || this.loading || this.pagingLoad) return true;
+    const load = { generation: this.listGeneration, kind: 'next' } as const;
+    this.pagingLoad = load;
     try {
-      const hasMore = await this.getNextPage(this.page);
-      if (generation !== this.listGeneration) return;
-      this.hasMore = hasMore;
-      if (hasMore) this.page += 1;
+      const outcome = await this.appendPage(this.page);
+      if (outcome === 'dropped') return true;
+      if (outcome === 'failed') return false;
+      this.hasMore = outcome > 0;
+      if (this.hasMore) this.page += 1;
       this.notifyListeners();
+      return true;
     } finally {
-      this.isLoadingMore = false;
+      if (this.pagingLoad === load) this.pagingLoad = undefined;
     }
   }
 
-  async getJobsTotals(): Promise<void> {
+  /** Loads page `page` and appends its rows: how many came, or why none were added. */
+  private async appendPage(page: number): Promise<number | 'failed' | 'dropped'> {
+    const generation = this.listGeneration;
+    void this.getJobsTotals();
+    const result = await this.requestPage(page * PAGE_SIZE);
+    if (generation !== this.listGeneration) return 'dropped';
+    if (result.error) {
+      debugLog(`jobs: page ${page} failed (${result.error.message})`);
+      this.failedLoads += 1;
+      this.notifyListeners();
+      return 'failed';
+    }
+    const rows = result.data.data ?? [];
+    this.jobs = [...this.jobs, ...rows];
+    this.notifyListeners();
+    return rows.length;
+  }
+
+  /**
+   * Loads the counts per tab for the filter on show. A failure keeps the counts received for the
+   * same filter; counts of another filter are never shown under this one.
+   */
+  async getJobsTotals(): Promise<boolean> {
     const sequence = ++this.totalsSequence;
+    const filter = this.filterKey();
     const result = await this.api.jobs.getJobApprovalStatusTotals(
       this.getConfig(JobStatusTypes.ALL).ids,
       this.facilityIds(),
       this.unit?.id === undefined ? undefined : String(this.unit.id),
     );
     // Only the latest request's counts match the filter on show.
-    if (sequence !== this.totalsSequence || result.error) return;
+    if (sequence !== this.totalsSequence) return false;
+    if (result.error) {
+      debugLog(`jobs: totals failed (${result.error.message})`);
+      if (this.totalsFilter !== filter) this.totals = undefined;
+      this.failedLoads += 1;
+      this.notifyListeners();
+      return false;
+    }
     this.totals = accumulateTotals(result.data, (id) => this.findConfig(id));
+    this.totalsFilter = filter;
     this.notifyListeners();
+    return true;
+  }
+
+  /** The count of a tab as the backend sent it for the filter on show, or none. */
+  totalOf(type: JobStatusTypes): number | undefined {
+    return this.totalsFilter === this.filterKey() ? this.totals?.[type] : undefined;
   }
 
   changeJobStatusType(type: JobStatusTypes): void {
@@ -277,6 +323,10 @@ export class JobsProvider extends ChangeNotifier {
       skip,
       { searchFacilityIds: this.facilityIds(), sortField: this.sortField, sortType: this.sortType },
     );
+  }
+
+  private filterKey(): string {
+    return JSON.stringify([this.facilityIds(), this.unit?.id]);
   }
 
   private queryKey(): string {

@@ -30,6 +30,7 @@ import { isJobActionDone, JobActionDone, JobStatusTypes } from '../../provider/j
 import { JobsProvider } from '../../provider/jobs/jobs_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../widgets/general_button';
+import { ListPlaceholder } from '../../widgets/list_placeholder';
 import { AppDrawerButton } from '../drawer/app_drawer';
 import { ActionPanel, ActionPanelHost } from '../widgets/action_panel';
 import { ActionPanelMessenger } from '../widgets/action_panel_messenger';
@@ -59,6 +60,11 @@ const ACTION_BANNERS: Partial<Record<JobActionDone, { color: string; text: strin
   },
   [JobActionDone.DELETED]: { color: STATUS_COLORS.approved, text: 'The job has been deleted!' },
 };
+
+/** A tab's name with the count the backend sent; without one, the name alone. */
+export function countedLabel(label: string, count: number | undefined): string {
+  return count === undefined ? label.trim() : `${label}(${count})`;
+}
 
 export function sortArrow(sortType: string): string {
   return sortType === 'Asc' ? '↑' : sortType === 'Desc' ? '↓' : '';
@@ -141,6 +147,15 @@ export function JobsPage() {
     provider.notifyListeners();
   }, [registry]);
 
+  // Every failed load (rows, a next page, the counts) shows the error banner; failures of an
+  // earlier visit are not this page's.
+  const failuresSeen = useRef(jobs.failedLoads);
+  useEffect(() => {
+    if (jobs.failedLoads === failuresSeen.current) return;
+    failuresSeen.current = jobs.failedLoads;
+    Toaster.errorOccurred();
+  }, [jobs.failedLoads]);
+
   useEffect(
     () => () => {
       messenger.hide();
@@ -208,9 +223,7 @@ export function JobsPage() {
   };
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    const isLoaded = await jobs.getJobs();
-    // Rows kept from before a failed refresh would otherwise look current.
-    if (!isLoaded && jobs.hasLoadFailed && jobs.jobs.length > 0) Toaster.errorOccurred();
+    await jobs.getJobs();
     event.detail.complete();
   };
 
@@ -259,7 +272,7 @@ export function JobsPage() {
           >
             {TABS.map((tab) => (
               <IonSegmentButton key={tab.type} value={tab.type} data-testid={`JobsPage_Tab_${tab.type}`}>
-                {`${tab.label}(${jobs.totals[tab.type]})`}
+                {countedLabel(tab.label, jobs.totalOf(tab.type))}
               </IonSegmentButton>
             ))}
           </IonSegment>
@@ -287,10 +300,13 @@ export function JobsPage() {
             <span className="jobs-page__action-text">{`Filter (${jobs.facilities.length})`}</span>
           </button>
         </div>
-        {jobs.loading ? null : isEmpty && jobs.hasLoadFailed ? (
-          <p className="jobs-page__message" role="alert">
-            Oh, something went wrong
-          </p>
+        {jobs.loading ? (
+          <ListPlaceholder />
+        ) : isEmpty && jobs.hasLoadFailed ? (
+          <div className="jobs-page__message" role="alert">
+            <p className="jobs-page__message-title">Oh, something went wrong</p>
+            <p>The jobs could not be loaded. Pull down to try again.</p>
+          </div>
         ) : isEmpty ? (
           <p className="jobs-page__message">There are currently no open jobs.</p>
         ) : (
@@ -304,7 +320,7 @@ export function JobsPage() {
           </div>
         )}
         <EndOfList
-          isActive={!jobs.loading && jobs.hasMore && jobs.jobs.length > 0}
+          isActive={!jobs.loading && !jobs.isRefreshing && jobs.hasMore && jobs.jobs.length > 0}
           rowCount={jobs.jobs.length}
           onReached={() => void jobs.loadMore()}
         />
