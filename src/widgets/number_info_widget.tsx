@@ -1,12 +1,19 @@
 import './widgets.css';
 
-type Props = { number: number; label: string; subLabel?: string; onTap?: () => void };
+/** `number` is absent while the backend has sent no count for the tile: it then shows none. */
+type Props = { number: number | undefined; label: string; subLabel?: string; onTap?: () => void };
 
 /** A dashboard count tile; without `onTap` it is veiled, so it reads as disabled. */
 export function NumberInfoWidget({ number, label, subLabel, onTap }: Props) {
   const body = (
     <>
-      <span className="number-info__number">{number}</span>
+      {number === undefined ? (
+        <span className="number-info__number number-info__number--none" aria-label="No count">
+          –
+        </span>
+      ) : (
+        <span className="number-info__number">{number}</span>
+      )}
       <span className="number-info__label">{label}</span>
       {subLabel !== undefined && <span className="number-info__sub-label">{subLabel}</span>}
     </>

@@ -12,6 +12,17 @@ import type { DashboardFiltersProvider } from './dashboard_filters_provider';
 /** The count map: a count the backend left out is stored as null. */
 export type DashboardCounts = Map<string, number | null>;
 
+type PerdiemChoice = { readonly days: number; readonly key: string };
+
+const PERDIEM_COUNT_KEYS = [
+  'perdiemAcceptedCount',
+  'perdiemCancelledCount',
+  'perdiemConfirmedCount',
+  'perdiemOpenedCount',
+  'perdiemPendingApprovalCount',
+  'perdiemReconfirmedCount',
+] as const;
+
 /**
  * The permission test of the dashboard and the drawer: an empty key grants, any other must
  * stand among the user's keys exactly, letter case included.
@@ -65,6 +76,10 @@ export class DashboardProvider extends ChangeNotifier {
   private isPerdiemLoading = false;
   private dashboardLoad = 0;
   private perdiemLoad = 0;
+  // Sections the page took away (the shifts without the per-diem flag); a rebuild keeps them away.
+  private readonly hiddenSections = new Set<string>();
+  // The days, facilities and units of the shift counts on show; none before the first arrive.
+  private perdiemChoice: PerdiemChoice | undefined;
 
   constructor(
     readonly api: API,
@@ -98,11 +113,16 @@ export class DashboardProvider extends ChangeNotifier {
     return result.error === undefined;
   }
 
-  /** Loads the shift counts for the filter as it is now; answers false when the load failed. */
+  /**
+   * Loads the shift counts for the filter as it is now; answers false when the load failed. A
+   * failure puts the days choice back to that of the counts on show, so the days label changes
+   * only with its counts; counts of another facility or unit choice are taken off the tiles.
+   */
   async getDashboardPerdiem(): Promise<boolean> {
     const load = ++this.perdiemLoad;
     this.isPerdiemLoading = true;
     this.notifyListeners();
+    const choice = this.currentPerdiemChoice();
     const result = await this.api.dashboard.getDashboardPerdiem(
       [...this.filters.facilityIds],
       this.filters.queryFutureDays,
@@ -111,17 +131,38 @@ export class DashboardProvider extends ChangeNotifier {
     if (load !== this.perdiemLoad) return true;
     if (result.data) {
       for (const [key, count] of Object.entries(result.data.toMap())) this.counts.set(key, count);
+      this.perdiemChoice = choice;
+      this.hiddenSections.clear();
       this.updateSections();
     } else {
       debugLog('Failed to load dashboard perdiem');
+      const shown = this.perdiemChoice;
+      if (shown && shown.days !== this.filters.queryFutureDays) this.filters.setQueryFutureDays(shown.days);
+      if (shown?.key !== this.currentPerdiemChoice().key) {
+        for (const key of PERDIEM_COUNT_KEYS) this.counts.delete(key);
+        this.perdiemChoice = undefined;
+        this.updateSections();
+      }
     }
     this.isPerdiemLoading = false;
     this.notifyListeners();
     return result.error === undefined;
   }
 
+  /** Whether the backend sent the count of `countKey` for what is on show; a tile shows no number otherwise. */
+  isCountReceived(countKey: string): boolean {
+    return this.counts.has(countKey);
+  }
+
+  private currentPerdiemChoice(): PerdiemChoice {
+    const days = this.filters.queryFutureDays;
+    return { days, key: JSON.stringify([days, [...this.filters.facilityIds], [...this.filters.unitIds]]) };
+  }
+
   updateSections(): void {
-    this.sections = visibleSections(new DashboardConfig(), this.counts, (key) => this.hasPermissions(key));
+    this.sections = visibleSections(new DashboardConfig(), this.counts, (key) =>
+      this.hasPermissions(key),
+    ).filter((section) => !this.hiddenSections.has(section.title));
     this.notifyListeners();
   }
 
@@ -130,7 +171,9 @@ export class DashboardProvider extends ChangeNotifier {
     return permits(this.locator.get(UserProvider).permissions, permission);
   }
 
+  /** Takes the section away until the next shift counts arrive, also through later rebuilds. */
   hideSection(section: DashboardSection): void {
+    this.hiddenSections.add(section.title);
     this.sections = this.sections.filter((shown) => shown !== section);
     this.notifyListeners();
   }
@@ -165,6 +208,8 @@ export class DashboardProvider extends ChangeNotifier {
     this.perdiemLoad += 1;
     this.isDashboardLoading = false;
     this.isPerdiemLoading = false;
+    this.hiddenSections.clear();
+    this.perdiemChoice = undefined;
     this.filters.disposeVariables();
   }
 }

@@ -15,6 +15,7 @@ import { useRunOnce } from '../widgets/use_run_once';
 import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
 import { FormChipsField } from '../../form_elements/form_chips_field';
 import { optionsFromLookups } from '../../form_elements/form_select_option';
+import { Toaster } from '../../helpers/toaster';
 import { debugLog } from '../../platform/log';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { DashboardFiltersProvider, keptUnitIds } from '../../provider/dashboard/dashboard_filters_provider';
@@ -40,9 +41,10 @@ export function DashboardFiltersPage({ onClose }: Props) {
       const lookupsProvider = registry.read(DashboardLookupsProvider);
       if (lookupsProvider.isNotEmpty) return;
       try {
-        await lookupsProvider.loadLookups();
+        if (!(await lookupsProvider.loadLookups())) Toaster.errorOccurred();
       } catch {
         debugLog('Failed to load lookups');
+        Toaster.errorOccurred();
       }
     }
   });

@@ -12,7 +12,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { filterOutline, readerOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { UIAssets } from '../../base/ui_assets';
@@ -35,7 +35,6 @@ import { VemUpgrader } from '../authorization/vem_upgrader/vem_upgrader';
 import { DashboardItemLabel, PanelWidget } from '../../widgets/panel_widget';
 import { NumberInfoWidget } from '../../widgets/number_info_widget';
 import { LinearLoading } from '../widgets/linear_loading';
-import { useRunOnce } from '../widgets/use_run_once';
 import { AppDrawerButton } from '../drawer/app_drawer';
 import { DashboardFiltersPage } from './dashboard_filters_page';
 import { filterButtonLabel, gridColumns, tileArguments } from './dashboard_tile_arguments';
@@ -55,8 +54,12 @@ function DashboardPageBody() {
   const isPerdiemEnabled = flags.isFlagEnabled(FeatureFlags.tessmarPerdiem);
   const [hasLoadFailed, setHasLoadFailed] = useState(false);
 
-  // Once per page instance: a dashboard opened again from the drawer loads again.
-  useRunOnce(() => {
+  // Once per page instance, before the first paint, so a second sign-in never shows the
+  // no-permission notice for a frame: a dashboard opened again from the drawer loads again.
+  const hasStarted = useRef(false);
+  useLayoutEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
     void loadInitial();
 
     async function loadInitial() {
@@ -77,7 +80,7 @@ function DashboardPageBody() {
       const shiftsSection = provider.sections.find((section) => section.title === SHIFTS_TITLE);
       if (shiftsSection) provider.hideSection(shiftsSection);
     }
-  });
+  }, [registry]);
 
   /** The shift counts only: the dashboard counts stay as they are. */
   const onReload = async () => {
@@ -237,6 +240,10 @@ function DashboadFilterButton({ onReload }: { onReload: () => Promise<void> }) {
 
 function DashboardGroupSection({ section }: { section: DashboardSection }) {
   const filters = useRead(DashboardFiltersProvider);
+  const dashboard = useRead(DashboardProvider);
+  // A count the backend never sent for what is on show is drawn as no number, never as 0.
+  const shownCount = (item: DashboardItem) =>
+    dashboard.isCountReceived(item.countKey) ? item.count : undefined;
   const onTap = (item: DashboardItem) =>
     openIfBuilt(item.route, () => {
       void AppKeys.navigatorKey.currentState?.pushNamed(item.route, tileArguments(item, filters));
@@ -257,7 +264,7 @@ function DashboardGroupSection({ section }: { section: DashboardSection }) {
           {section.items.map((item) => (
             <NumberInfoWidget
               key={item.countKey}
-              number={item.count}
+              number={shownCount(item)}
               label={item.title}
               subLabel={item.subtitle}
               onTap={() => onTap(item)}
@@ -276,9 +283,9 @@ function DashboardGroupSection({ section }: { section: DashboardSection }) {
                 {[
                   <NumberInfoWidget
                     key={item.countKey}
-                    number={item.count}
+                    number={shownCount(item)}
                     label={item.title}
-                    onTap={item.count === 0 ? undefined : () => onTap(item)}
+                    onTap={shownCount(item) === 0 ? undefined : () => onTap(item)}
                   />,
                 ]}
               </PanelWidget>
