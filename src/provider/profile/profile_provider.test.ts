@@ -14,6 +14,12 @@ import { getInitials, groupByGroupName, hasProfilesToSwitch, ProfileProvider } f
 
 const { backend } = serveDemoBackend();
 
+const FAULTS = [
+  ['a 500', { status: 500 }],
+  ['a dropped connection', { network: true }],
+  ['an unreadable body', { unreadable: true }],
+] as const;
+
 let restClient: RestClient;
 let log: string[];
 
@@ -134,6 +140,35 @@ describe('profile and linked profiles', () => {
     expect(log.filter((line) => line.startsWith('switchProfileResponse'))).toHaveLength(1);
     expect(provider.isLoading).toBe(false);
   });
+
+  it.each([...FAULTS, ['an empty answer', { status: 200, body: {} }]] as const)(
+    'a profile load that fails by %s keeps nothing, reports it and asks again',
+    async (_name, fault) => {
+      const provider = signedInAs('multi.profile');
+      backend.failNext('profile.me', fault);
+      expect(await provider.getProfile()).toBeUndefined();
+      expect([provider.profile, provider.hasProfileError, provider.isLoading]).toEqual([
+        undefined,
+        true,
+        false,
+      ]);
+      expect((await provider.getProfile())?.fullName).toBe('Mika Rowe');
+      expect(provider.hasProfileError).toBe(false);
+      expect(backend.requestsTo('profile.me')).toHaveLength(2);
+    },
+  );
+
+  it.each(FAULTS)(
+    'a linked-profiles load that fails by %s is reported, not taken for no profiles',
+    async (_name, fault) => {
+      const provider = signedInAs('multi.profile');
+      backend.failNext('profile.linkedProfiles', fault);
+      await provider.getLinkedProfiles();
+      expect([provider.linkedProfiles, provider.hasLinkedProfilesError]).toEqual([undefined, true]);
+      await provider.getLinkedProfiles();
+      expect([provider.linkedProfiles?.length, provider.hasLinkedProfilesError]).toEqual([3, false]);
+    },
+  );
 
   it.each([
     ['ENV=prod', '0.0.0 - PROD'],
@@ -257,15 +292,21 @@ describe('push notification settings', () => {
     expect(saves().map((save) => save.method)).toEqual(['PUT']);
   });
 
-  it('without a preference the catalogue values show and a move does nothing', async () => {
-    const provider = signedInAs('manager');
-    backend.failNext('profile.getUserPreference', { status: 500 });
-    await provider.getPushNotificationSettings();
-    expect(provider.userPreference).toBeUndefined();
-    expect(switches(provider).every((line) => line.endsWith('on'))).toBe(true);
-    await provider.onSettingChanged('SubmittalsAdded', false);
-    expect(saves()).toEqual([]);
-  });
+  it.each(FAULTS)(
+    'a stored preference that fails by %s shows no switch and reports it; a move sends nothing',
+    async (_name, fault) => {
+      const provider = signedInAs('manager');
+      backend.failNext('profile.getUserPreference', fault);
+      await provider.getPushNotificationSettings();
+      expect([provider.userPreference, provider.visibleSettings]).toEqual([undefined, undefined]);
+      expect([provider.hasPreferenceError, provider.isLoadingSettings]).toEqual([true, false]);
+      await provider.onSettingChanged('SubmittalsAdded', false);
+      expect(saves()).toEqual([]);
+      await provider.getPushNotificationSettings();
+      expect(provider.hasPreferenceError).toBe(false);
+      expect(provider.visibleSettings).toBe(provider.groupedSettings);
+    },
+  );
 
   it('a failed catalogue is reported to the page and loaded again at the next opening', async () => {
     const provider = signedInAs('manager');

@@ -41,6 +41,11 @@ export function getInitials(fullName: string): string {
     .join('');
 }
 
+/** A profile worth keeping: the backend sent a name or an address. */
+export function isProfileFilled(profile: ProfileModel | undefined): profile is ProfileModel {
+  return (profile?.fullName ?? '').trim() !== '' || (profile?.email ?? '').trim() !== '';
+}
+
 /** Whether the account has another profile to switch to. */
 export function hasProfilesToSwitch(linkedProfiles: readonly LinkedProfileModel[] | undefined): boolean {
   return linkedProfiles?.some((profile) => !profile.isMain) ?? false;
@@ -60,6 +65,12 @@ export class ProfileProvider extends ChangeNotifier {
   isLoadingSettings = false;
   /** The last catalogue load failed; the next opening of the page tries again. */
   hasSettingsError = false;
+  /** The stored preference could not be read, so no switch state is known. */
+  hasPreferenceError = false;
+  /** The last profile load failed or brought no profile; the next opening tries again. */
+  hasProfileError = false;
+  /** The last linked-profiles load failed; the page says so in place of the switch. */
+  hasLinkedProfilesError = false;
 
   /** Profile calls in flight; the page shows its loading bar until the last one is back. */
   private profileCalls = 0;
@@ -91,7 +102,11 @@ export class ProfileProvider extends ChangeNotifier {
     this.profileCalls += 1;
     const result = await this.api.profile.getProfile();
     if (session !== this.session) return undefined;
-    if (!result.error) this.profile = result.data;
+    // An answer without a name or an address is not kept, so the next opening asks again.
+    const profile = result.error ? undefined : result.data;
+    this.hasProfileError = !isProfileFilled(profile);
+    if (profile && !this.hasProfileError) this.profile = profile;
+    if (this.hasProfileError) debugLog('profile: the profile could not be loaded');
     this.profileCalls -= 1;
     this.notifyListeners();
     return this.profile;
@@ -105,7 +120,11 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
     const result = await this.api.profile.getLinkedProfiles();
     if (session !== this.session) return;
-    if (!result.error && request === this.linkedProfilesRequest) this.linkedProfiles = result.data;
+    if (request === this.linkedProfilesRequest) {
+      this.hasLinkedProfilesError = result.error !== undefined;
+      if (result.error) debugLog('profile: the linked profiles could not be loaded');
+      else this.linkedProfiles = result.data;
+    }
     this.profileCalls -= 1;
     this.notifyListeners();
   }
@@ -147,6 +166,9 @@ export class ProfileProvider extends ChangeNotifier {
     this.userPreference = undefined;
     this.isLoadingSettings = false;
     this.hasSettingsError = false;
+    this.hasPreferenceError = false;
+    this.hasProfileError = false;
+    this.hasLinkedProfilesError = false;
     this.confirmedPreference = {};
     this.pendingSaves.clear();
     this.saveQueue = Promise.resolve();
@@ -166,6 +188,7 @@ export class ProfileProvider extends ChangeNotifier {
     const preference = await this.getNotificationUserPreference();
     if (session !== this.session) return;
     this.userPreference = preference;
+    this.hasPreferenceError = preference === undefined;
     this.confirmedPreference = { ...(preference?.preference ?? {}) };
 
     if (needsCatalogue && this.groupedSettings === undefined) {
@@ -190,6 +213,11 @@ export class ProfileProvider extends ChangeNotifier {
       return undefined;
     }
     return result.data;
+  }
+
+  /** The switches to draw: none while the stored preference is unknown, as their states would be guesses. */
+  get visibleSettings(): NotificationSetting[] | undefined {
+    return this.userPreference ? this.groupedSettings : undefined;
   }
 
   groupByGroupName(items: readonly NotificationSettingItem[]): NotificationSetting[] {

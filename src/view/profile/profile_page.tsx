@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react
 import { chevronForward, person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
+import { Toaster } from '../../helpers/toaster';
 import type { LinkedProfileModel } from '../../models/profile/linked_profile_model';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { DashboardProvider } from '../../provider/dashboard/dashboard_provider';
@@ -62,8 +63,9 @@ export function ProfilePage() {
   const isSheetOpen = useRef(false);
 
   useEffect(() => {
-    void provider.getProfile();
-    void provider.getLinkedProfiles();
+    void Promise.all([provider.getProfile(), provider.getLinkedProfiles()]).then(() => {
+      if (provider.hasProfileError || provider.hasLinkedProfilesError) Toaster.errorOccurred();
+    });
   }, [provider]);
 
   const sessionHolders = (): SessionHolders => ({
@@ -111,6 +113,11 @@ export function ProfilePage() {
                     <h2 className="profile-page__name">{fullName}</h2>
                     <div className="profile-page__email">{email}</div>
                   </div>
+                  {provider.hasLinkedProfilesError && !linkedProfiles && (
+                    <span className="profile-page__switch-failed" role="status">
+                      Linked profiles could not be loaded
+                    </span>
+                  )}
                   {linkedProfiles && hasProfilesToSwitch(linkedProfiles) && (
                     <IonButton
                       fill="clear"

@@ -12,6 +12,7 @@ import { Toaster } from '../../../helpers/toaster';
 import type { NotificationSettingItem } from '../../../models/profile/notification_setting_item_model';
 import { useWatch } from '../../../platform/state/provider_scope';
 import { ProfileProvider } from '../../../provider/profile/profile_provider';
+import { ListPlaceholder } from '../../../widgets/list_placeholder';
 import { LinearLoading } from '../../widgets/linear_loading';
 import { ProfileAppBar } from '../profile_app_bar';
 import './settings_page.css';
@@ -21,7 +22,9 @@ export function SettingsPage() {
   const provider = useWatch(ProfileProvider);
 
   useEffect(() => {
-    void provider.getPushNotificationSettings();
+    void provider.getPushNotificationSettings().then(() => {
+      if (provider.hasPreferenceError || provider.hasSettingsError) Toaster.errorOccurred();
+    });
   }, [provider]);
 
   const onToggle = (item: NotificationSettingItem, event: ToggleCustomEvent) => {
@@ -31,19 +34,24 @@ export function SettingsPage() {
     saved.catch(() => Toaster.errorOccurred());
   };
 
-  const groups = provider.groupedSettings;
-  // Without the stored preference a move could not be saved, so the switches only show.
-  const canChange = provider.userPreference !== undefined;
+  // Without the stored preference no switch state is known, so no switch is drawn.
+  const groups = provider.visibleSettings;
+  const hasFailed = provider.hasSettingsError || provider.hasPreferenceError;
 
   return (
     <IonPage data-testid="SettingsPage" className="settings-page">
       <ProfileAppBar title="Notification Settings" />
       <IonContent className="settings-page__content">
-        {provider.isLoadingSettings && !groups && <LinearLoading />}
+        {provider.isLoadingSettings && !groups && (
+          <>
+            <LinearLoading />
+            <ListPlaceholder />
+          </>
+        )}
         <p className="settings-page__explanation">
           Configure push notifications for the items below by toggling them on or off.
         </p>
-        {!groups && provider.hasSettingsError && (
+        {!groups && !provider.isLoadingSettings && hasFailed && (
           <p className="settings-page__message" role="status">
             The notification settings could not be loaded. Please try again later.
           </p>
@@ -63,7 +71,6 @@ export function SettingsPage() {
                 <IonToggle
                   justify="space-between"
                   checked={item.isSettingEnabled}
-                  disabled={!canChange}
                   onIonChange={(event) => onToggle(item, event)}
                 >
                   {item.name}
