@@ -5,6 +5,8 @@ import type { JobAddFacilities } from '../../../models/jobs/job_add_options';
 import { ApplyCancelButtons } from '../apply_cancel_buttons';
 import { LinearLoading } from '../linear_loading';
 import { FilterOption } from './filter_provider';
+import { FilterLoadState } from './filter_load_state';
+import { ListPlaceholder } from '../../../widgets/list_placeholder';
 import { FilterPageHeader } from './filter_page_header';
 import { FilterSearchField } from './filter_search_field';
 import { useFilterPageHolder } from './use_filter_page_holder';
@@ -17,6 +19,10 @@ type Props = {
   onClose: (result?: JobAddFacilities[]) => void;
 };
 
+/**
+ * One facility: the whole row is the tap target and carries the checkbox role, so a tap on the
+ * name toggles as a tap on the box does. The box only shows what the holder says.
+ */
 function FacilityRow({
   facility,
   isTicked,
@@ -27,17 +33,20 @@ function FacilityRow({
   onToggle: () => void;
 }) {
   return (
-    <div className="filter-row">
-      <IonCheckbox
-        className="filter-row__box"
-        checked={isTicked}
-        aria-label={facility.name ?? ''}
-        onIonChange={(event) => {
-          // The holder decides the tick; the box shows what it says.
-          event.target.checked = isTicked;
-          onToggle();
-        }}
-      />
+    <div
+      className="filter-row ion-activatable"
+      role="checkbox"
+      aria-checked={isTicked}
+      aria-label={facility.name ?? ''}
+      tabIndex={0}
+      onClick={onToggle}
+      onKeyDown={(event) => {
+        if (event.key !== ' ' && event.key !== 'Enter') return;
+        event.preventDefault();
+        onToggle();
+      }}
+    >
+      <IonCheckbox className="filter-row__box" checked={isTicked} aria-hidden="true" tabIndex={-1} />
       <span className="filter-row__name">{facility.name ?? ''}</span>
     </div>
   );
@@ -68,6 +77,7 @@ export function FacilityFilterPage({ selectedFacilities, module, onClose: close 
             <LinearLoading />
           </div>
         )}
+        {holder.isLoading && holder.facilities.length === 0 && <ListPlaceholder />}
         <FilterSearchField controller={holder.facilitySearchController} />
         <div className="filter-list">
           {holder.searchedFacilities.length > 0 ? (
@@ -99,7 +109,7 @@ export function FacilityFilterPage({ selectedFacilities, module, onClose: close 
                 />
               ))}
               {holder.facilities.length === 0 && !holder.isLoading && (
-                <p className="filter-empty">No Facilities</p>
+                <FilterLoadState hasFailed={holder.hasLoadFailed} emptyText="No Facilities" />
               )}
             </>
           )}

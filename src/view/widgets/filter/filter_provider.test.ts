@@ -110,9 +110,36 @@ describe('choosing facilities', () => {
     expect(holder.selectedFacilities).toEqual([]);
   });
 
-  it('ends a failed facility load with no facilities', async () => {
-    backend.failNext('jobs.facilities', { network: true });
-    const holder = await loaded(filter(FilterOption.facility));
-    expect(holder.facilities).toEqual([]);
+  it.each([
+    ['a dropped connection', { network: true }],
+    ['a 500', { status: 500 }],
+    ['an unreadable body', { unreadable: true }],
+    [
+      'one entry of the wrong kind',
+      {
+        status: 200,
+        body: [
+          { id: 12, name: 'Lakeview' },
+          { id: 'x', name: 7 },
+        ],
+      },
+    ],
+    ['an answer that is no list', { status: 200, body: { id: 12 } }],
+  ])(
+    'ends a facility load that fails by %s, with no facilities and the failure kept',
+    async (_name, fault) => {
+      backend.failNext('jobs.facilities', fault);
+      const holder = await loaded(filter(FilterOption.facility));
+      expect([holder.facilities, holder.hasLoadFailed, holder.isLoading]).toEqual([[], true, false]);
+    },
+  );
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['one entry of the wrong kind', { status: 200, body: [{ id: 'x', facilityId: [] }] }],
+  ])('ends a unit load that fails by %s with the failure kept', async (_name, fault) => {
+    backend.failNext('jobs.units', fault);
+    const holder = await loaded(filter(FilterOption.unit, [{ id: 12 }]));
+    expect([holder.units, holder.hasLoadFailed, holder.isLoading]).toEqual([[], true, false]);
   });
 });

@@ -74,6 +74,8 @@ function readFacilities(data: JsonValue): JobAddFacilities[] | undefined {
  */
 export class FilterProvider extends ChangeNotifier {
   isLoading = false;
+  /** The list could not be loaded; the page says so rather than "No Facilities". */
+  hasLoadFailed = false;
   facilities: JobAddFacilities[] = [];
   selectedFacilities: JobAddFacilities[];
   searchedFacilities: JobAddFacilities[] = [];
@@ -104,25 +106,40 @@ export class FilterProvider extends ChangeNotifier {
     return this.selectedFacilities.some((chosen) => chosen.id === facility.id);
   }
 
+  /** Loads the facilities; an answer that cannot be read, even in one entry, is a failure too. */
   async getFacilitiesList(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const result = await this.api.jobs.jobActionGet(FACILITIES_PATH);
-    const facilities = result.error ? undefined : readFacilities(result.data);
-    if (facilities) this.facilities = facilities.sort(byName);
-    else debugLog('filter: facilities not loaded');
-    this.isLoading = false;
-    this.notifyListeners();
+    await this.load(async () => {
+      const result = await this.api.jobs.jobActionGet(FACILITIES_PATH);
+      const facilities = result.error ? undefined : readFacilities(result.data);
+      if (!facilities) return false;
+      this.facilities = facilities.sort(byName);
+      return true;
+    }, 'facilities');
   }
 
   async getUnitsList(): Promise<void> {
+    await this.load(async () => {
+      const result = await this.unitsRequest();
+      if (result.error) return false;
+      this.units = unitsOfFacilities(result.data, this.selectedFacilities);
+      return true;
+    }, 'units');
+  }
+
+  /** Runs one list load: the loading flag ends and the failure is kept, whatever the reader throws. */
+  private async load(run: () => Promise<boolean>, what: string): Promise<void> {
     this.isLoading = true;
+    this.hasLoadFailed = false;
     this.notifyListeners();
-    const result = await this.unitsRequest();
-    if (!result.error) this.units = unitsOfFacilities(result.data, this.selectedFacilities);
-    else debugLog('filter: units not loaded');
-    this.isLoading = false;
-    this.notifyListeners();
+    try {
+      this.hasLoadFailed = !(await run());
+    } catch {
+      this.hasLoadFailed = true;
+    } finally {
+      if (this.hasLoadFailed) debugLog(`filter: ${what} not loaded`);
+      this.isLoading = false;
+      this.notifyListeners();
+    }
   }
 
   onSearchFacilityChanged(): void {

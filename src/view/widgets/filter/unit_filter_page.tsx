@@ -4,6 +4,8 @@ import type { JobAddFacilities } from '../../../models/jobs/job_add_options';
 import type { UnitFilterModel } from '../../../models/unit_filter_model';
 import { LinearLoading } from '../linear_loading';
 import { FilterOption } from './filter_provider';
+import { FilterLoadState } from './filter_load_state';
+import { ListPlaceholder } from '../../../widgets/list_placeholder';
 import { FilterPageHeader } from './filter_page_header';
 import { FilterSearchField } from './filter_search_field';
 import { useFilterPageHolder } from './use_filter_page_holder';
@@ -30,6 +32,7 @@ export function UnitFilterPage({ selectedFacilities, module, onClose: close }: P
             <LinearLoading />
           </div>
         )}
+        {holder.isLoading && holder.units.length === 0 && <ListPlaceholder />}
         <FilterSearchField controller={holder.unitSearchController} />
         <div className="filter-list">
           {shown.map((unit, index) => (
@@ -42,7 +45,9 @@ export function UnitFilterPage({ selectedFacilities, module, onClose: close }: P
               {unit.name ?? ''}
             </button>
           ))}
-          {holder.units.length === 0 && !holder.isLoading && <p className="filter-empty">No Units</p>}
+          {holder.units.length === 0 && !holder.isLoading && (
+            <FilterLoadState hasFailed={holder.hasLoadFailed} emptyText="No Units" />
+          )}
         </div>
       </IonContent>
     </IonPage>
