@@ -117,7 +117,8 @@ test.describe('jobs list', () => {
     await openJobs(page, openApp);
     await page.evaluate(() => window.demoBackend?.failNext('jobs.list', { status: 500, message: 'Down' }));
     await jobsPage(page).locator('ion-segment-button').filter({ hasText: 'Approved' }).click();
-    await expect(jobsPage(page).getByRole('alert')).toHaveText('Oh, something went wrong');
+    await expect(jobsPage(page).getByRole('alert')).toContainText('Oh, something went wrong');
+    await expect(jobsPage(page).getByRole('alert')).toContainText('Pull down to try again.');
     await expect(rows(page)).toHaveCount(0);
     await jobsPage(page).locator('ion-segment-button').filter({ hasText: 'Pending' }).click();
     await expect(rows(page)).toHaveCount(15);

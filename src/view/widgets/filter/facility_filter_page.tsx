@@ -46,7 +46,9 @@ function FacilityRow({
         onToggle();
       }}
     >
-      <IonCheckbox className="filter-row__box" checked={isTicked} aria-hidden="true" tabIndex={-1} />
+      <span className="filter-row__box" aria-hidden="true">
+        <IonCheckbox checked={isTicked} tabIndex={-1} />
+      </span>
       <span className="filter-row__name">{facility.name ?? ''}</span>
     </div>
   );
