@@ -15,6 +15,7 @@ import { LoginProvider, LoginResult } from '../../../provider/authorization/logi
 import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';
 import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../../widgets/general_button';
+import { WebAddress } from '../../../widgets/web_address';
 import '../auth_pages.css';
 import './login_page.css';
 
@@ -39,7 +40,9 @@ const ROLE_DIALOGS: Partial<Record<LoginResult, RoleDialog>> = {
         <p>Tessmar allows healthcare leaders to manage their labor needs.</p>
         <p>
           If you are a clinician searching for a job with Vem, please visit{' '}
-          <strong>{Config.getValue('MY_VEM_URL') ?? ''}</strong>
+          <strong>
+            <WebAddress address={Config.getValue('MY_VEM_URL') ?? ''} />
+          </strong>
         </p>
       </>
     ),
@@ -58,7 +61,10 @@ const ROLE_DIALOGS: Partial<Record<LoginResult, RoleDialog>> = {
       <>
         <p>Tessmar Mobile allows healthcare leaders to manage their labor needs.</p>
         <p>
-          If you are a staffing partner, please visit <strong>{Config.getValue('BASE_URL') ?? ''}</strong>
+          If you are a staffing partner, please visit{' '}
+          <strong>
+            <WebAddress address={Config.getValue('BASE_URL') ?? ''} />
+          </strong>
         </p>
       </>
     ),
