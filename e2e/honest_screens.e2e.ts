@@ -94,6 +94,23 @@ test.describe('screens under faults', () => {
   });
 });
 
+/** The tappable controls of the page on top that are less than 44 px high. */
+function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const pages = document.querySelectorAll('.nav-entry:not(.nav-covered)');
+    const scope = pages[pages.length - 1] ?? document;
+    const selector = 'button, ion-button, [role=checkbox], ion-segment-button, ion-toggle, ion-fab-button';
+    return [...scope.querySelectorAll(selector)].flatMap((element) => {
+      if (element.closest('[aria-hidden="true"]')) return [];
+      // The inner button of an Ionic button is measured as its host.
+      if (element.tagName === 'BUTTON' && element.closest('ion-button')) return [];
+      const { width, height } = element.getBoundingClientRect();
+      if (width === 0 || height >= 44) return [];
+      return [`${element.tagName} "${(element.textContent ?? '').trim()}" ${height}px`];
+    });
+  });
+}
+
 test.describe('sizes at a phone width', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
@@ -122,6 +139,7 @@ test.describe('sizes at a phone width', () => {
     await signIn(page, openApp);
     await openFromDrawer(page, 'Jobs');
     await expect(rows(page)).toHaveCount(15);
+    expect(await smallControls(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('jobs-360.png') });
     await jobsPage(page)
       .getByRole('button', { name: /Filter/ })
@@ -134,9 +152,22 @@ test.describe('sizes at a phone width', () => {
       'aria-checked',
       'true',
     );
-    for (const box of await facilities.getByRole('checkbox').all()) {
-      expect((await box.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
-    }
+    expect(await smallControls(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('facilities-360.png') });
+  });
+
+  test('the dashboard, jobs, profile and settings controls are at least 44 px high', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp, 'multi.profile');
+    expect(await smallControls(page)).toEqual([]);
+    await page.getByTestId('DashboardPage_AppBar_Profile').click();
+    await expect(page.getByRole('button', { name: 'Switch Profile' })).toBeVisible();
+    expect(await smallControls(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Notification Settings' }).click();
+    await expect(page.getByTestId('SettingsPage').getByRole('switch').first()).toBeVisible();
+    expect(await smallControls(page)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('settings-360.png') });
   });
 });
