@@ -180,6 +180,32 @@ describe('profile and linked profiles', () => {
   });
 });
 
+describe('a reader that throws', () => {
+  const throwing = () => Promise.reject(new Error('unexpected answer'));
+  const api = {
+    profile: {
+      getProfile: throwing,
+      getLinkedProfiles: throwing,
+      getNotificationUserPreference: throwing,
+      getPushNotificationSettings: throwing,
+    },
+  } as unknown as APIRegistry;
+
+  it('still ends every load and leaves its failure to show', async () => {
+    const provider = new ProfileProvider(api);
+    await expect(provider.getProfile()).rejects.toThrow();
+    await expect(provider.getLinkedProfiles()).rejects.toThrow();
+    await provider.getPushNotificationSettings();
+    expect([provider.isLoading, provider.isLoadingSettings]).toEqual([false, false]);
+    expect([provider.hasProfileError, provider.hasLinkedProfilesError, provider.hasPreferenceError]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(provider.visibleSettings).toBeUndefined();
+  });
+});
+
 describe('grouping the catalogue', () => {
   it('sorts groups by character code and keeps the catalogue order inside each', () => {
     const item = (id: number, groupName: string) =>

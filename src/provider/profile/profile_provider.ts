@@ -100,16 +100,23 @@ export class ProfileProvider extends ChangeNotifier {
     if (this.profile) return this.profile;
     const session = this.session;
     this.profileCalls += 1;
-    const result = await this.api.profile.getProfile();
-    if (session !== this.session) return undefined;
-    // An answer without a name or an address is not kept, so the next opening asks again.
-    const profile = result.error ? undefined : result.data;
-    this.hasProfileError = !isProfileFilled(profile);
-    if (profile && !this.hasProfileError) this.profile = profile;
-    if (this.hasProfileError) debugLog('profile: the profile could not be loaded');
-    this.profileCalls -= 1;
-    this.notifyListeners();
-    return this.profile;
+    // A thrown reader counts as a failure too, and the call still ends.
+    this.hasProfileError = true;
+    try {
+      const result = await this.api.profile.getProfile();
+      if (session !== this.session) return undefined;
+      // An answer without a name or an address is not kept, so the next opening asks again.
+      const profile = result.error ? undefined : result.data;
+      this.hasProfileError = !isProfileFilled(profile);
+      if (profile && !this.hasProfileError) this.profile = profile;
+      return this.profile;
+    } finally {
+      if (session === this.session) {
+        if (this.hasProfileError) debugLog('profile: the profile could not be loaded');
+        this.profileCalls -= 1;
+        this.notifyListeners();
+      }
+    }
   }
 
   /** Always asks again; only the latest answer counts, and a failure keeps the list there was. */
@@ -118,15 +125,20 @@ export class ProfileProvider extends ChangeNotifier {
     const request = ++this.linkedProfilesRequest;
     this.profileCalls += 1;
     this.notifyListeners();
-    const result = await this.api.profile.getLinkedProfiles();
-    if (session !== this.session) return;
-    if (request === this.linkedProfilesRequest) {
-      this.hasLinkedProfilesError = result.error !== undefined;
-      if (result.error) debugLog('profile: the linked profiles could not be loaded');
-      else this.linkedProfiles = result.data;
+    let hasFailed = true;
+    try {
+      const result = await this.api.profile.getLinkedProfiles();
+      if (session !== this.session) return;
+      hasFailed = result.error !== undefined;
+      if (!result.error && request === this.linkedProfilesRequest) this.linkedProfiles = result.data;
+    } finally {
+      if (session === this.session) {
+        if (request === this.linkedProfilesRequest) this.hasLinkedProfilesError = hasFailed;
+        if (hasFailed) debugLog('profile: the linked profiles could not be loaded');
+        this.profileCalls -= 1;
+        this.notifyListeners();
+      }
     }
-    this.profileCalls -= 1;
-    this.notifyListeners();
   }
 
   /** The new sign-in decides which profile the user gets, so a failure here is not reported. */
@@ -185,25 +197,31 @@ export class ProfileProvider extends ChangeNotifier {
       this.hasSettingsError = false;
       this.notifyListeners();
     }
-    const preference = await this.getNotificationUserPreference();
-    if (session !== this.session) return;
-    this.userPreference = preference;
-    this.hasPreferenceError = preference === undefined;
-    this.confirmedPreference = { ...(preference?.preference ?? {}) };
-
-    if (needsCatalogue && this.groupedSettings === undefined) {
-      const result = await this.api.profile.getPushNotificationSettings();
+    try {
+      const preference = await this.getNotificationUserPreference();
       if (session !== this.session) return;
-      if (result.error) {
-        debugLog('push notification settings: the catalogue could not be loaded');
+      this.userPreference = preference;
+      this.hasPreferenceError = preference === undefined;
+      this.confirmedPreference = { ...(preference?.preference ?? {}) };
+
+      if (needsCatalogue && this.groupedSettings === undefined) {
         this.hasSettingsError = true;
-      } else {
-        this.groupedSettings = groupByGroupName(result.data);
+        const result = await this.api.profile.getPushNotificationSettings();
+        if (session !== this.session) return;
+        if (!result.error) this.groupedSettings = groupByGroupName(result.data);
+        this.hasSettingsError = result.error !== undefined;
+        if (result.error) debugLog('push notification settings: the catalogue could not be loaded');
+      }
+      if (this.userPreference && this.groupedSettings) this.recomputeSwitches();
+    } catch {
+      // A reader that throws leaves the page in its error state, never loading.
+      if (session === this.session && !this.userPreference) this.hasPreferenceError = true;
+    } finally {
+      if (session === this.session) {
+        this.isLoadingSettings = false;
+        this.notifyListeners();
       }
     }
-    this.isLoadingSettings = false;
-    if (this.userPreference && this.groupedSettings) this.recomputeSwitches();
-    this.notifyListeners();
   }
 
   async getNotificationUserPreference(): Promise<UserPreference | undefined> {

@@ -63,7 +63,7 @@ export function ProfilePage() {
   const isSheetOpen = useRef(false);
 
   useEffect(() => {
-    void Promise.all([provider.getProfile(), provider.getLinkedProfiles()]).then(() => {
+    void Promise.allSettled([provider.getProfile(), provider.getLinkedProfiles()]).then(() => {
       if (provider.hasProfileError || provider.hasLinkedProfilesError) Toaster.errorOccurred();
     });
   }, [provider]);
