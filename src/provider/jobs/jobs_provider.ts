@@ -1,4 +1,5 @@
 import type { API } from '../../api/api';
+import { resetAtSessionEnd } from '../../helpers/disposable_provider';
 import type { ServiceLocator } from '../../helpers/service_locator';
 import type { JobAddFacilities } from '../../models/jobs/job_add_options';
 import type { JobItem } from '../../models/jobs/job_item';
@@ -97,6 +98,7 @@ export class JobsProvider extends ChangeNotifier {
     readonly serviceLocator: ServiceLocator,
   ) {
     super();
+    resetAtSessionEnd(this, () => this.resetForNextUser());
   }
 
   hasPermissions(key: string): boolean {
@@ -137,6 +139,21 @@ export class JobsProvider extends ChangeNotifier {
     this.listGeneration += 1;
   }
 
+  /**
+   * Sign-out and profile switch: besides the list, the previous user's facility and unit filter,
+   * counts and rights go, and counts still on their way are dropped. Nobody is told.
+   */
+  resetForNextUser(): void {
+    this.disposeVariables();
+    this.facilities = [];
+    this.unit = undefined;
+    this.totals = zeroTotals();
+    this.totalsSequence += 1;
+    this.canAdd = true;
+    this.canApprove = true;
+    this.canReject = true;
+  }
+
   /** Loads the first page of the current tab, sort and filter and refreshes the counts. */
   async getJobs({ firstTime = false }: { firstTime?: boolean } = {}): Promise<boolean> {
     if (firstTime) this.loading = true;
@@ -151,7 +168,7 @@ export class JobsProvider extends ChangeNotifier {
     this.loading = false;
     this.hasLoadFailed = result.error !== undefined;
     if (result.error) {
-      debugLog(`jobs: first page failed (${result.error.message})`);
+      debugLog(`jobs: first page failed (status ${result.error.status ?? 'none'})`);
       if (query === this.rowsQuery) {
         // A failed refresh keeps the rows, so paging carries on where those rows end.
         this.hasMore = previousPaging.hasMore;
@@ -180,7 +197,7 @@ export class JobsProvider extends ChangeNotifier {
     const result = await this.requestPage(page * PAGE_SIZE);
     if (generation !== this.listGeneration) return false;
     if (result.error) {
-      debugLog(`jobs: page ${page} failed (${result.error.message})`);
+      debugLog(`jobs: page ${page} failed (status ${result.error.status ?? 'none'})`);
       return false;
     }
     const rows = result.data.data ?? [];
