@@ -380,6 +380,16 @@ describe('the electronic consent at sign-in', () => {
     expect(legal.text).toBe('<p>consent</p>');
     expect(legal.showButtons).toBe(true);
     expect(legal.username).toBe(userName);
+    // Not signed in until the consent is given: a tapped push message opens nothing meanwhile.
+    expect(SessionGate.isSignedIn()).toBe(false);
+  });
+
+  it('a sign-in with ".." as the name sends no path with it and fails', async () => {
+    const login = setUp();
+    backend.failNext('auth.loginDefaults', { status: 404 });
+    expect(await login.loginWithAuth0('..')).toBe(LoginResult.LoginFailed);
+    expect(backend.requestsTo('auth.ssoCheck')).toHaveLength(0);
+    expect(auth0.logins).toHaveLength(0);
   });
 
   it('agreeing records the flag under the user name, and the next sign-in goes to the dashboard', async () => {
@@ -517,6 +527,10 @@ describe('the user-name check', () => {
     ['', 'Please enter an username'],
     ['   ', 'Please enter an username'],
     ['jane doe', 'Invalid username'],
+    // They would turn the SSO check's path into ".../sso/check/.." or drop its segment.
+    ['..', 'Invalid username'],
+    ['.', 'Invalid username'],
+    ['...', undefined],
   ])('%j gives %j', (text, message) => {
     const login = setUp();
     expect(login.checkUsername(text)).toBe(message);
