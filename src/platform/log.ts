@@ -15,7 +15,8 @@ export function defaultLogSink(isProduction: boolean): LogSink {
   return isProduction ? silentSink : consoleSink;
 }
 
-const initialSink = defaultLogSink(import.meta.env.PROD);
+// Outside Vite (the browser journeys' Node side) there is no build environment, so not production.
+const initialSink = defaultLogSink(import.meta.env?.PROD === true);
 let sink: LogSink = initialSink;
 
 export function debugLog(line: string): void {
