@@ -109,7 +109,13 @@ export class RestClient {
     } catch (error) {
       const failure = toRestFailure(error, options.cancelToken);
       const authorization = headers.authorization;
-      if (failure.status === 401 && authorization !== undefined) this.unauthorizedListener?.(authorization);
+      if (failure.status === 401 && authorization !== undefined) {
+        try {
+          this.unauthorizedListener?.(authorization);
+        } catch {
+          // The caller still gets its own failure, whatever the listener did.
+        }
+      }
       throw failure;
     }
   }
