@@ -97,7 +97,9 @@ test.describe('signing in', () => {
     const hosted = page.getByRole('dialog', { name: 'Hosted login' });
     await expect(hosted.getByRole('button', { name: 'system.admin', exact: true })).toBeVisible();
     await hosted.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByTestId('LoginPage_Failure_Banner')).toBeVisible();
+    // A cancel by the user is no failed sign-in: the page shows nothing.
+    await expect(page.getByTestId('LoginPage_Submit_Button')).toBeVisible();
+    await expect(page.getByTestId('LoginPage_Failure_Banner')).toHaveCount(0);
   });
 });
 

@@ -38,6 +38,7 @@ import { ProfileProvider } from './provider/profile/profile_provider';
 import { UserProvider } from './provider/user/user_provider';
 import { VemUpgrader } from './view/authorization/vem_upgrader/vem_upgrader';
 import { LaunchDarklyProvider } from './vem_feature_flags/providers/launch_darkly_provider';
+import { sessionHoldersOf, watchSessionExpiry } from './view/profile/profile_sign_out';
 
 setupIonicReact({ mode: 'md' });
 
@@ -99,6 +100,13 @@ export function MyApp() {
     installAppTheme();
     document.title = APP_TITLE;
   }, []);
+
+  // A 401 to a signed-in call ends the session; the holders are read when it happens.
+  useLayoutEffect(() => {
+    const { restClient } = API();
+    watchSessionExpiry(restClient, () => sessionHoldersOf(registry));
+    return () => restClient.onUnauthorized(undefined);
+  }, [registry]);
 
   return (
     <ProviderScope registry={registry}>

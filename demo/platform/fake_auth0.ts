@@ -60,6 +60,8 @@ export class FakeAuth0 implements Auth0Service, Auth0Client {
   private stored: Auth0Credentials | undefined;
   /** Makes the stored credentials unreadable, as a corrupted keychain entry would. */
   isStoreBroken = false;
+  /** How the next web log-outs end: they clear the hosted session, fail, or are cancelled by the user. */
+  logoutOutcome: 'succeeds' | 'rejects' | 'cancelled' = 'succeeds';
 
   constructor(private readonly present: HostedLoginPresenter) {}
 
@@ -93,6 +95,11 @@ export class FakeAuth0 implements Auth0Service, Auth0Client {
     },
     logout: async () => {
       this.logoutCount += 1;
+      if (this.logoutOutcome === 'rejects')
+        throw new WebAuthenticationError(WebAuthErrorCode.other, 'Failed');
+      if (this.logoutOutcome === 'cancelled') {
+        throw new WebAuthenticationError(WebAuthErrorCode.cancelled, 'Cancelled');
+      }
       this.stored = undefined;
     },
   };

@@ -40,8 +40,9 @@ describe('pathSegment', () => {
     ['A-17', 'A-17'],
     ['a/b', 'a%2Fb'],
     ['../admin', '..%2Fadmin'],
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
+    ['...', '%2E%2E%2E'],
+    ['.hidden', '.hidden'],
+    ['%2E%2E%2F', '%252E%252E%252F'],
     ['x?y#z', 'x%3Fy%23z'],
     ['jane doe', 'jane%20doe'],
     ['ünit', '%C3%BCnit'],
@@ -51,6 +52,12 @@ describe('pathSegment', () => {
 
   it.each([3.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 60, ''])('refuses %j', (id) => {
     expect(() => pathSegment(id)).toThrow(RangeError);
+  });
+
+  // Browsers and servers read these as "." or "..", encoded or not: the segment would be dropped
+  // or would climb out of its parent (".." as a user id turned the switch into PUT …/auth-user/).
+  it.each(['.', '..', '%2E', '%2e%2E', '.%2E', '%2e.'])('refuses the dot segment %j', (id) => {
+    expect(() => pathSegment(id)).toThrow('A path id must not be "." or ".."');
   });
 
   it('keeps a text id inside its one segment of a built path', () => {

@@ -1,10 +1,16 @@
 /** An id that goes into a path: a whole number, or a text that becomes exactly one segment. */
 export type PathId = number | string;
 
+/** A text that a browser or a server reads as "." or "..", written plainly or percent-encoded. */
+export function isDotSegment(text: string): boolean {
+  return /^(?:\.|%2e){1,2}$/i.test(text);
+}
+
 /**
  * One path segment for an id. Whole numbers are written in decimal; anything else is refused
- * rather than sent as "3.5" or "NaN". Texts are percent-encoded, dots included when the text
- * is only dots, so an id can never add, remove or climb out of a segment.
+ * rather than sent as "3.5" or "NaN". Texts are percent-encoded, so an id can never add a
+ * segment; "." and ".." (and their encodings) are refused, as even encoded they drop a segment
+ * or climb out of one.
  */
 export function pathSegment(id: PathId): string {
   if (typeof id === 'number') {
@@ -12,7 +18,9 @@ export function pathSegment(id: PathId): string {
     return String(id);
   }
   if (id === '') throw new RangeError('A path id must not be empty');
+  if (isDotSegment(id)) throw new RangeError('A path id must not be "." or ".."');
   const encoded = encodeURIComponent(id);
+  // Three or more dots are an ordinary name, but some servers fold dot runs: send them encoded.
   return /^\.+$/.test(encoded) ? encoded.replaceAll('.', '%2E') : encoded;
 }
 

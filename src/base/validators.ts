@@ -1,3 +1,5 @@
+import { isDotSegment } from './urls';
+
 /** Why a text failed validation. */
 export const ErrorType = {
   Empty: 'Empty',
@@ -27,7 +29,9 @@ export class InputValidators {
     return validate(text, EMAIL_PATTERN);
   }
 
+  /** "." and ".." match the pattern but cannot travel in a path, so they are no user names. */
   validateUsername(text: string): ErrorType | undefined {
-    return validate(text, USERNAME_PATTERN);
+    const error = validate(text, USERNAME_PATTERN);
+    return error === undefined && isDotSegment(text) ? ErrorType.Invalid : error;
   }
 }

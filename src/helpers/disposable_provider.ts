@@ -1,11 +1,14 @@
 import { debugLog } from '../platform/log';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 
+type SessionReset = () => void | Promise<void>;
+
 /**
- * The holders to reset at sign-out and profile switch, in the order they were created. Holders
- * live for the whole run, so the set only grows; it holds them, the application root owns them.
+ * The holders to reset at sign-out and profile switch, in the order they were created, each with
+ * its reset. Holders live for the whole run, so the registry only grows; it holds them, the
+ * application root owns them. A holder that was never created is not here, and needs no reset.
  */
-const _classes = new Set<DisposableProvider>();
+const _classes = new Map<object, { readonly name: string; readonly reset: SessionReset }>();
 
 /**
  * The base of the state holders whose data must not outlive a session: each registers itself
@@ -23,8 +26,17 @@ export abstract class DisposableProvider extends ChangeNotifier {
 
 /** Registers a holder for the reset; a second registration of the same holder changes nothing. */
 export function disposableProvider<T extends DisposableProvider>(provider: T): T {
-  _classes.add(provider);
-  return provider;
+  return resetAtSessionEnd(provider, () => provider.disposeVariables());
+}
+
+/**
+ * Registers a holder whose own `disposeVariables` means something narrower (a list page's fresh
+ * start, say) but which still keeps a user's choices or records: `reset` wipes those at sign-out
+ * and profile switch. A second registration of the same holder changes nothing.
+ */
+export function resetAtSessionEnd<T extends object>(holder: T, reset: SessionReset): T {
+  if (!_classes.has(holder)) _classes.set(holder, { name: holder.constructor.name, reset });
+  return holder;
 }
 
 /**
@@ -33,15 +45,15 @@ export function disposableProvider<T extends DisposableProvider>(provider: T): T
  */
 export function disposeAllProviders(): void {
   let count = 0;
-  for (const provider of _classes) {
+  for (const { name, reset } of _classes.values()) {
     try {
-      const pending = provider.disposeVariables();
+      const pending = reset();
       if (pending instanceof Promise) {
-        pending.catch(() => debugLog(`${provider.constructor.name}: reset failed`));
+        pending.catch(() => debugLog(`${name}: reset failed`));
       }
       count += 1;
     } catch {
-      debugLog(`${provider.constructor.name}: reset failed`);
+      debugLog(`${name}: reset failed`);
     }
   }
   debugLog(`Disposed variables for ${count} providers.`);

@@ -37,6 +37,8 @@ export class AuthAPI extends AreaClient {
   checkSsoByEmail(email: string): Promise<APIResponse<boolean | null>> {
     return this.send({
       path: `/VavEvirideMobile/sso/check/${pathSegment(email)}`,
+      // The path carries the address; the log names the call instead.
+      logAs: '/VavEvirideMobile/sso/check/{email}',
       contentType: FORM,
       defaultError: 'Error checking SSO',
       read: readSsoAnswer,

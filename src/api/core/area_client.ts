@@ -13,7 +13,10 @@ import {
 export type CallSpec<T> = RequestOptions & {
   /** The path under the base address, ids already in place. */
   path: string;
-  /** What the log shows in place of the path, for a path that carries a secret (a device token). */
+  /**
+   * What the log shows in place of the path, for a path that carries a secret or personal data
+   * (a device token, an e-mail address): a fixed name such as "/sso/check/{email}".
+   */
   logAs?: string;
   /** The call's fixed default error text, such as "Error getting jobs". */
   defaultError: string;

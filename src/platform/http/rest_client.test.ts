@@ -11,6 +11,7 @@ const server = setupServer(
     }),
   ),
   http.get('https://files.test/missing.pdf', () => new HttpResponse(null, { status: 404 })),
+  http.get('https://files.test/refused', () => new HttpResponse(null, { status: 401 })),
   http.get('https://files.test/locked.pdf', () =>
     HttpResponse.json({ message: 'Document is locked' }, { status: 403 }),
   ),
@@ -71,5 +72,23 @@ describe('RestClient', () => {
       type: 'application/x-www-form-urlencoded',
       text: 'userEmail=a%40b.test&brand=vem',
     });
+  });
+});
+
+describe('a 401 answer', () => {
+  it.each([
+    ['a call with a bearer reports the bearer it was built with', 'refused', 'Bearer old', ['Bearer old']],
+    ['a call without a bearer reports nothing', 'refused', undefined, []],
+    ['another failure reports nothing', 'missing.pdf', 'Bearer old', []],
+  ])('%s', async (_case, path, bearer, reported) => {
+    const client = new RestClient();
+    if (bearer !== undefined) client.setHeader('Authorization', bearer);
+    const heard: string[] = [];
+    client.onUnauthorized((authorization) => heard.push(authorization));
+    const call = client.get(`https://files.test/${path}`);
+    // The header changes while the call is out: the report still names the one it carried.
+    client.setHeader('Authorization', 'Bearer new');
+    await expect(call).rejects.toMatchObject({ status: path === 'refused' ? 401 : 404 });
+    expect(heard).toEqual(reported);
   });
 });

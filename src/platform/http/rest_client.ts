@@ -54,6 +54,7 @@ export class RestFailure extends Error {
 export class RestClient {
   private readonly axios: AxiosInstance;
   private readonly headers = new Map<string, string>();
+  private unauthorizedListener: ((authorization: string) => void) | undefined;
 
   constructor() {
     this.axios = axios.create({
@@ -77,6 +78,14 @@ export class RestClient {
     this.headers.delete(name.toLowerCase());
   }
 
+  /**
+   * Told of every 401 answer to a call that carried an "Authorization" header, with the header
+   * the call was built with, so the listener can tell the current session from an earlier one.
+   */
+  onUnauthorized(listener: ((authorization: string) => void) | undefined): void {
+    this.unauthorizedListener = listener;
+  }
+
   async request(url: string, options: RequestOptions = {}): Promise<RestResponse> {
     const headers: Record<string, string> = { ...this.defaultHeaders };
     for (const [name, value] of Object.entries(options.headers ?? {})) headers[name.toLowerCase()] = value;
@@ -98,7 +107,16 @@ export class RestClient {
         contentType: String(response.headers['content-type'] ?? ''),
       };
     } catch (error) {
-      throw toRestFailure(error, options.cancelToken);
+      const failure = toRestFailure(error, options.cancelToken);
+      const authorization = headers.authorization;
+      if (failure.status === 401 && authorization !== undefined) {
+        try {
+          this.unauthorizedListener?.(authorization);
+        } catch {
+          // The caller still gets its own failure, whatever the listener did.
+        }
+      }
+      throw failure;
     }
   }
 

@@ -98,9 +98,14 @@ export class DashboardProvider extends ChangeNotifier {
     const load = ++this.dashboardLoad;
     this.isDashboardLoading = true;
     this.notifyListeners();
+    // Without the rights every section looks forbidden: rights that failed to load are asked
+    // again, and while they cannot be read the load counts as failed, not as "no permissions".
+    const user = this.locator.get(UserProvider);
+    if (user.hasPermissionsError) await user.getPermissions();
+    const hasRights = !user.hasPermissionsError;
     const result = await this.api.dashboard.getDashboard();
     if (load !== this.dashboardLoad) return true;
-    if (result.data) {
+    if (result.data && hasRights) {
       for (const [key, count] of Object.entries(result.data.toMap())) this.counts.set(key, count);
       this.updateSections();
     } else {
@@ -110,7 +115,7 @@ export class DashboardProvider extends ChangeNotifier {
     // Built even after a failure, so the user can still leave the dashboard through the drawer.
     this.updateDrawer();
     this.notifyListeners();
-    return result.error === undefined;
+    return result.error === undefined && hasRights;
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { API } from '../../api/api';
+import { resetAtSessionEnd } from '../../helpers/disposable_provider';
 import type { ServiceLocator } from '../../helpers/service_locator';
 import type { JobAddFacilities } from '../../models/jobs/job_add_options';
 import type { JobItem } from '../../models/jobs/job_item';
@@ -104,6 +105,7 @@ export class JobsProvider extends ChangeNotifier {
     readonly serviceLocator: ServiceLocator,
   ) {
     super();
+    resetAtSessionEnd(this, () => this.resetForNextUser());
   }
 
   hasPermissions(key: string): boolean {
@@ -145,6 +147,22 @@ export class JobsProvider extends ChangeNotifier {
     this.pagingLoad = undefined;
   }
 
+  /**
+   * Sign-out and profile switch: besides the list, the previous user's facility and unit filter,
+   * counts and rights go, and counts still on their way are dropped. Nobody is told.
+   */
+  resetForNextUser(): void {
+    this.disposeVariables();
+    this.facilities = [];
+    this.unit = undefined;
+    this.totals = undefined;
+    this.totalsFilter = undefined;
+    this.totalsSequence += 1;
+    this.canAdd = true;
+    this.canApprove = true;
+    this.canReject = true;
+  }
+
   /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
   get isRefreshing(): boolean {
     return this.pagingLoad?.kind === 'first';
@@ -166,7 +184,7 @@ export class JobsProvider extends ChangeNotifier {
     this.loading = false;
     this.hasLoadFailed = result.error !== undefined;
     if (result.error) {
-      debugLog(`jobs: first page failed (${result.error.message})`);
+      debugLog(`jobs: first page failed (status ${result.error.status ?? 'none'})`);
       this.failedLoads += 1;
       // A failed refresh of the same list keeps its rows, so paging carries on where they end.
       if (query !== this.rowsQuery) {
@@ -224,7 +242,7 @@ export class JobsProvider extends ChangeNotifier {
     const result = await this.requestPage(page * PAGE_SIZE);
     if (generation !== this.listGeneration) return 'dropped';
     if (result.error) {
-      debugLog(`jobs: page ${page} failed (${result.error.message})`);
+      debugLog(`jobs: page ${page} failed (status ${result.error.status ?? 'none'})`);
       this.failedLoads += 1;
       this.notifyListeners();
       return 'failed';
@@ -250,7 +268,7 @@ export class JobsProvider extends ChangeNotifier {
     // Only the latest request's counts match the filter on show.
     if (sequence !== this.totalsSequence) return false;
     if (result.error) {
-      debugLog(`jobs: totals failed (${result.error.message})`);
+      debugLog(`jobs: totals failed (status ${result.error.status ?? 'none'})`);
       if (this.totalsFilter !== filter) this.totals = undefined;
       this.failedLoads += 1;
       this.notifyListeners();

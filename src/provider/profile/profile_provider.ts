@@ -95,6 +95,26 @@ export class ProfileProvider extends ChangeNotifier {
     return this.profileCalls > 0;
   }
 
+  // Sign-out, profile switch and an ended session share this guard: the holder keeps it, so two
+  // taps in the same moment (or many rejected calls) end the session once.
+  private isSessionEnding = false;
+
+  get isEndingSession(): boolean {
+    return this.isSessionEnding;
+  }
+
+  /** Runs `end` unless a session end is already running; false when it did nothing. */
+  async endSessionOnce(end: () => Promise<void>): Promise<boolean> {
+    if (this.isSessionEnding) return false;
+    this.isSessionEnding = true;
+    try {
+      await end();
+      return true;
+    } finally {
+      this.isSessionEnding = false;
+    }
+  }
+
   /** Loaded once per sign-in; later calls answer from the holder. */
   async getProfile(): Promise<ProfileModel | undefined> {
     if (this.profile) return this.profile;

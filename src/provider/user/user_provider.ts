@@ -26,8 +26,12 @@ export class UserProvider extends ChangeNotifier {
     return this.permissions.some((permission) => permission.toLowerCase() === wanted);
   }
 
+  /** The last permission load failed: the rights are unknown, which is not the same as none. */
+  hasPermissionsError = false;
+
   async getPermissions(): Promise<void> {
     const result = await API().user.getPermissions();
+    this.hasPermissionsError = result.error !== undefined;
     if (result.error) return;
     this.permissions.splice(0, this.permissions.length, ...result.data);
     this.notifyListeners();
@@ -55,6 +59,7 @@ export class UserProvider extends ChangeNotifier {
   /** Empties the user's data for the next sign-in; the same permission list stays. */
   disposeVariables(): void {
     this.permissions.length = 0;
+    this.hasPermissionsError = false;
     this.ticket = undefined;
     this.clientSharedData = undefined;
   }

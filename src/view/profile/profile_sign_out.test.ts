@@ -5,6 +5,9 @@ import { AppNavigator } from '../../platform/navigation/app_navigator';
 import type { AppRoute, RouteSettings } from '../../platform/navigation/app_route';
 import { NavigatorKey } from '../../platform/navigation/navigator_key';
 import { setLogSink } from '../../platform/log';
+import { API } from '../../api/api';
+import { Config } from '../../config/config';
+import { ProfileProvider } from '../../provider/profile/profile_provider';
 import { logOut, switchToProfile, type SessionHolders } from './profile_sign_out';
 
 let calls: string[];
@@ -38,6 +41,8 @@ function holders(failing: readonly string[] = []): { holders: SessionHolders; na
   const key = new NavigatorKey();
   key.attach(navigator);
   const step = (name: string) => recorder(name, failing.includes(name));
+  // The real guard, so the tests below also cover two sign-outs in the same moment.
+  const guard = new ProfileProvider(API());
   return {
     navigator,
     holders: {
@@ -49,6 +54,7 @@ function holders(failing: readonly string[] = []): { holders: SessionHolders; na
       },
       login: {
         auth0Logout: step('auth0Logout'),
+        forgetAuth0Credentials: step('forgetAuth0Credentials'),
         clearUserCredentials: async () => {
           calls.push(`clearUserCredentials (stack ${navigator.entries.length})`);
         },
@@ -68,6 +74,7 @@ function holders(failing: readonly string[] = []): { holders: SessionHolders; na
           return new Promise<void>(() => {});
         },
         disposeVariables: () => calls.push('profile.disposeVariables'),
+        endSessionOnce: (end) => guard.endSessionOnce(end),
       },
       user: { disposeVariables: () => calls.push('user.disposeVariables') },
       navigatorKey: key,
@@ -89,6 +96,7 @@ const LOCAL_END = [
 ];
 
 beforeEach(() => {
+  Config.loadFromText('BASE_API_URL=https://api.test');
   calls = [];
   log = [];
   setLogSink((line) => log.push(line));
@@ -120,6 +128,33 @@ describe('sign-out', () => {
       expect(log.some((line) => line.startsWith('sign-out:'))).toBe(true);
     },
   );
+});
+
+describe('two taps in the same moment', () => {
+  it.each([
+    ['sign-out, sign-out', (session: SessionHolders) => [logOut(session), logOut(session)]],
+    [
+      'sign-out, switch',
+      (session: SessionHolders) => [
+        logOut(session),
+        switchToProfile(session, new LinkedProfileModel('', false, false, false, '', 'usr-2', 'other')),
+      ],
+    ],
+  ])('%s end the session once', async (_name, start) => {
+    const { holders: session, navigator } = holders();
+    await Promise.all(start(session));
+    expect(calls.filter((call) => call.startsWith('clearUserCredentials'))).toHaveLength(1);
+    expect(calls.filter((call) => call === 'auth0Logout')).toHaveLength(1);
+    expect(calls.some((call) => call.startsWith('switchProfile') || call.startsWith('reauth'))).toBe(false);
+    expect(stack(navigator)).toEqual(['/']);
+  });
+
+  it('lets a later sign-out run once the first has ended', async () => {
+    const { holders: session } = holders();
+    await logOut(session);
+    await logOut(session);
+    expect(calls.filter((call) => call === 'auth0Logout')).toHaveLength(2);
+  });
 });
 
 describe('profile switch', () => {

@@ -79,3 +79,18 @@ describe('the password-reset request', () => {
     expect(reset.emailError).toBeUndefined();
   });
 });
+
+describe('two taps on the submit button in the same moment', () => {
+  it('send one request; the second tap gets no answer, so no second dialog', async () => {
+    const reset = provider();
+    const [first, second] = await Promise.all([
+      reset.submitEmail('jane@facility.org'),
+      reset.submitEmail('jane@facility.org'),
+    ]);
+    expect([first, second]).toEqual([true, undefined]);
+    expect(backend.requestsTo('auth.forgotPassword')).toHaveLength(1);
+    // Once the first has ended, the next submit is sent again.
+    expect(await reset.submitEmail('jane@facility.org')).toBe(true);
+    expect(backend.requestsTo('auth.forgotPassword')).toHaveLength(2);
+  });
+});

@@ -39,8 +39,17 @@ export class ForgotPasswordProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** True when the link was sent; an invalid address sends nothing. */
-  async submitEmail(text: string): Promise<boolean> {
+  /** Whether a reset request is running; a second submit meanwhile sends nothing. */
+  get isSending(): boolean {
+    return this.status === ForgotPasswordStatus.Loading;
+  }
+
+  /**
+   * True when the link was sent; an invalid address sends nothing. None, with nothing sent or
+   * shown, while an earlier submit is still running (a second tap in the same moment).
+   */
+  async submitEmail(text: string): Promise<boolean | undefined> {
+    if (this.isSending) return undefined;
     this.checkEmail(text);
     if (this.emailError !== undefined) return false;
     return this.forgotPassword(text);

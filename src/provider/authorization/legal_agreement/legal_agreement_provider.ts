@@ -1,4 +1,5 @@
 import { legalAgreementTexts, type LegalAgreementTypes } from '../../../enums/legal_agreement_types';
+import { resetAtSessionEnd } from '../../../helpers/disposable_provider';
 import { debugLog } from '../../../platform/log';
 import { services } from '../../../platform/services/services';
 import { ChangeNotifier } from '../../../platform/state/change_notifier';
@@ -12,6 +13,15 @@ export class LegalAgreementProvider extends ChangeNotifier {
   text = '';
   showButtons = true;
   username: string | undefined;
+
+  constructor() {
+    super();
+    // The user name of a consent in progress must not outlive the session. Nobody is told: the
+    // sign-in holder is rebuilt whenever this one notifies.
+    resetAtSessionEnd(this, () => {
+      this.username = undefined;
+    });
+  }
 
   async setAgreement(
     type: LegalAgreementTypes,

@@ -82,6 +82,7 @@ beforeEach(() => {
   PushNotifications.resetForTests();
   LaunchDarkly.resetForTests();
   SessionGate.signedOut();
+  LoginProvider.resetForTests();
   setUpLocators();
   navigator = new AppNavigator(Routes.onGenerateRoute);
   AppKeys.navigatorKey.attach(navigator);
@@ -90,6 +91,10 @@ beforeEach(() => {
 });
 
 afterEach(() => AppKeys.navigatorKey.detach(navigator));
+
+const fails = async (): Promise<never> => {
+  throw new Error('misconfigured');
+};
 
 describe('the authorize parameters of the hosted login', () => {
   const both = {
@@ -229,15 +234,16 @@ describe('completing a sign-in', () => {
     expect([...settings.entries.keys()]).toEqual(['manager']);
   });
 
-  it('knows the user to analytics by the profile id and never writes a token or a name to the log', async () => {
+  it('knows the visitor to analytics by the signed-in user name and never writes a token or a name to the log', async () => {
     const login = setUp();
     await login.loginWithAuth0('manager');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(analytics.sessions[0]?.visitorId).toBe('usr-1001');
+    expect(analytics.sessions[0]?.visitorId).toBe('manager');
     expect(analytics.events.map((event) => event.name)).toEqual([
       'QRB-Feature-Login-Login-Button',
       'QRB-Page-dashboard-Navigate',
     ]);
+    expect(analytics.events[0]?.properties).toEqual({ username: 'manager' });
     expect(analytics.events[1]?.properties).toEqual({ page: '/dashboard' });
     const text = log.join('\n');
     expect(text).not.toContain('demo-access');
@@ -298,20 +304,35 @@ describe('completing a sign-in', () => {
 
   it('turns an error thrown inside the completion into LoginFailed, never a rejection', async () => {
     const login = setUp();
-    push.requestPermissions = async () => {
-      throw new Error('the platform is broken');
+    settings.get = async () => {
+      throw new Error('the settings store is broken');
     };
     expect(await login.loginWithAuth0('manager')).toBe(LoginResult.LoginFailed);
     expect(login.status).toBe(LoginStatus.Failed);
     expect(bearer()).toBeUndefined();
   });
+
+  // A phone whose push or flag service is misconfigured is no bad password.
+  it.each([
+    ['the push permission request', () => (push.requestPermissions = fails)],
+    ['the device registration', () => (PushNotifications.instance(API()).registerDevice = fails)],
+    ['the flag identify', () => (flags.identify = fails)],
+  ])('a failing %s is logged and the sign-in goes on to the dashboard', async (step, breakIt) => {
+    const login = setUp();
+    breakIt();
+    expect(await login.loginWithAuth0('manager')).toBe(LoginResult.Ok);
+    expect(login.status).toBe(LoginStatus.LogedIn);
+    expect(navigator.entries.map((entry) => entry.route.settings.name)).toEqual(['/dashboard']);
+    expect(SessionGate.isSignedIn()).toBe(true);
+    expect(log).toContain(`sign-in: ${step} failed (Error)`);
+  });
 });
 
 describe('the hosted login failing', () => {
-  it('a cancel ends in LoginFailed without another logout', async () => {
+  it('a cancel by the user is no failure: no failure status (so no banner) and no other logout', async () => {
     const login = setUp(async () => undefined);
     expect(await login.loginWithAuth0('manager')).toBe(LoginResult.LoginFailed);
-    expect(login.status).toBe(LoginStatus.Failed);
+    expect(login.status).toBe(LoginStatus.Unknown);
     expect(auth0.logoutCount).toBe(0);
   });
 
@@ -359,6 +380,16 @@ describe('the electronic consent at sign-in', () => {
     expect(legal.text).toBe('<p>consent</p>');
     expect(legal.showButtons).toBe(true);
     expect(legal.username).toBe(userName);
+    // Not signed in until the consent is given: a tapped push message opens nothing meanwhile.
+    expect(SessionGate.isSignedIn()).toBe(false);
+  });
+
+  it('a sign-in with ".." as the name sends no path with it and fails', async () => {
+    const login = setUp();
+    backend.failNext('auth.loginDefaults', { status: 404 });
+    expect(await login.loginWithAuth0('..')).toBe(LoginResult.LoginFailed);
+    expect(backend.requestsTo('auth.ssoCheck')).toHaveLength(0);
+    expect(auth0.logins).toHaveLength(0);
   });
 
   it('agreeing records the flag under the user name, and the next sign-in goes to the dashboard', async () => {
@@ -496,6 +527,10 @@ describe('the user-name check', () => {
     ['', 'Please enter an username'],
     ['   ', 'Please enter an username'],
     ['jane doe', 'Invalid username'],
+    // They would turn the SSO check's path into ".../sso/check/.." or drop its segment.
+    ['..', 'Invalid username'],
+    ['.', 'Invalid username'],
+    ['...', undefined],
   ])('%j gives %j', (text, message) => {
     const login = setUp();
     expect(login.checkUsername(text)).toBe(message);

@@ -89,9 +89,22 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown error';
 }
 
+/** Runs a step that must not end the sign-in; its failure is logged by name only. */
+async function logged(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`sign-in: ${name} failed (${errorName(error)})`);
+  }
+}
+
 // One sign-in at a time for the whole app: the holder is rebuilt while a sign-in completes, so
 // the guard cannot live in an instance.
 let isSignInRunning = false;
+// Remembered credentials belong to the start of the app. Once any sign-in has begun in this run,
+// a sign-in page that opens later (after a sign-out, a profile switch or an ended session) never
+// signs in from the Auth0 store: after a switch it still holds the previous profile.
+let hasSignInBegun = false;
 
 /**
  * The sign-in: the remembered Auth0 credentials or the hosted login, the bearer token on the
@@ -122,6 +135,11 @@ export class LoginProvider extends ChangeNotifier {
     return isSignInRunning;
   }
 
+  static resetForTests(): void {
+    isSignInRunning = false;
+    hasSignInBegun = false;
+  }
+
   validateUsername(text: string): ErrorType | undefined {
     return this.validators.validateUsername(text);
   }
@@ -150,18 +168,24 @@ export class LoginProvider extends ChangeNotifier {
 
   /** At start: signs in again from the Auth0 credentials store, completing in the background. */
   async checkRememberedLogin(): Promise<void> {
+    if (hasSignInBegun) return;
     this.isCheckingRememberedLogin = true;
     const store = this.auth0.credentialsManager;
     try {
-      if (!(await store.hasValidCredentials()) || isSignInRunning) {
+      const hasCredentials = await store.hasValidCredentials();
+      // A sign-in that began while the store was asked wins; the check gives way.
+      if (hasSignInBegun) return;
+      if (!hasCredentials) {
         this.status = LoginStatus.Unknown;
         return;
       }
       try {
         const credentials = await store.credentials();
+        if (hasSignInBegun) return;
         this.authToken = AuthTokenModel.fromCredentials(credentials);
         this.api.auth.setAuthHeaders(this.authToken);
         isSignInRunning = true;
+        hasSignInBegun = true;
         void this.authSuccess(credentials.user.name).finally(() => {
           isSignInRunning = false;
         });
@@ -192,6 +216,8 @@ export class LoginProvider extends ChangeNotifier {
   ): Promise<LoginResult | undefined> {
     if (isSignInRunning) return undefined;
     isSignInRunning = true;
+    hasSignInBegun = true;
+    SessionGate.clearSessionEnded();
     try {
       return await this.runWebLogin(hint, connection, organization);
     } finally {
@@ -231,9 +257,19 @@ export class LoginProvider extends ChangeNotifier {
           debugLog(`sign-in: the web logout failed (${errorName(logoutError)})`);
         });
       }
+      // The user closed the hosted page: nothing failed, so the page shows no failure.
+      if (error instanceof WebAuthenticationError && error.code === WebAuthErrorCode.cancelled) {
+        return this.cancelled();
+      }
       return this.fail();
     }
     return this.authSuccess(userName);
+  }
+
+  private cancelled(): LoginResult {
+    this.status = LoginStatus.Unknown;
+    this.notifyListeners();
+    return LoginResult.LoginFailed;
   }
 
   private fail(): LoginResult {
@@ -277,20 +313,24 @@ export class LoginProvider extends ChangeNotifier {
       const refusal = refusalForRoles(roles);
       if (refusal !== undefined) return await this.refuse(stored, refusal);
 
+      // Push and the flag service are not the user's password: a failure there is logged and the
+      // sign-in goes on.
       const push = PushNotifications.instance(this.api);
-      await push.requestPermissions();
-      await push.registerDevice();
+      await logged('the push permission request', () => push.requestPermissions());
+      await logged('the device registration', () => push.registerDevice());
 
-      // Analytics and the flag service know the user by the profile id, never by name.
+      // Analytics knows the visitor by the signed-in user name; without one no session is opened.
+      if (userName !== undefined && userName !== '') {
+        void PendoService.init(userName);
+        void PendoService.track(FeatureEvents.loginLogin, { username: userName });
+      }
+      // The flag service identifies the user by the profile id.
       const profileId = profile.data.id;
       if (profileId !== undefined && profileId !== '') {
-        void PendoService.init(profileId);
-        void PendoService.track(FeatureEvents.loginLogin, { username: profileId });
-        await LaunchDarkly.updateUser(profileId);
+        await logged('the flag identify', () => LaunchDarkly.updateUser(profileId));
       }
 
       await stored;
-      SessionGate.signedIn();
       await this.openNextPage();
       this.notifyListeners();
       return LoginResult.Ok;
@@ -306,6 +346,9 @@ export class LoginProvider extends ChangeNotifier {
     const hasConsent = storedName !== undefined && (await services().settings.get(storedName)) !== undefined;
     const navigator = AppKeys.navigatorKey.currentState;
     if (hasConsent) {
+      // The session counts as signed in only once the dashboard opens; the consent page opens it
+      // on "Agree".
+      SessionGate.signedIn();
       void navigator?.pushNamedAndRemoveUntil('/dashboard', noRoute);
       void PendoService.track(TrackEvents.navigateTo('dashboard'), { page: '/dashboard' });
       return;
@@ -377,8 +420,23 @@ export class LoginProvider extends ChangeNotifier {
     });
   }
 
+  /**
+   * The Auth0 web log-out, then the Auth0 store is emptied whatever the log-out did: credentials
+   * left behind after a failed or cancelled log-out would sign the same user in again.
+   */
   async auth0Logout(): Promise<void> {
-    await this.auth0.webAuthentication.logout({ scheme: REDIRECT_SCHEME });
+    try {
+      await this.auth0.webAuthentication.logout({ scheme: REDIRECT_SCHEME });
+    } finally {
+      await this.auth0.credentialsManager.clearCredentials();
+    }
+  }
+
+  /**
+   * Empties the Auth0 store without the web log-out: after the backend has refused the session
+   * its credentials must not sign in again, and nobody asked for the hosted page.
+   */
+  async forgetAuth0Credentials(): Promise<void> {
     await this.auth0.credentialsManager.clearCredentials();
   }
 

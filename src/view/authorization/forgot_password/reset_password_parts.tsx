@@ -18,9 +18,10 @@ const RESULT_DIALOGS = {
   },
 } as const;
 
-/** Sends the reset request for the typed address and always tells the user how it went. */
+/** Sends the reset request for the typed address and tells the user how it went (a second tap is ignored). */
 export async function submitResetRequest(provider: ForgotPasswordProvider, email: string): Promise<void> {
   const isSent = await provider.submitEmail(email);
+  if (isSent === undefined) return;
   const dialog = isSent ? RESULT_DIALOGS.sent : RESULT_DIALOGS.failed;
   await showPlatformDialog((close) => (
     <PlatformAlertDialog

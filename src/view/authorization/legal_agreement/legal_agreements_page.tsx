@@ -1,5 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { AppKeys } from '../../../base/keys';
+import { SessionGate } from '../../../base/session_gate';
 import { TrackEvents } from '../../../pendo_integration/pendo_events';
 import { PendoService } from '../../../pendo_integration/pendo_service';
 import { noRoute } from '../../../platform/navigation/app_route';
@@ -15,6 +16,8 @@ export function LegalAgreementPage() {
 
   const onAgree = () => {
     void legal.agreeToAgreement();
+    // Only an agreed consent makes the session a signed-in one (the dashboard's guard needs it).
+    SessionGate.signedIn();
     void AppKeys.navigatorKey.currentState?.pushNamedAndRemoveUntil('/dashboard', noRoute);
     void PendoService.track(TrackEvents.navigateTo('dashboard'), { page: '/dashboard' });
   };

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@
 import { informationCircleOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../../base/keys';
+import { SessionGate } from '../../../base/session_gate';
 import { UIAssets } from '../../../base/ui_assets';
 import { Config } from '../../../config/config';
 import { LegalAgreementTypes } from '../../../enums/legal_agreement_types';
@@ -24,6 +25,9 @@ export function failureBannerText(tenant: string | undefined): string {
   const brand = tenant === 'pirel' ? 'Pirel' : 'Vem';
   return `Username and/or password do not match for ${brand} Tessmar. Please try again.`;
 }
+
+/** Shown on the sign-in page after the backend refused the session, until the next sign-in. */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
 
 type RoleDialog = {
   title: string;
@@ -250,6 +254,12 @@ export function LoginPage() {
           </div>
         </div>
 
+        {!isFailed && SessionGate.hasSessionEnded && (
+          <div className="login-failure" role="status" data-testid="LoginPage_SessionEnded_Banner">
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <span>{SESSION_ENDED_TEXT}</span>
+          </div>
+        )}
         {isFailed && (
           <div className="login-failure" role="alert" data-testid="LoginPage_Failure_Banner">
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />

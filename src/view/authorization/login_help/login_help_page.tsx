@@ -18,6 +18,8 @@ type Section = 'manager' | 'professional';
 export function LoginHelpPage() {
   const provider = useWatch(ForgotPasswordProvider);
   const [email, setEmail] = useState('');
+  // Without a configured mailbox there is nowhere to write to, so the link is not shown.
+  const supportAddress = supportEmail(Config.getValue('TENANT'));
   const [open, setOpen] = useState<ReadonlySet<Section>>(new Set());
 
   const toggle = (section: Section) => (expanded: boolean) =>
@@ -54,16 +56,18 @@ export function LoginHelpPage() {
                   text="Send Reset Password Link"
                   onPressed={() => void submitResetRequest(provider, email)}
                 />
-                <div className="auth-support">
-                  <strong>Still have trouble logging in?</strong>
-                  <button
-                    type="button"
-                    className="auth-link"
-                    onClick={() => void UrlHelper.openMail(supportEmail(Config.getValue('TENANT')))}
-                  >
-                    Email Tessmar Support here.
-                  </button>
-                </div>
+                {supportAddress !== undefined && (
+                  <div className="auth-support">
+                    <strong>Still have trouble logging in?</strong>
+                    <button
+                      type="button"
+                      className="auth-link"
+                      onClick={() => void UrlHelper.openMail(supportAddress)}
+                    >
+                      Email Tessmar Support here.
+                    </button>
+                  </div>
+                )}
               </div>
             </ExpansionSection>
           </div>
