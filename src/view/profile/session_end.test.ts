@@ -113,7 +113,7 @@ async function signedInSession(userName: string): Promise<Session> {
   await settle();
   // The earlier user's data is really there before the session ends.
   expect(jobs.jobs.length).toBeGreaterThan(0);
-  expect(jobs.totals.ALL).toBeGreaterThan(0);
+  expect(jobs.totals?.ALL ?? 0).toBeGreaterThan(0);
   expect(dashboard.counts.size).toBeGreaterThan(0);
   expect(user.permissions.length).toBeGreaterThan(0);
 
@@ -125,7 +125,7 @@ async function signedInSession(userName: string): Promise<Session> {
 function expectJobsListEmpty(jobs: JobsProvider): void {
   expect(jobs.facilities).toEqual([]);
   expect(jobs.unit).toBeUndefined();
-  expect(jobs.totals).toEqual({ ALL: 0, PENDING: 0, REJECTED: 0, APPROVED: 0 });
+  expect(jobs.totals).toBeUndefined();
   expect(jobs.jobs).toEqual([]);
 }
 
