@@ -20,6 +20,7 @@ import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { DashboardFiltersProvider, keptUnitIds } from '../../provider/dashboard/dashboard_filters_provider';
 import { DashboardLookupsProvider } from '../../provider/dashboard/dashboard_lookups_provider';
 import './dashboard.css';
+import '../../provider/dashboard/dashboard_rows'; // this page's holders join the root with its code
 
 type Props = {
   /** Closes the page: true after Apply, nothing otherwise. */

@@ -40,6 +40,9 @@ import { AppDrawerButton } from '../drawer/app_drawer';
 import { DashboardFiltersPage } from './dashboard_filters_page';
 import { filterButtonLabel, gridColumns, tileArguments } from './dashboard_tile_arguments';
 import './dashboard.css';
+// This page's holders join the root with its code.
+import '../../provider/dashboard/dashboard_rows';
+import '../../provider/perdiem/perdiem_rows';
 
 const SHIFTS_TITLE = 'Shifts';
 

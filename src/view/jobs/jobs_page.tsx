@@ -40,6 +40,7 @@ import { STATUS_COLORS } from './widgets/job_status_style';
 import { JobListItem } from './widgets/job_list_item';
 import { JobsSort } from './widgets/jobs_sort';
 import './jobs.css';
+import '../../provider/jobs/jobs_rows'; // this page's holders join the root with its code
 
 const CREATED_BANNER_MS = 2500;
 

@@ -15,6 +15,7 @@ import { ProfileProvider } from '../../../provider/profile/profile_provider';
 import { LinearLoading } from '../../widgets/linear_loading';
 import { ProfileAppBar } from '../profile_app_bar';
 import './settings_page.css';
+import '../../../provider/profile/profile_rows'; // this page's holders join the root with its code
 
 /** The push notification switches, grouped as the backend's catalogue groups them. */
 export function SettingsPage() {
