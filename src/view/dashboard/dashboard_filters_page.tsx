@@ -2,14 +2,14 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonPage,
-  IonProgressBar,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonFooter } from '../../platform/ionic/ion_footer';
+import { IonProgressBar } from '../../platform/ionic/ion_progress_bar';
 import { close as closeIcon } from 'ionicons/icons';
 import { useRunOnce } from '../widgets/use_run_once';
 import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';

@@ -5,12 +5,12 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonRefresher } from '../../platform/ionic/ion_refresher';
+import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { filterOutline, readerOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonItem } from '../../platform/ionic/ion_item';
+import { IonLabel } from '../../platform/ionic/ion_label';
 import { close as closeIcon, menu } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppKeys } from '../../base/keys';

@@ -1,19 +1,19 @@
 import {
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonFab } from '../../platform/ionic/ion_fab';
+import { IonFabButton } from '../../platform/ionic/ion_fab_button';
+import { IonRefresher } from '../../platform/ionic/ion_refresher';
+import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
+import { IonSegment } from '../../platform/ionic/ion_segment';
+import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
 import { add, caretDown, closeCircleOutline, filterOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter } from '../../platform/ionic/ion_footer';
 import { chevronForward, person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';

@@ -1,12 +1,8 @@
-import {
-  IonContent,
-  IonItem,
-  IonList,
-  IonListHeader,
-  IonPage,
-  IonToggle,
-  type ToggleCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonPage, type ToggleCustomEvent } from '@ionic/react';
+import { IonItem } from '../../../platform/ionic/ion_item';
+import { IonList } from '../../../platform/ionic/ion_list';
+import { IonListHeader } from '../../../platform/ionic/ion_list_header';
+import { IonToggle } from '../../../platform/ionic/ion_toggle';
 import { useEffect } from 'react';
 import { Toaster } from '../../../helpers/toaster';
 import type { NotificationSettingItem } from '../../../models/profile/notification_setting_item_model';
