@@ -1,7 +1,12 @@
 import type { ProviderRow } from './provider_registry';
 
 /** One feature's holder rows, in the feature's own order. */
-export type FeatureRows = { readonly feature: string; readonly rows: readonly ProviderRow[] };
+export type FeatureRows = {
+  readonly feature: string;
+  readonly rows: readonly ProviderRow[];
+  /** The feature registered before: rows whose class already stands are left as they are. */
+  readonly isReload: boolean;
+};
 
 type FeatureListener = (feature: FeatureRows) => void;
 
@@ -16,11 +21,15 @@ export class FeatureHolderRows {
 
   /**
    * Adds a feature's rows to every registry that follows this list. A feature whose code is
-   * evaluated again (the dev server's hot reload) keeps the rows it registered first.
+   * evaluated again (the dev server's hot reload) keeps the holders it has and adds only rows of
+   * classes the table does not hold yet, which a reloaded holder module brings.
    */
   register(feature: string, rows: readonly ProviderRow[]): void {
-    if (this.features.some((loaded) => loaded.feature === feature)) return;
-    const entry: FeatureRows = { feature, rows };
+    const entry: FeatureRows = {
+      feature,
+      rows,
+      isReload: this.features.some((loaded) => loaded.feature === feature),
+    };
     for (const listener of [...this.listeners]) listener(entry);
     this.features.push(entry);
   }

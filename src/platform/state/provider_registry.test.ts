@@ -235,12 +235,18 @@ describe('rows a feature registers when its code loads', () => {
     expect(registry.has(JobSearch)).toBe(false);
   });
 
-  it('keeps the first rows of a feature whose code is evaluated again', () => {
+  it('keeps the built holders of a feature evaluated again and adds the classes it brings anew', () => {
     const { features, registry } = rootWithFeatures();
     const first = new Shifts();
     features.register('shifts', [plain(Shifts, () => first)]);
-    features.register('shifts', [plain(Shifts, () => new Shifts())]);
     expect(registry.read(Shifts)).toBe(first);
+
+    // A hot reload evaluates the rows file again; a reloaded holder module is a new class.
+    const Reloaded = class Shifts extends ChangeNotifier {};
+    features.register('shifts', [plain(Shifts, () => new Shifts()), plain(Reloaded, () => new Reloaded())]);
+    expect(registry.read(Shifts)).toBe(first);
+    expect(registry.read(Reloaded)).toBeInstanceOf(Reloaded);
+    expect(() => features.register('other', [plain(Shifts, () => new Shifts())])).toThrow(/twice/);
   });
 
   it('names the missing rows file when a holder is asked for before its feature loaded', () => {

@@ -105,9 +105,9 @@ export class ProviderRegistry {
     this.unfollow = features.follow((feature) => this.addFeature(feature));
   }
 
-  private addFeature({ feature, rows }: FeatureRows): void {
+  private addFeature({ feature, rows, isReload }: FeatureRows): void {
     if (this.isDisposed) return;
-    this.add(rows, `the ${feature} rows`);
+    this.add(isReload ? rows.filter((row) => !this.slots.has(row.type)) : rows, `the ${feature} rows`);
   }
 
   /** Checks every row before any joins, so a faulty feature leaves the table as it was. */
