@@ -254,6 +254,16 @@ describe('rows a feature registers when its code loads', () => {
     expect(() => registry.read(Shifts)).toThrow(/Shifts is not in the holder table: the rows file/);
   });
 
+  it('hands a reset only holders that exist, whether their feature has loaded or not', () => {
+    const { features, registry } = rootWithFeatures();
+    expect(registry.created(Shifts)).toBeUndefined();
+    features.register('shifts', [plain(Shifts, () => new Shifts())]);
+    expect(registry.created(Shifts)).toBeUndefined();
+    expect(registry.isCreated(Shifts)).toBe(false);
+    const shifts = registry.read(Shifts);
+    expect(registry.created(Shifts)).toBe(shifts);
+  });
+
   it('disposes the feature holders it built and follows no feature after its own disposal', () => {
     const { features, registry } = rootWithFeatures();
     features.register('shifts', [plain(Shifts, () => new Shifts())]);

@@ -154,6 +154,15 @@ export class ProviderRegistry {
     return this.slot(type).isCreated;
   }
 
+  /**
+   * The holder if it has been built, else undefined; never builds one, and a type whose feature
+   * has not loaded is simply not built. For resets that act only on holders that exist.
+   */
+  created<T>(type: HolderType<T>): T | undefined {
+    const slot = this.slots.get(type);
+    return slot?.isCreated ? (slot.instance as T) : undefined;
+  }
+
   has(type: HolderType<unknown>): boolean {
     return this.slots.has(type);
   }
