@@ -20,7 +20,6 @@ import {
   plain,
   ProviderRegistry,
   rebuilt,
-  relinked,
   value,
   type ProviderRow,
 } from './platform/state/provider_registry';
@@ -28,13 +27,7 @@ import { ProviderScope } from './platform/state/provider_scope';
 import { ForgotPasswordProvider } from './provider/authorization/forgot_password/forgot_password_provider';
 import { LegalAgreementProvider } from './provider/authorization/legal_agreement/legal_agreement_provider';
 import { LoginProvider } from './provider/authorization/login/login_provider';
-import { DashboardFiltersProvider } from './provider/dashboard/dashboard_filters_provider';
-import { DashboardLookupsProvider } from './provider/dashboard/dashboard_lookups_provider';
-import { DashboardProvider } from './provider/dashboard/dashboard_provider';
 import { FeatureFlagProvider } from './provider/feature_management/feature_flag_provider';
-import { JobsProvider } from './provider/jobs/jobs_provider';
-import { ShiftLookupsProvider } from './provider/perdiem/shift_lookups_provider';
-import { ProfileProvider } from './provider/profile/profile_provider';
 import { UserProvider } from './provider/user/user_provider';
 import { VemUpgrader } from './view/authorization/vem_upgrader/vem_upgrader';
 import { LaunchDarklyProvider } from './vem_feature_flags/providers/launch_darkly_provider';
@@ -45,8 +38,10 @@ setupIonicReact({ mode: 'md' });
 export const APP_TITLE = 'Tessmar Mobile';
 
 /**
- * The holders every screen can ask for, in this order; a proxy's dependency stands above it.
- * Each feature adds its rows here, one line each: `plain(T, () => new T(api))`, `value(T, x)`,
+ * The holders of the core and of sign-in, in this order; a proxy's dependency stands above it.
+ * A feature's rows do not stand here: its rows file (`provider/<feature>/<feature>_rows.ts`) adds
+ * them with `registerHolderRows` when the feature's code loads, so "/" stays the same size as
+ * features land. Rows are one line each: `plain(T, () => new T(api))`, `value(T, x)`,
  * `eager(T, ...)`, `relinked(T, Dep, create, relink)` or `rebuilt(T, Dep, create)`.
  */
 function providerRows(): ProviderRow[] {
@@ -56,19 +51,7 @@ function providerRows(): ProviderRow[] {
     plain(PushNotifications, () => PushNotifications.instance(API())),
     plain(LegalAgreementProvider, () => new LegalAgreementProvider()),
     plain(ForgotPasswordProvider, () => new ForgotPasswordProvider(API())),
-    plain(DashboardFiltersProvider, () => new DashboardFiltersProvider()),
-    relinked(
-      DashboardProvider,
-      DashboardFiltersProvider,
-      (filters) => new DashboardProvider(API(), sl, filters),
-      (dashboard, filters) => {
-        dashboard.filters = filters;
-      },
-    ),
-    plain(DashboardLookupsProvider, () => new DashboardLookupsProvider(API())),
     value(UserProvider, sl.get(UserProvider)),
-    plain(ProfileProvider, () => new ProfileProvider(API())),
-    plain(JobsProvider, () => new JobsProvider(API(), sl)),
     rebuilt(
       LoginProvider,
       LegalAgreementProvider,
@@ -76,7 +59,6 @@ function providerRows(): ProviderRow[] {
     ),
     plain(FeatureFlagProvider, () => new FeatureFlagProvider(API())),
     eager(LaunchDarklyProvider, () => new LaunchDarklyProvider()),
-    plain(ShiftLookupsProvider, () => new ShiftLookupsProvider(API())),
   ];
 }
 

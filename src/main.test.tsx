@@ -44,8 +44,8 @@ describe('start-up', () => {
     expect(firebase.initialize).toHaveBeenCalledOnce();
     expect(show).toHaveBeenCalledOnce();
     expect(API()).toBe(API());
-    expect(API().jobs.restClient).toBe(API().timecards.restClient);
-    expect(API().shifts.baseUrl).toBe('https://api.test');
+    expect(API().auth.restClient).toBe(API().profile.restClient);
+    expect(API().user.baseUrl).toBe('https://api.test');
     expect(sl.get(UserProvider)).toBeInstanceOf(UserProvider);
     expect(PackageInfoManager.packageInfoManager.concatedInfo).toBe('3.0.0+(120)');
   });

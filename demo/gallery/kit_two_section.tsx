@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { API } from '../../src/api/api';
+import { API, registerAreaClient } from '../../src/api/api';
+import { AttachmentsAPI } from '../../src/api/core/attachments_api';
 import { URLs } from '../../src/base/urls';
 import { AttachmentTile } from '../../src/form_elements/attachment_tile';
 import { AttachmentsField } from '../../src/form_elements/attachments_field';
@@ -83,6 +84,9 @@ const STORED: AttachmentModel[] = [9002, 9001, 9003].map((id, at) => {
 });
 
 const PREVIEW_SHIFT_ID = 1;
+
+// The gallery stands in for the pages that show attachments, which register the area with their rows.
+registerAreaClient('attachments', AttachmentsAPI);
 
 function openPreview(attachmentId: number, fileName: string) {
   const api = API();

@@ -1,4 +1,5 @@
-import { IonChip, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonChip } from '../platform/ionic/ion_chip';
 import { chevronForward, closeCircle, ellipsisVertical } from 'ionicons/icons';
 import { type KeyboardEvent } from 'react';
 import { useFocusNode, type FocusNode } from './focus_node';

@@ -1,16 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCheckbox } from '../platform/ionic/ion_checkbox';
+import { IonFooter } from '../platform/ionic/ion_footer';
+import { IonItem } from '../platform/ionic/ion_item';
+import { IonList } from '../platform/ionic/ion_list';
 import { close as closeIcon } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppKeys } from '../base/keys';

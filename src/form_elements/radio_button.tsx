@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonRippleEffect } from '../platform/ionic/ion_ripple_effect';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import './form_fields.css';
 

@@ -1,15 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonItem } from '../platform/ionic/ion_item';
+import { IonLabel } from '../platform/ionic/ion_label';
+import { IonList } from '../platform/ionic/ion_list';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppKeys } from '../base/keys';

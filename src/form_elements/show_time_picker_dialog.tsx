@@ -1,4 +1,6 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker } from '../platform/ionic/ion_picker';
+import { IonPickerColumn } from '../platform/ionic/ion_picker_column';
+import { IonPickerColumnOption } from '../platform/ionic/ion_picker_column_option';
 import { useState } from 'react';
 import { DateTime } from '../platform/datetime';
 import { showBottomSheetDialog } from './bottom_sheet_dialog';

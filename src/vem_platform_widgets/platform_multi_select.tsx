@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../platform/ionic/ion_checkbox';
 import type { CSSProperties } from 'react';
 import './platform_widgets.css';
 

@@ -1,4 +1,5 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio } from '../platform/ionic/ion_radio';
+import { IonRadioGroup } from '../platform/ionic/ion_radio_group';
 import type { CSSProperties } from 'react';
 import './platform_widgets.css';
 

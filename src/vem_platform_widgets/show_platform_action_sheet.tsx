@@ -1,4 +1,5 @@
-import { IonButton, IonRippleEffect } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonRippleEffect } from '../platform/ionic/ion_ripple_effect';
 import { services } from '../platform/services/services';
 import { presentModal } from './overlay_frames';
 

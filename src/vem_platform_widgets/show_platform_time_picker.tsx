@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../platform/ionic/ion_datetime';
 import { useState } from 'react';
 import { DialogSurface, presentModal } from './overlay_frames';
 import { PickerActions } from './picker_actions';

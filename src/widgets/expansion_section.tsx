@@ -1,4 +1,6 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem } from '../platform/ionic/ion_item';
+import { IonLabel } from '../platform/ionic/ion_label';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import './widgets.css';

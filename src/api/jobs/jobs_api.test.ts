@@ -4,8 +4,7 @@ import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
 import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
 import { serveDemoBackend } from '../../../demo/backend/node_server';
 import { RestClient } from '../../platform/http/rest_client';
-import { APIRegistry } from '../api';
-import { JobActionPaths } from './jobs_api';
+import { JobActionPaths, JobsAPI } from './jobs_api';
 
 const backend = createDemoBackend();
 // The job's submittals belong to the submittals area's endpoint; here it only has to echo.
@@ -14,7 +13,7 @@ backend.define('test.jobSubmittals', 'get', '/VavEvirideMobile/Submittal', () =>
 );
 serveDemoBackend(backend);
 
-const api = new APIRegistry(DEMO_BASE_URL, new RestClient()).jobs;
+const api = new JobsAPI(DEMO_BASE_URL, new RestClient());
 
 function lastQuery(endpoint: string): string {
   return backend.requestsTo(endpoint).at(-1)?.query ?? '';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
+import { FeatureHolderRows } from './feature_holder_rows';
 import { eager, plain, ProviderRegistry, rebuilt, relinked, value } from './provider_registry';
 
 class Jobs extends ChangeNotifier {
@@ -165,5 +166,111 @@ describe('ProviderRegistry', () => {
     registry.dispose();
     expect(jobs.disposed && search.disposed && filters.disposed && dashboard.disposed).toBe(true);
     expect(registry.isCreated(Jobs)).toBe(true);
+  });
+});
+
+describe('rows a feature registers when its code loads', () => {
+  class Shifts extends ChangeNotifier {}
+  class ShiftFilters extends ChangeNotifier {}
+  class ShiftList extends ChangeNotifier {
+    constructor(
+      public filters: ShiftFilters,
+      readonly user: User,
+    ) {
+      super();
+    }
+  }
+
+  function rootWithFeatures() {
+    const features = new FeatureHolderRows();
+    const user = new User();
+    const registry = new ProviderRegistry([value(User, user), plain(Filters, () => new Filters())], features);
+    return { features, registry, user };
+  }
+
+  it('joins a registry built earlier; its holders are built on first use, reading the root and each other', () => {
+    const { features, registry, user } = rootWithFeatures();
+    expect(registry.has(ShiftList)).toBe(false);
+
+    features.register('shifts', [
+      plain(ShiftFilters, () => new ShiftFilters()),
+      relinked(
+        ShiftList,
+        ShiftFilters,
+        (filters, read) => new ShiftList(filters, read(User)),
+        (list, filters) => {
+          list.filters = filters;
+        },
+      ),
+    ]);
+
+    expect(registry.isCreated(ShiftList)).toBe(false);
+    expect(registry.isCreated(ShiftFilters)).toBe(false);
+    const list = registry.read(ShiftList);
+    expect(list.user).toBe(user);
+    expect(list.filters).toBe(registry.read(ShiftFilters));
+    expect(registry.read(ShiftList)).toBe(list);
+  });
+
+  it('joins a registry built later, in load order, so a proxy may stand on an earlier feature', () => {
+    const features = new FeatureHolderRows();
+    features.register('shifts', [plain(Shifts, () => new Shifts())]);
+    features.register('search', [rebuilt(JobSearch, Shifts, () => new JobSearch(new Jobs()))]);
+    const registry = new ProviderRegistry([], features);
+    const first = registry.read(JobSearch);
+    registry.read(Shifts).notifyListeners();
+    expect(registry.read(JobSearch)).not.toBe(first);
+  });
+
+  it.each([
+    ['a proxy whose dependency has not loaded', [rebuilt(JobSearch, Jobs, (jobs) => new JobSearch(jobs))]],
+    [
+      'a row the root already holds',
+      [plain(Shifts, () => new Shifts()), plain(Filters, () => new Filters())],
+    ],
+  ])("rejects %s and keeps none of that feature's rows", (_case, rows) => {
+    const { features, registry } = rootWithFeatures();
+    expect(() => features.register('faulty', rows)).toThrow(Error);
+    expect(registry.has(Shifts)).toBe(false);
+    expect(registry.has(JobSearch)).toBe(false);
+  });
+
+  it('keeps the built holders of a feature evaluated again and adds the classes it brings anew', () => {
+    const { features, registry } = rootWithFeatures();
+    const first = new Shifts();
+    features.register('shifts', [plain(Shifts, () => first)]);
+    expect(registry.read(Shifts)).toBe(first);
+
+    // A hot reload evaluates the rows file again; a reloaded holder module is a new class.
+    const Reloaded = class Shifts extends ChangeNotifier {};
+    features.register('shifts', [plain(Shifts, () => new Shifts()), plain(Reloaded, () => new Reloaded())]);
+    expect(registry.read(Shifts)).toBe(first);
+    expect(registry.read(Reloaded)).toBeInstanceOf(Reloaded);
+    expect(() => features.register('other', [plain(Shifts, () => new Shifts())])).toThrow(/twice/);
+  });
+
+  it('names the missing rows file when a holder is asked for before its feature loaded', () => {
+    const { registry } = rootWithFeatures();
+    expect(() => registry.read(Shifts)).toThrow(/Shifts is not in the holder table: the rows file/);
+  });
+
+  it('hands a reset only holders that exist, whether their feature has loaded or not', () => {
+    const { features, registry } = rootWithFeatures();
+    expect(registry.created(Shifts)).toBeUndefined();
+    features.register('shifts', [plain(Shifts, () => new Shifts())]);
+    expect(registry.created(Shifts)).toBeUndefined();
+    expect(registry.isCreated(Shifts)).toBe(false);
+    const shifts = registry.read(Shifts);
+    expect(registry.created(Shifts)).toBe(shifts);
+  });
+
+  it('disposes the feature holders it built and follows no feature after its own disposal', () => {
+    const { features, registry } = rootWithFeatures();
+    features.register('shifts', [plain(Shifts, () => new Shifts())]);
+    const shifts = registry.read(Shifts);
+    registry.dispose();
+    expect(shifts.disposed).toBe(true);
+    features.register('search', [plain(Jobs, () => new Jobs())]);
+    expect(registry.has(Jobs)).toBe(false);
   });
 });

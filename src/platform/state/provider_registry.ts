@@ -1,4 +1,5 @@
 import { ChangeNotifier, type Listener } from './change_notifier';
+import { featureHolderRows, type FeatureHolderRows, type FeatureRows } from './feature_holder_rows';
 
 /** A holder's class; the registry is asked by it and hands out the one instance. */
 export type HolderType<T> = abstract new (...args: never[]) => T;
@@ -89,31 +90,56 @@ type Slot = {
 
 /**
  * The holders of the root, by class. Rows are kept in table order and a proxy's dependency must
- * stand earlier, so a dependency exists before anything built from it.
+ * stand earlier, so a dependency exists before anything built from it. The root's rows come first;
+ * each feature's rows follow when the feature's code loads (see `registerHolderRows`), and the
+ * order rule holds across them.
  */
 export class ProviderRegistry {
   private readonly slots = new Map<HolderType<unknown>, Slot>();
   private isDisposed = false;
+  private readonly unfollow: () => void;
 
-  constructor(rows: readonly ProviderRow[]) {
+  constructor(rows: readonly ProviderRow[], features: FeatureHolderRows = featureHolderRows) {
+    this.add(rows, 'the holder table');
+    for (const feature of features.loaded) this.addFeature(feature);
+    this.unfollow = features.follow((feature) => this.addFeature(feature));
+  }
+
+  private addFeature({ feature, rows, isReload }: FeatureRows): void {
+    if (this.isDisposed) return;
+    this.add(isReload ? rows.filter((row) => !this.slots.has(row.type)) : rows, `the ${feature} rows`);
+  }
+
+  /** Checks every row before any joins, so a faulty feature leaves the table as it was. */
+  private add(rows: readonly ProviderRow[], source: string): void {
+    const incoming = new Set<HolderType<unknown>>();
     for (const row of rows) {
-      if (this.slots.has(row.type)) throw new Error(`${row.type.name} stands twice in the holder table`);
+      if (this.slots.has(row.type) || incoming.has(row.type)) {
+        throw new Error(`${row.type.name} stands twice in the holder table (${source})`);
+      }
       if (row.kind === 'relinked' || row.kind === 'rebuilt') {
-        const dependency = this.slots.get(row.dependsOn);
-        if (!dependency) {
-          throw new Error(`${row.type.name} depends on ${row.dependsOn.name}, which must stand earlier`);
+        if (!this.slots.has(row.dependsOn) && !incoming.has(row.dependsOn)) {
+          throw new Error(
+            `${row.type.name} depends on ${row.dependsOn.name}, which must stand earlier (${source})`,
+          );
         }
       }
-      this.slots.set(row.type, {
+      incoming.add(row.type);
+    }
+    const added: Slot[] = [];
+    for (const row of rows) {
+      const slot: Slot = {
         row,
         instance: row.kind === 'value' ? row.value : undefined,
         isCreated: row.kind === 'value',
         version: 0,
         watchers: new Set(),
         replacementWatchers: new Set(),
-      });
+      };
+      this.slots.set(row.type, slot);
+      added.push(slot);
     }
-    for (const slot of this.slots.values()) {
+    for (const slot of added) {
       if (slot.row.kind === 'eager') this.ensure(slot);
     }
   }
@@ -126,6 +152,15 @@ export class ProviderRegistry {
   /** Whether the holder has been built yet (a value counts as built). */
   isCreated(type: HolderType<unknown>): boolean {
     return this.slot(type).isCreated;
+  }
+
+  /**
+   * The holder if it has been built, else undefined; never builds one, and a type whose feature
+   * has not loaded is simply not built. For resets that act only on holders that exist.
+   */
+  created<T>(type: HolderType<T>): T | undefined {
+    const slot = this.slots.get(type);
+    return slot?.isCreated ? (slot.instance as T) : undefined;
   }
 
   has(type: HolderType<unknown>): boolean {
@@ -158,6 +193,7 @@ export class ProviderRegistry {
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
+    this.unfollow();
     const built = [...this.slots.values()].filter((slot) => slot.isCreated).reverse();
     for (const slot of built) {
       slot.detach?.();
@@ -167,7 +203,11 @@ export class ProviderRegistry {
 
   private slot(type: HolderType<unknown>): Slot {
     const slot = this.slots.get(type);
-    if (!slot) throw new Error(`${type.name} is not in the holder table`);
+    if (!slot) {
+      throw new Error(
+        `${type.name} is not in the holder table: the rows file of its feature must load before it is asked for`,
+      );
+    }
     return slot;
   }
 

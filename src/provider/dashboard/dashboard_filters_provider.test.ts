@@ -5,6 +5,7 @@ import { UnitLookup } from '../../models/lookups/unit_lookup';
 import { RestClient } from '../../platform/http/rest_client';
 import { DashboardFiltersProvider, keptUnitIds } from './dashboard_filters_provider';
 import { DashboardLookupsProvider } from './dashboard_lookups_provider';
+import './dashboard_rows'; // the dashboard area client, as the dashboard route loads it
 
 const { backend } = serveDemoBackend();
 

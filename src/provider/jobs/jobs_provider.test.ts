@@ -9,6 +9,7 @@ import { RestClient } from '../../platform/http/rest_client';
 import { UserProvider } from '../user/user_provider';
 import { JobStatusTypes } from './configs/job_status_types';
 import { accumulateTotals, JobsProvider } from './jobs_provider';
+import './jobs_rows'; // the jobs area client, as the jobs route loads it
 
 const { backend } = serveDemoBackend(createDemoBackend());
 

@@ -2,14 +2,14 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonPage,
-  IonProgressBar,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonFooter } from '../../platform/ionic/ion_footer';
+import { IonProgressBar } from '../../platform/ionic/ion_progress_bar';
 import { close as closeIcon } from 'ionicons/icons';
 import { useRunOnce } from '../widgets/use_run_once';
 import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
@@ -21,6 +21,7 @@ import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { DashboardFiltersProvider, keptUnitIds } from '../../provider/dashboard/dashboard_filters_provider';
 import { DashboardLookupsProvider } from '../../provider/dashboard/dashboard_lookups_provider';
 import './dashboard.css';
+import '../../provider/dashboard/dashboard_rows'; // this page's holders join the root with its code
 
 type Props = {
   /** Closes the page: true after Apply, nothing otherwise. */

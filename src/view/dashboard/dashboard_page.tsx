@@ -5,12 +5,12 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonRefresher } from '../../platform/ionic/ion_refresher';
+import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { filterOutline, readerOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
@@ -39,6 +39,9 @@ import { AppDrawerButton } from '../drawer/app_drawer';
 import { DashboardFiltersPage } from './dashboard_filters_page';
 import { filterButtonLabel, gridColumns, tileArguments } from './dashboard_tile_arguments';
 import './dashboard.css';
+// This page's holders join the root with its code.
+import '../../provider/dashboard/dashboard_rows';
+import '../../provider/perdiem/perdiem_rows';
 
 const SHIFTS_TITLE = 'Shifts';
 

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonItem } from '../../platform/ionic/ion_item';
+import { IonLabel } from '../../platform/ionic/ion_label';
 import { close as closeIcon, menu } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppKeys } from '../../base/keys';
@@ -12,6 +14,7 @@ import { useWatch } from '../../platform/state/provider_scope';
 import { DashboardProvider } from '../../provider/dashboard/dashboard_provider';
 import { ExpansionSection } from '../../widgets/expansion_section';
 import './app_drawer.css';
+import '../../provider/dashboard/dashboard_rows'; // the drawer's holders join the root with its code
 
 /** The drawer's light grey, for icons and texts on the app-bar colour. */
 const DRAWER_GREY = '#D2D0CF';

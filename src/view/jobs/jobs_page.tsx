@@ -1,19 +1,19 @@
 import {
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonFab } from '../../platform/ionic/ion_fab';
+import { IonFabButton } from '../../platform/ionic/ion_fab_button';
+import { IonRefresher } from '../../platform/ionic/ion_refresher';
+import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
+import { IonSegment } from '../../platform/ionic/ion_segment';
+import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
 import { add, caretDown, closeCircleOutline, filterOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
@@ -41,6 +41,7 @@ import { STATUS_COLORS } from './widgets/job_status_style';
 import { JobListItem } from './widgets/job_list_item';
 import { JobsSort } from './widgets/jobs_sort';
 import './jobs.css';
+import '../../provider/jobs/jobs_rows'; // this page's holders join the root with its code
 
 const CREATED_BANNER_MS = 2500;
 

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFooter } from '../../platform/ionic/ion_footer';
 import { chevronForward, person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
@@ -18,6 +19,9 @@ import { logOut, switchToProfile, type SessionHolders } from './profile_sign_out
 import { showSwitchProfileSheet } from './switch_profile_sheet';
 import { ProfileAppBar } from './profile_app_bar';
 import './profile_page.css';
+// This page's holders join the root with its code.
+import '../../provider/dashboard/dashboard_rows';
+import '../../provider/profile/profile_rows';
 
 /** The sign-out question; "Yes" stays on screen, disabled, until the sign-in page replaces everything. */
 function SignOutDialog({ close, onConfirmed }: { close: () => void; onConfirmed: () => Promise<void> }) {

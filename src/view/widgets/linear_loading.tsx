@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../../platform/ionic/ion_progress_bar';
 import type { CSSProperties } from 'react';
 import { UIColors } from '../../base/ui_colors';
 

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../../../platform/ionic/ion_footer';
 import { AppKeys } from '../../../base/keys';
 import { SessionGate } from '../../../base/session_gate';
 import { TrackEvents } from '../../../pendo_integration/pendo_events';

@@ -1,12 +1,8 @@
-import {
-  IonContent,
-  IonItem,
-  IonList,
-  IonListHeader,
-  IonPage,
-  IonToggle,
-  type ToggleCustomEvent,
-} from '@ionic/react';
+import { IonContent, IonPage, type ToggleCustomEvent } from '@ionic/react';
+import { IonItem } from '../../../platform/ionic/ion_item';
+import { IonList } from '../../../platform/ionic/ion_list';
+import { IonListHeader } from '../../../platform/ionic/ion_list_header';
+import { IonToggle } from '../../../platform/ionic/ion_toggle';
 import { useEffect } from 'react';
 import { Toaster } from '../../../helpers/toaster';
 import type { NotificationSettingItem } from '../../../models/profile/notification_setting_item_model';
@@ -16,6 +12,7 @@ import { ListPlaceholder } from '../../../widgets/list_placeholder';
 import { LinearLoading } from '../../widgets/linear_loading';
 import { ProfileAppBar } from '../profile_app_bar';
 import './settings_page.css';
+import '../../../provider/profile/profile_rows'; // this page's holders join the root with its code
 
 /** The push notification switches, grouped as the backend's catalogue groups them. */
 export function SettingsPage() {

@@ -1,4 +1,6 @@
-import { IonButton, IonCheckbox, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonCheckbox } from '../../../platform/ionic/ion_checkbox';
+import { IonFooter } from '../../../platform/ionic/ion_footer';
 import { UIColors } from '../../../base/ui_colors';
 import type { Module } from '../../../enums/modules';
 import type { JobAddFacilities } from '../../../models/jobs/job_add_options';

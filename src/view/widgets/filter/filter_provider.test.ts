@@ -7,6 +7,7 @@ import { Module } from '../../../enums/modules';
 import type { JobAddFacilities } from '../../../models/jobs/job_add_options';
 import { UnitFilterModel } from '../../../models/unit_filter_model';
 import { RestClient } from '../../../platform/http/rest_client';
+import '../../../provider/jobs/jobs_rows'; // the jobs area client, as the jobs route loads it
 import { FilterOption, FilterProvider, searchByName, unitsOfFacilities } from './filter_provider';
 
 const { backend } = serveDemoBackend(createDemoBackend());

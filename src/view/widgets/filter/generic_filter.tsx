@@ -1,4 +1,5 @@
-import { IonChip, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonChip } from '../../../platform/ionic/ion_chip';
 import { chevronForward, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppKeys } from '../../../base/keys';
