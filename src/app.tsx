@@ -31,7 +31,7 @@ import { FeatureFlagProvider } from './provider/feature_management/feature_flag_
 import { UserProvider } from './provider/user/user_provider';
 import { VemUpgrader } from './view/authorization/vem_upgrader/vem_upgrader';
 import { LaunchDarklyProvider } from './vem_feature_flags/providers/launch_darkly_provider';
-import { sessionHoldersOf, watchSessionExpiry } from './view/profile/profile_sign_out';
+import { watchSessionExpiry } from './view/profile/session_expiry';
 
 setupIonicReact({ mode: 'md' });
 
@@ -86,7 +86,12 @@ export function MyApp() {
   // A 401 to a signed-in call ends the session; the holders are read when it happens.
   useLayoutEffect(() => {
     const { restClient } = API();
-    watchSessionExpiry(restClient, () => sessionHoldersOf(registry));
+    // The sign-out code loads on the first refusal; later ones share the profile holder's guard.
+    watchSessionExpiry(restClient, () => {
+      void import('./view/profile/profile_sign_out').then(({ endRefusedSession, sessionHoldersOf }) =>
+        endRefusedSession(sessionHoldersOf(registry)),
+      );
+    });
     return () => restClient.onUnauthorized(undefined);
   }, [registry]);
 

@@ -11,6 +11,7 @@ import { setLogSink } from '../../platform/log';
 import { UserProvider } from '../user/user_provider';
 import { DashboardFiltersProvider } from './dashboard_filters_provider';
 import { DashboardProvider } from './dashboard_provider';
+import './dashboard_rows'; // the dashboard area client, as the dashboard route loads it
 
 const { backend } = serveDemoBackend(createDemoBackend({ requireToken: true }));
 

@@ -28,12 +28,21 @@ function signOut(registry: ProviderRegistry): Promise<void> {
   return logOut({
     login: {
       auth0Logout: step(),
+      forgetAuth0Credentials: step(),
       clearUserCredentials: step(),
       disposeVariables: vi.fn(),
       reauthenticateAuth0: step(),
     },
     dashboard: registry.read(DashboardProvider),
-    profile: { switchProfile: step(), deRegisterDevice: step(), disposeVariables: vi.fn() },
+    profile: {
+      switchProfile: step(),
+      deRegisterDevice: step(),
+      disposeVariables: vi.fn(),
+      endSessionOnce: async (run: () => Promise<void>) => {
+        await run();
+        return true;
+      },
+    },
     user: { disposeVariables: vi.fn() },
     navigatorKey: new NavigatorKey(),
     analytics: { track: step(), endSession: step() },

@@ -4,7 +4,6 @@ import { disposeAllProviders } from '../../helpers/disposable_provider';
 import type { LinkedProfileModel } from '../../models/profile/linked_profile_model';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
-import type { RestClient } from '../../platform/http/rest_client';
 import { debugLog } from '../../platform/log';
 import type { NavigatorKey } from '../../platform/navigation/navigator_key';
 import type { ProviderRegistry } from '../../platform/state/provider_registry';
@@ -12,6 +11,8 @@ import { LoginProvider } from '../../provider/authorization/login/login_provider
 import { DashboardProvider } from '../../provider/dashboard/dashboard_provider';
 import { ProfileProvider } from '../../provider/profile/profile_provider';
 import { UserProvider } from '../../provider/user/user_provider';
+// The profile holder guards every session end; its row comes with this code.
+import '../../provider/profile/profile_rows';
 
 /** The holders and services that sign-out and the profile switch act on, in the shape they use. */
 export type SessionHolders = {
@@ -22,7 +23,8 @@ export type SessionHolders = {
     disposeVariables(): void;
     reauthenticateAuth0(userName: string): Promise<unknown>;
   };
-  readonly dashboard: { disposeVariables(): void | Promise<void> };
+  /** None while the dashboard was never built: then it holds nothing to reset. */
+  readonly dashboard: { disposeVariables(): void | Promise<void> } | undefined;
   readonly profile: Pick<
     ProfileProvider,
     'switchProfile' | 'deRegisterDevice' | 'disposeVariables' | 'endSessionOnce'
@@ -36,10 +38,10 @@ export type SessionHolders = {
 };
 
 /** The session's holders as the root's registry holds them at this moment. */
-export function sessionHoldersOf(registry: Pick<ProviderRegistry, 'read'>): SessionHolders {
+export function sessionHoldersOf(registry: Pick<ProviderRegistry, 'read' | 'created'>): SessionHolders {
   return {
     login: registry.read(LoginProvider),
-    dashboard: registry.read(DashboardProvider),
+    dashboard: registry.created(DashboardProvider),
     profile: registry.read(ProfileProvider),
     user: registry.read(UserProvider),
     navigatorKey: AppKeys.navigatorKey,
@@ -58,7 +60,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 /** Clears the stored session, resets every holder of the user and shows the sign-in page alone. */
 async function endLocalSession(holders: SessionHolders): Promise<void> {
   await step('clearing the stored session', () => holders.login.clearUserCredentials());
-  await step('the dashboard reset', () => holders.dashboard.disposeVariables());
+  await step('the dashboard reset', () => holders.dashboard?.disposeVariables());
   await step('the profile reset', () => holders.profile.disposeVariables());
   await step('the sign-in reset', () => holders.login.disposeVariables());
   await step('the user reset', () => holders.user.disposeVariables());
@@ -111,18 +113,5 @@ export async function endRefusedSession(holders: SessionHolders): Promise<void> 
     await step('the end of the analytics session', () => analytics.endSession());
     await step('emptying the Auth0 store', () => holders.login.forgetAuth0Credentials());
     await endLocalSession(holders);
-  });
-}
-
-/**
- * Ends the session on a 401 answer to a signed-in call. Only an answer for the bearer that is
- * still set counts: once the first one has ended the session the bearer is gone, so every other
- * call of that session that comes back refused changes nothing.
- */
-export function watchSessionExpiry(restClient: RestClient, holders: () => SessionHolders): void {
-  restClient.onUnauthorized((authorization) => {
-    if (!SessionGate.isSignedIn()) return;
-    if (restClient.defaultHeaders.authorization !== authorization) return;
-    void endRefusedSession(holders());
   });
 }

@@ -29,7 +29,10 @@ import { JobsProvider } from '../../provider/jobs/jobs_provider';
 import { ProfileProvider } from '../../provider/profile/profile_provider';
 import { UserProvider } from '../../provider/user/user_provider';
 import { LaunchDarkly } from '../../vem_feature_flags/services/launch_darkly';
-import { logOut, switchToProfile, watchSessionExpiry, type SessionHolders } from './profile_sign_out';
+import { endRefusedSession, logOut, switchToProfile, type SessionHolders } from './profile_sign_out';
+import { watchSessionExpiry } from './session_expiry';
+import '../../provider/dashboard/dashboard_rows'; // the area clients, as their routes load them
+import '../../provider/jobs/jobs_rows';
 
 const { backend } = serveDemoBackend(createDemoBackend({ requireToken: true }));
 
@@ -204,7 +207,7 @@ describe('ending a session', () => {
 describe('a session the backend no longer accepts', () => {
   it('ends once, however many calls come back 401, and the sign-in page says why', async () => {
     const session = await signedInSession('manager');
-    watchSessionExpiry(API().restClient, () => session.holders);
+    watchSessionExpiry(API().restClient, () => void endRefusedSession(session.holders));
     try {
       for (const endpoint of ['dashboard.counts', 'profile.me', 'profile.linkedProfiles'] as const) {
         backend.failNext(endpoint, { status: 401 });
@@ -241,7 +244,7 @@ describe('a session the backend no longer accepts', () => {
 
   it('a 401 while nobody is signed in (the consent page, a refused sign-in) ends nothing', async () => {
     const session = await signedInSession('manager');
-    watchSessionExpiry(API().restClient, () => session.holders);
+    watchSessionExpiry(API().restClient, () => void endRefusedSession(session.holders));
     try {
       SessionGate.signedOut();
       backend.failNext('dashboard.counts', { status: 401 });
