@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import type { CancelToken } from './cancel_token';
 import { type Query, serializeQuery } from './query_serializer';
 
@@ -52,17 +52,34 @@ export class RestFailure extends Error {
  * interceptors. Statuses 200–299 complete a request, everything else becomes a `RestFailure`.
  */
 export class RestClient {
-  private readonly axios: AxiosInstance;
+  private transport: Promise<{ axios: AxiosStatic; instance: AxiosInstance }> | undefined;
   private readonly headers = new Map<string, string>();
   private unauthorizedListener: ((authorization: string) => void) | undefined;
 
   constructor() {
-    this.axios = axios.create({
-      timeout: 0,
-      validateStatus: (status) => status >= 200 && status < 300,
-      paramsSerializer: { serialize: (params) => serializeQuery(params as Query) },
-    });
     this.setHeader('content-type', 'application/json');
+    // The transport is not needed to draw the first page: it loads beside start-up.
+    this.loadTransport().catch(() => {
+      // Asked for again by the first request.
+    });
+  }
+
+  private loadTransport(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
+    if (this.transport) return this.transport;
+    const loading = import('axios').then(({ default: axios }) => ({
+      axios,
+      instance: axios.create({
+        timeout: 0,
+        validateStatus: (status) => status >= 200 && status < 300,
+        paramsSerializer: { serialize: (params) => serializeQuery(params as Query) },
+      }),
+    }));
+    this.transport = loading;
+    // A chunk that failed to load (no network yet) is fetched again next time.
+    loading.catch(() => {
+      if (this.transport === loading) this.transport = undefined;
+    });
+    return loading;
   }
 
   /** The default headers, with lower-case names (names are compared without letter case). */
@@ -91,8 +108,14 @@ export class RestClient {
     for (const [name, value] of Object.entries(options.headers ?? {})) headers[name.toLowerCase()] = value;
     if (options.contentType !== undefined) headers['content-type'] = options.contentType;
     if (options.body instanceof FormData) delete headers['content-type']; // the boundary is set by the transport
+    let transport: { axios: AxiosStatic; instance: AxiosInstance };
     try {
-      const response: AxiosResponse<unknown> = await this.axios.request({
+      transport = await this.loadTransport();
+    } catch {
+      throw new RestFailure(undefined, undefined, undefined, false);
+    }
+    try {
+      const response: AxiosResponse<unknown> = await transport.instance.request({
         url,
         method: options.method ?? 'GET',
         params: options.query,
@@ -107,7 +130,7 @@ export class RestClient {
         contentType: String(response.headers['content-type'] ?? ''),
       };
     } catch (error) {
-      const failure = toRestFailure(error, options.cancelToken);
+      const failure = toRestFailure(transport.axios, error, options.cancelToken);
       const authorization = headers.authorization;
       if (failure.status === 401 && authorization !== undefined) {
         try {
@@ -170,10 +193,10 @@ function toArrayBuffer(data: unknown, status: number): ArrayBuffer {
   throw new RestFailure(undefined, status, undefined, false);
 }
 
-function toRestFailure(error: unknown, token: CancelToken | undefined): RestFailure {
+function toRestFailure(axios: AxiosStatic, error: unknown, token: CancelToken | undefined): RestFailure {
   if (axios.isCancel(error) || token?.isCancelled)
     return new RestFailure(undefined, undefined, undefined, true);
-  if (isAxiosError(error) && error.response) {
+  if (axios.isAxiosError(error) && error.response) {
     const data = decodeBinaryBody(error.response.data);
     return new RestFailure(messageOf(data), error.response.status, data, false);
   }
