@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { copyFileSync, existsSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -27,18 +27,27 @@ function entryByMode(mode: string): Plugin {
 }
 
 /**
- * A production build takes its environment file from APP_ENV_FILE when that is set,
- * so a real backend's settings never have to be committed.
+ * A production build ships neither the demo's service worker nor the demo's settings. It takes its
+ * environment file from APP_ENV_FILE, so a real backend's settings never have to be committed; without
+ * it the build warns and ships no settings, and the app shows its "cannot start" screen.
  */
-function environmentFile(mode: string): Plugin {
+function productionAssets(mode: string): Plugin {
   return {
-    name: 'tessmar-environment-file',
+    name: 'tessmar-production-assets',
     apply: 'build',
     closeBundle() {
+      if (mode === 'demo') return;
+      const dist = resolve(import.meta.dirname, 'dist');
+      rmSync(resolve(dist, 'mockServiceWorker.js'), { force: true });
+      const target = resolve(dist, 'environments/.env');
       const source = process.env.APP_ENV_FILE;
-      if (mode === 'demo' || !source) return;
+      if (!source) {
+        rmSync(resolve(dist, 'environments'), { recursive: true, force: true });
+        this.warn('APP_ENV_FILE is not set: the build ships no settings and the app will not start');
+        return;
+      }
       if (!existsSync(source)) throw new Error(`APP_ENV_FILE ${source} does not exist`);
-      copyFileSync(source, resolve(import.meta.dirname, 'dist/environments/.env'));
+      copyFileSync(source, target);
     },
   };
 }
@@ -49,7 +58,10 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
-  plugins: [react(), entryByMode(mode), environmentFile(mode)],
+  plugins: [react(), entryByMode(mode), productionAssets(mode)],
+  // The dependency scan starts from index.html, which names the production entry; in the demo it also
+  // scans the demo's entry, so no dependency is bundled late and the first visit never reloads.
+  optimizeDeps: mode === 'demo' ? { entries: ['index.html', DEMO_ENTRY.slice(1)] } : {},
   server: { port: 5173, strictPort: true },
   preview: { port: mode === 'demo' ? 4173 : 4174, strictPort: true },
   build: {
