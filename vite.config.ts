@@ -52,13 +52,43 @@ function productionAssets(mode: string): Plugin {
   };
 }
 
+/** The settings file a build ships: the demo's, APP_ENV_FILE's in production, or none. */
+function shippedSettings(mode: string): string | undefined {
+  if (mode === 'demo') return resolve(import.meta.dirname, 'public/environments/.env');
+  return process.env.APP_ENV_FILE;
+}
+
+/**
+ * index.html asks for the settings and the tenant's colours before any script runs, and paints the
+ * tenant's sign-in look; the tenant is read from the settings the build ships (first line wins).
+ */
+function earlyRequests(mode: string): Plugin {
+  return {
+    name: 'tessmar-early-requests',
+    transformIndexHtml(html) {
+      const settings = shippedSettings(mode);
+      const text = settings && existsSync(settings) ? readFileSync(settings, 'utf8') : undefined;
+      const tenant = /^\s*(?:export\s+)?TENANT\s*=\s*['"]?([a-z0-9_-]+)/m.exec(text ?? '')?.[1] ?? 'vem';
+      const fetches =
+        text === undefined
+          ? []
+          : ['./environments/.env', `./assets/color_scheme/${tenant}.json`].map(
+              (href) => `<link rel="preload" as="fetch" crossorigin="anonymous" href="${href}" />`,
+            );
+      return html
+        .replaceAll('%APP_TENANT%', tenant)
+        .replace('<!--app-early-requests-->', fetches.join('\n    '));
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
-  plugins: [react(), entryByMode(mode), productionAssets(mode)],
+  plugins: [react(), entryByMode(mode), productionAssets(mode), earlyRequests(mode)],
   // The dependency scan starts from index.html, which names the production entry; in the demo it also
   // scans the demo's entry, so no dependency is bundled late and the first visit never reloads.
   optimizeDeps: mode === 'demo' ? { entries: ['index.html', DEMO_ENTRY.slice(1)] } : {},
