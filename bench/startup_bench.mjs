@@ -123,20 +123,23 @@ function readyWatcher(selector) {
 /** One cold load: the JavaScript it fetched until ready, its first paint and its ready time. */
 async function coldLoad(browser, target) {
   const { context, page } = await coldPage(browser, { width: 412, height: 915 });
-  const scripts = new Set();
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
-  });
   await page.addInitScript(readyWatcher(target.readySelector));
   await page.goto(target.url);
   await page.waitForFunction(() => window.__benchReady !== undefined, undefined, { timeout: 60_000 });
   const figures = await page.evaluate(() => {
     const paints = performance.getEntriesByType('paint');
     const first = paints.find((entry) => entry.name === 'first-paint') ?? paints[0];
-    return { firstPaint: first?.startTime ?? Number.NaN, ready: window.__benchReady };
+    // The scripts asked for before the page was ready: what its first load needs.
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) => entry.startTime <= window.__benchReady && new URL(entry.name).pathname.endsWith('.js'),
+      )
+      .map((entry) => new URL(entry.name).pathname);
+    return { firstPaint: first?.startTime ?? Number.NaN, ready: window.__benchReady, scripts };
   });
   await context.close();
-  return { ...figures, scripts: [...scripts] };
+  return figures;
 }
 
 function scriptBytes(dir, paths) {
@@ -244,10 +247,12 @@ async function main() {
 
   const summary = {};
   for (const name of ['bare', 'app']) {
-    const scripts = [...new Set(loads[name].flatMap((load) => load.scripts))];
+    const perLoad = loads[name].map((load) => scriptBytes(targets[name].dir, [...new Set(load.scripts)]));
+    const javascript =
+      perLoad.find((bytes) => bytes.gzip === median(perLoad.map((each) => each.gzip))) ?? perLoad[0];
     summary[name] = {
-      javascript: scriptBytes(targets[name].dir, scripts),
-      scripts,
+      javascript,
+      scripts: [...new Set(loads[name].flatMap((load) => load.scripts))],
       firstPaint: median(loads[name].map((load) => load.firstPaint)),
       ready: median(loads[name].map((load) => load.ready)),
     };
