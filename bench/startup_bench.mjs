@@ -273,6 +273,7 @@ async function main() {
       within(a.firstPaint / b.firstPaint, BUDGETS.firstPaint),
     ],
     ['ready (app: the sign-in page)', ms(b.ready), ms(a.ready), within(a.ready / b.ready, BUDGETS.ready)],
+    ['app ready / bare first paint', '', '', within(a.ready / b.firstPaint, BUDGETS.ready)],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log('');
