@@ -1,23 +1,33 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-/** The system's Chromium: CHROMIUM_PATH, else the first Chromium or Chrome on PATH. No download. */
-function findChromium(): string {
+interface Browser {
+  executablePath: string;
+  env: Record<string, string>;
+}
+
+/**
+ * CHROMIUM_PATH, else the first Chromium or Chrome on PATH, else the Chromium packaged in the
+ * dev dependencies (unpacked once by scripts/packaged_chromium.mjs). Never a download.
+ */
+function findChromium(): Browser {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
-    return configured;
+    return { executablePath: configured, env: {} };
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
+      if (found) return { executablePath: found, env: {} };
     } catch {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  const script = resolve(import.meta.dirname, 'scripts/packaged_chromium.mjs');
+  return JSON.parse(execFileSync(process.execPath, [script], { encoding: 'utf8' })) as Browser;
 }
 
 /**
@@ -34,9 +44,13 @@ process.env.E2E_PORT ??= String(freePort());
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}/`;
 
-const chromium = findChromium();
+// Workers load this file again: the main process's choice is handed down like the port.
+process.env.E2E_BROWSER ??= JSON.stringify(findChromium());
+const browser = JSON.parse(process.env.E2E_BROWSER) as Browser;
 const launchOptions = {
-  executablePath: chromium,
+  executablePath: browser.executablePath,
+  // Only the packaged browser needs more (its own libraries or fonts where the system lacks them).
+  ...(Object.keys(browser.env).length > 0 ? { env: { ...process.env, ...browser.env } } : {}),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 };
 

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { copyFileSync, existsSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -27,18 +27,112 @@ function entryByMode(mode: string): Plugin {
 }
 
 /**
- * A production build takes its environment file from APP_ENV_FILE when that is set,
- * so a real backend's settings never have to be committed.
+ * A production build ships neither the demo's service worker nor the demo's settings. It takes its
+ * environment file from APP_ENV_FILE, so a real backend's settings never have to be committed; without
+ * it the build warns and ships no settings, and the app shows its "cannot start" screen.
  */
-function environmentFile(mode: string): Plugin {
+function productionAssets(mode: string): Plugin {
   return {
-    name: 'tessmar-environment-file',
+    name: 'tessmar-production-assets',
     apply: 'build',
     closeBundle() {
+      if (mode === 'demo') return;
+      const dist = resolve(import.meta.dirname, 'dist');
+      rmSync(resolve(dist, 'mockServiceWorker.js'), { force: true });
+      const target = resolve(dist, 'environments/.env');
       const source = process.env.APP_ENV_FILE;
-      if (mode === 'demo' || !source) return;
+      if (!source) {
+        rmSync(resolve(dist, 'environments'), { recursive: true, force: true });
+        this.warn('APP_ENV_FILE is not set: the build ships no settings and the app will not start');
+        return;
+      }
       if (!existsSync(source)) throw new Error(`APP_ENV_FILE ${source} does not exist`);
-      copyFileSync(source, resolve(import.meta.dirname, 'dist/environments/.env'));
+      copyFileSync(source, target);
+    },
+  };
+}
+
+/** The settings file a build ships: the demo's, APP_ENV_FILE's in production, or none. */
+function shippedSettings(mode: string): string | undefined {
+  if (mode === 'demo') return resolve(import.meta.dirname, 'public/environments/.env');
+  return process.env.APP_ENV_FILE;
+}
+
+/**
+ * index.html asks for the settings and the tenant's colours before any script runs, and paints the
+ * tenant's sign-in look; the tenant is read from the settings the build ships (first line wins).
+ */
+function earlyRequests(mode: string): Plugin {
+  return {
+    name: 'tessmar-early-requests',
+    // Before Vite reads the page's addresses, so they hold the tenant's name.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => {
+        const settings = shippedSettings(mode);
+        const text = settings && existsSync(settings) ? readFileSync(settings, 'utf8') : undefined;
+        const tenant = /^\s*(?:export\s+)?TENANT\s*=\s*['"]?([a-z0-9_-]+)/m.exec(text ?? '')?.[1] ?? 'vem';
+        const fetches =
+          text === undefined
+            ? []
+            : ['./environments/.env', `./assets/color_scheme/${tenant}.json`].map(
+                (href) => `<link rel="preload" as="fetch" crossorigin="anonymous" href="${href}" />`,
+              );
+        return html
+          .replaceAll('%APP_TENANT%', tenant)
+          .replace('<!--app-early-requests-->', fetches.join('\n    '));
+      },
+    },
+  };
+}
+
+/** The chunks a start-up asks for at once: the first page's, and the flags SDK's in production. */
+const EARLY_CHUNKS = [/[\\/]login_page\.tsx$/];
+const EARLY_PRODUCTION_CHUNKS = [/[\\/]launchdarkly-js-client-sdk[\\/]/];
+
+/**
+ * index.html names those chunks and what they import as module preloads, so the browser fetches
+ * and compiles them while the entry script still evaluates instead of after it.
+ */
+function earlyChunks(mode: string): Plugin {
+  return {
+    name: 'tessmar-early-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const wanted = mode === 'demo' ? EARLY_CHUNKS : [...EARLY_CHUNKS, ...EARLY_PRODUCTION_CHUNKS];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || chunk.isEntry || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const output of Object.values(bundle)) {
+          const id = output.type === 'chunk' ? output.facadeModuleId : null;
+          if (id && wanted.some((pattern) => pattern.test(id))) visit(output.fileName);
+        }
+        return {
+          html,
+          tags: [
+            ...[...scripts].map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+              injectTo: 'head' as const,
+            })),
+            ...[...styles].map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` },
+              injectTo: 'head' as const,
+            })),
+          ],
+        };
+      },
     },
   };
 }
@@ -49,7 +143,10 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
-  plugins: [react(), entryByMode(mode), environmentFile(mode)],
+  plugins: [react(), entryByMode(mode), productionAssets(mode), earlyRequests(mode), earlyChunks(mode)],
+  // The dependency scan starts from index.html, which names the production entry; in the demo it also
+  // scans the demo's entry, so no dependency is bundled late and the first visit never reloads.
+  optimizeDeps: mode === 'demo' ? { entries: ['index.html', DEMO_ENTRY.slice(1)] } : {},
   server: { port: 5173, strictPort: true },
   preview: { port: mode === 'demo' ? 4173 : 4174, strictPort: true },
   build: {

@@ -7,10 +7,24 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
   });
 
-  test('a configuration without the flag key stops with a readable reason', async ({ page, openApp }) => {
-    await openApp({ drop: ['LAUNCH_DARKLY_MOBILE_KEY'] });
-    const alert = page.getByRole('alert');
-    await expect(alert.getByRole('heading', { name: 'Tessmar Mobile cannot start' })).toBeVisible();
-    await expect(alert).toContainText('missing the setting LAUNCH_DARKLY_MOBILE_KEY');
+  for (const key of ['LAUNCH_DARKLY_MOBILE_KEY', 'AUTH0_DOMAIN', 'AUTH0_CLIENT_ID']) {
+    test(`a configuration without ${key} stops with a readable reason`, async ({ page, openApp }) => {
+      await openApp({ drop: [key] });
+      const alert = page.getByRole('alert');
+      await expect(alert.getByRole('heading', { name: 'Tessmar Mobile cannot start' })).toBeVisible();
+      await expect(alert).toContainText(`missing the setting ${key}`);
+    });
+  }
+
+  test('the sign-in look is painted before the app has started', async ({ page }) => {
+    // The scripts never arrive, so only index.html's own look can be on screen.
+    await page.route('**/*.js', () => {});
+    await page.goto('./', { waitUntil: 'commit' });
+    const splash = page.locator('#root .boot-splash');
+    await expect(splash).toBeVisible();
+    await expect(splash.locator('img')).toHaveJSProperty('complete', true);
+    expect(
+      await splash.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth),
+    ).toBeGreaterThan(0);
   });
 });

@@ -58,6 +58,8 @@ describe('start-up', () => {
       6,
       "The app's configuration is missing the setting LAUNCH_DARKLY_MOBILE_KEY.",
     ],
+    ['AUTH0_DOMAIN', 8, "The app's configuration is missing the setting AUTH0_DOMAIN."],
+    ['AUTH0_CLIENT_ID', 8, "The app's configuration is missing the setting AUTH0_CLIENT_ID."],
   ])('stops without %s at step %i and never shows the root', async (key, stepNumber, reason) => {
     const show = vi.fn();
     const firebase = { initialize: vi.fn(async () => {}) };

@@ -35,11 +35,27 @@ async function step<T>(number: number, run: () => T | Promise<T>): Promise<T> {
 }
 
 /**
+ * The first page's code, asked for as start-up begins so that it arrives while the steps run; the
+ * route table's loader then finds it already there. A failed load is retried by the route itself.
+ */
+function preloadFirstPage(): void {
+  import('./view/authorization/login/login_page').catch(() => {});
+}
+
+/** The root reads these when it is first built; without them nothing could be shown. */
+function requireRootSettings(): void {
+  Config.require('AUTH0_DOMAIN');
+  Config.require('AUTH0_CLIENT_ID');
+}
+
+/**
  * The start-up sequence. Each step is awaited before the next; a failing step ends the sequence
- * and, before step 8, the root is never shown.
+ * and, before step 8, the root is never shown. Only loads with no effect of their own (the first
+ * page's code; index.html's early requests for the settings and the colours) run alongside.
  */
 export async function main(outside: Services, options: StartupOptions = {}): Promise<void> {
   setServices(outside);
+  preloadFirstPage();
   await step(1, () => Config.load());
   await step(2, () => UIColorScheme.instance.setScheme());
   await step(3, () => outside.firebase.initialize());
@@ -47,6 +63,7 @@ export async function main(outside: Services, options: StartupOptions = {}): Pro
   await step(5, () => PushNotifications.instance(api).init());
   await step(6, () => LaunchDarkly.init(Config.require('LAUNCH_DARKLY_MOBILE_KEY')));
   await step(7, () => setUpLocators());
+  await step(8, () => requireRootSettings());
   // The root is scheduled, not awaited: step 9 runs while its first frames are drawn.
   (options.show ?? showRoot)(<MyApp />);
   await step(9, () => PackageInfoManager.packageInfoManager.init()).catch(() => {

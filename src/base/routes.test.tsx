@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testServices } from '../../test/test_services';
 import { API } from '../api/api';
 import { Config } from '../config/config';
@@ -11,7 +11,11 @@ import { LegalAgreementProvider } from '../provider/authorization/legal_agreemen
 import { LoginProvider } from '../provider/authorization/login/login_provider';
 import { setLogSink } from '../platform/log';
 import { TravelerStatusTypes } from '../provider/workers/configs/enums';
-import { ArgumentError, PageArguments, readArgument, RouteNames, Routes } from './routes';
+import { Toaster, TOASTER_SUCCESS_COLOR } from '../helpers/toaster';
+import { AppNavigator } from '../platform/navigation/app_navigator';
+import { AppKeys } from './keys';
+import { NOT_AVAILABLE_TEXT } from './route_availability';
+import { ArgumentError, page, PageArguments, readArgument, RouteNames, Routes } from './routes';
 import { SessionGate } from './session_gate';
 
 function logLines(): string[] {
@@ -139,5 +143,36 @@ describe('reading page arguments', () => {
     const pageArguments = new PageArguments(map);
     map.jobId = 2;
     expect(readArgument.text(pageArguments, 'jobId')).toBe('1');
+  });
+});
+
+describe('a page opened with arguments that break its row', () => {
+  it('leaves the user where they were and shows the not-available banner', async () => {
+    const toast = vi.spyOn(Toaster, 'show').mockImplementation(() => {});
+    const details = page(
+      '/job_details',
+      async () => () => <p>details</p>,
+      (args) => ({ id: readArgument.text(args, 'id') }),
+    );
+    const navigator = new AppNavigator((settings) =>
+      settings.name === '/job_details'
+        ? { settings, kind: 'page', build: () => details.build(settings.arguments) }
+        : { settings: { name: '/dashboard' }, kind: 'page', build: () => <p>dashboard</p> },
+    );
+    AppKeys.navigatorKey.attach(navigator);
+    try {
+      void navigator.pushNamed('/job_details', new PageArguments({ id: {} }));
+      render(
+        <StrictMode>
+          <Suspense fallback={null}>{navigator.top.build()}</Suspense>
+        </StrictMode>,
+      );
+      await waitFor(() => expect(navigator.entries).toHaveLength(1));
+      expect(navigator.top.settings.name).toBe('/dashboard');
+      expect(toast).toHaveBeenCalledOnce();
+      expect(toast).toHaveBeenCalledWith(TOASTER_SUCCESS_COLOR, NOT_AVAILABLE_TEXT);
+    } finally {
+      AppKeys.navigatorKey.detach(navigator);
+    }
   });
 });

@@ -1,7 +1,10 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { Toaster, TOASTER_SUCCESS_COLOR } from '../helpers/toaster';
 import { TravelerStatusTypes } from '../provider/workers/configs/enums';
 import { debugLog } from '../platform/log';
 import type { AppRoute, RouteSettings } from '../platform/navigation/app_route';
+import { AppKeys } from './keys';
+import { NOT_AVAILABLE_TEXT } from './route_availability';
 import { SessionGate } from './session_gate';
 
 /** The one container of a page's named arguments; a route reads it and never changes it. */
@@ -135,7 +138,7 @@ type RouteEntry = {
  * A table row: the page is loaded when the route first builds it, and its props come from
  * `readProps`, which reads the arguments by kind.
  */
-function page<P extends object>(
+export function page<P extends object>(
   name: RouteName,
   load: () => Promise<ComponentType<P>>,
   readProps: (args: unknown) => P,
@@ -149,13 +152,30 @@ function page<P extends object>(
         props = readProps(args);
       } catch (error) {
         if (!(error instanceof ArgumentError)) throw error;
-        // A caller broke the table: show the sign-in page, as for a name outside it.
+        // A caller broke the table. The sign-in page would cover a signed-in session, so the user
+        // stays where they were and is told, as for a page this version lacks.
         debugLog(`invalid arguments for ${name}: ${error.message}`);
-        return fallback().build(undefined);
+        return createElement(UnopenablePage, { name, args });
       }
       return createElement(Page, props);
     },
   };
+}
+
+/** Takes its own entry off the navigator once and shows the not-available banner. */
+function UnopenablePage({ name, args }: { name: RouteName; args: unknown }): null {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    Toaster.show(TOASTER_SUCCESS_COLOR, NOT_AVAILABLE_TEXT);
+    const navigator = AppKeys.navigatorKey.currentState;
+    const own = navigator?.entries.find(
+      (entry) => entry.route.settings.name === name && entry.route.settings.arguments === args,
+    );
+    if (navigator && own) navigator.removeRoute(own.route);
+  }, [name, args]);
+  return null;
 }
 
 const noArguments = (): Record<string, never> => ({});

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useOwned } from '../vem_platform_widgets/use_owned';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 
 /**
@@ -42,7 +43,7 @@ export type FocusBinding = {
 
 /** The caller's node, or one of the field's own, kept for its lifetime; re-renders on focus changes. */
 export function useFocusNode(given: FocusNode | undefined): FocusBinding {
-  const [own] = useState(() => new FocusNode());
+  const own = useOwned(() => new FocusNode());
   const node = given ?? own;
   const hasFocus = useSyncExternalStore(
     (onChange) => {
@@ -51,7 +52,6 @@ export function useFocusNode(given: FocusNode | undefined): FocusBinding {
     },
     () => node.hasFocus,
   );
-  useEffect(() => () => own.dispose(), [own]);
   return {
     hasFocus,
     attach: node.attach,

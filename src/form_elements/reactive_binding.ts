@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useOwned } from '../vem_platform_widgets/use_owned';
 import { useFormGroup } from '../platform/forms/form_context';
 import type { AbstractControl, FormControl } from '../platform/forms/form_model';
 import { useControl } from '../platform/forms/use_control';
@@ -49,7 +50,7 @@ export function decorationWithError(
 export function useReactiveControl<T>(name: string): { control: FormControl<T>; focusNode: FocusNode } {
   const form = useFormGroup();
   const control = useControl<FormControl<T>>(form, name);
-  const [focusNode] = useState(() => new FocusNode());
+  const focusNode = useOwned(() => new FocusNode());
   useEffect(() => {
     let hadFocus = focusNode.hasFocus;
     const onFocusChange = () => {
@@ -59,6 +60,5 @@ export function useReactiveControl<T>(name: string): { control: FormControl<T>; 
     focusNode.addListener(onFocusChange);
     return () => focusNode.removeListener(onFocusChange);
   }, [focusNode, control]);
-  useEffect(() => () => focusNode.dispose(), [focusNode]);
   return { control, focusNode };
 }

@@ -1,8 +1,9 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack, chevronForward, close as closeIcon } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { LinearLoading } from '../view/widgets/linear_loading';
 import { presentModal } from '../vem_platform_widgets/overlay_frames';
+import { useOwned } from '../vem_platform_widgets/use_owned';
 import { AttachmentsPreviewState, type PageCountLoader, type PageLoader } from './attachments_preview_state';
 import { PlaceholderTile } from './list_placeholder';
 import './attachments_preview_dialog.css';
@@ -16,7 +17,7 @@ type Props = {
 
 /** A stored attachment shown page by page as the images the backend renders. */
 export function AttachmentsPreviewDialog({ title, loadPage, loadPageCount, onClose }: Props) {
-  const [state] = useState(() => new AttachmentsPreviewState(loadPage, loadPageCount));
+  const state = useOwned(() => new AttachmentsPreviewState(loadPage, loadPageCount));
   useSyncExternalStore(
     (onChange) => {
       state.addListener(onChange);
@@ -27,10 +28,7 @@ export function AttachmentsPreviewDialog({ title, loadPage, loadPageCount, onClo
   useEffect(() => {
     // The first frame shows the loading view; the first page is asked for right after it.
     const timer = setTimeout(() => void state.reloadPage(), 0);
-    return () => {
-      clearTimeout(timer);
-      state.dispose();
-    };
+    return () => clearTimeout(timer);
   }, [state]);
 
   return (

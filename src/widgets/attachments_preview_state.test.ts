@@ -105,3 +105,42 @@ describe('attachment preview paging', () => {
     expect(state.pagePath).toBe('blob:x');
   });
 });
+
+describe('attachment preview files', () => {
+  it('releases every page file it received when the preview closes, once each', async () => {
+    const release = vi.fn(async (_path: string) => {});
+    const state = new AttachmentsPreviewState(
+      async (page) => `blob:page-${page}`,
+      async () => 2,
+      release,
+    );
+    await state.reloadPage();
+    state.next();
+    await vi.waitFor(() => expect(state.pagePath).toBe('blob:page-1'));
+    state.previous();
+    await vi.waitFor(() => expect(state.pagePath).toBe('blob:page-0'));
+    expect(release).not.toHaveBeenCalled();
+    state.dispose();
+    expect(release.mock.calls.map(([path]) => path).sort()).toEqual(['blob:page-0', 'blob:page-1']);
+  });
+
+  it('releases a page that arrives after the close and one whose load was superseded', async () => {
+    const release = vi.fn(async (_path: string) => {});
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const state = new AttachmentsPreviewState(
+      (page) => (page === 0 ? first.promise : second.promise),
+      async () => 2,
+      release,
+    );
+    state.pageCount = 2;
+    const superseded = state.reloadPage();
+    state.next();
+    first.resolve('blob:stale');
+    await superseded;
+    state.dispose();
+    expect(release).toHaveBeenCalledWith('blob:stale');
+    second.resolve('blob:late');
+    await vi.waitFor(() => expect(release).toHaveBeenCalledWith('blob:late'));
+  });
+});

@@ -1,8 +1,11 @@
 import { debugLog } from '../platform/log';
+import { services } from '../platform/services/services';
 import { ChangeNotifier } from '../platform/state/change_notifier';
 
 export type PageLoader = (page: number) => Promise<string | null | undefined>;
 export type PageCountLoader = () => Promise<number | null | undefined>;
+/** Lets go of a page's file once nothing shows it any more. */
+export type PageReleaser = (path: string) => Promise<void>;
 
 /**
  * The page-by-page preview: which page is shown, how many there are, and the image of the page
@@ -17,12 +20,26 @@ export class AttachmentsPreviewState extends ChangeNotifier {
   isLoading = true;
   pagePath: string | undefined;
   private loadRun = 0;
+  /** Every page file received, kept until the preview closes (a page shown again reuses its file). */
+  private readonly received = new Set<string>();
 
   constructor(
     private readonly loadPage: PageLoader,
     private readonly loadPageCount: PageCountLoader,
+    private readonly releasePage: PageReleaser = (path) => services().fileStore.releaseTemporaryFile(path),
   ) {
     super();
+  }
+
+  /** Closing the preview releases every page file it received. */
+  override dispose(): void {
+    super.dispose();
+    for (const path of this.received) this.release(path);
+    this.received.clear();
+  }
+
+  private release(path: string): void {
+    this.releasePage(path).catch(() => debugLog('attachment preview: a page file could not be released'));
   }
 
   get hasPrevious(): boolean {
@@ -61,6 +78,11 @@ export class AttachmentsPreviewState extends ChangeNotifier {
     } catch {
       debugLog('attachment preview: the page could not be loaded');
       path = undefined;
+    }
+    if (path !== undefined) {
+      // A page that arrives after the close is let go at once.
+      if (this.disposed) this.release(path);
+      else this.received.add(path);
     }
     if (run !== this.loadRun) return;
     this.pagePath = path;
