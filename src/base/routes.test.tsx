@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, Suspense } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { testServices } from '../../test/test_services';
 import { API } from '../api/api';
 import { Config } from '../config/config';
@@ -27,6 +27,12 @@ function logLines(): string[] {
 afterEach(() => SessionGate.setSignedInCheck(() => false));
 
 describe('the route table', () => {
+  // The sign-in page's Ionic modules take seconds to load in jsdom on a busy machine; loading them
+  // once up front keeps the test about the table's wiring, not about the machine's speed.
+  beforeAll(async () => {
+    await import('../view/authorization/login/login_page');
+  }, 60_000);
+
   it('knows the 27 names exactly as written, and each built one opens its own entry', () => {
     expect(RouteNames).toHaveLength(27);
     expect(RouteNames).toEqual(
