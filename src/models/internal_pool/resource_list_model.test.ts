@@ -34,7 +34,6 @@ describe('ResourceListModel', () => {
     ['12', 12],
     [' 7 ', 7],
     [null, 0],
-    [3, 3],
   ])('reads workedShifts %j as %j and writes it as a number', (value, count) => {
     const resource = row({ workedShifts: value });
     expect(resource.workedShifts).toBe(count);
@@ -56,6 +55,7 @@ describe('ResourceListModel', () => {
     ['a number in a text key', { name: 12 }],
     ['workedShifts that is no decimal integer', { workedShifts: '12 shifts' }],
     ['workedShifts with a fraction', { workedShifts: '1.5' }],
+    ['workedShifts as a number', { workedShifts: 12 }],
     ['irpRecordType 3', { irpRecordType: 3 }],
     ['an invitation date that is no ISO text', { appInviteEmailSentDate: 'last week' }],
   ])('fails on %s', (_label, extra) => {

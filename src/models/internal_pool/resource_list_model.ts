@@ -67,12 +67,10 @@ export type ResourceListModelMap = {
   irpRecordTypeName: string;
 };
 
-/** The backend sends the count of worked shifts as a decimal text ("12"); a number is taken too. */
+/** The backend sends the count of worked shifts as a decimal text ("12"); anything else fails. */
 function readWorkedShifts(json: JsonObject): number {
-  const value = json.workedShifts;
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return readInt(json, 'workedShifts');
-  const text = readOptionalText(json, 'workedShifts') ?? '';
+  const text = readOptionalText(json, 'workedShifts');
+  if (text === undefined) return 0;
   if (!/^\s*[-+]?\d+\s*$/.test(text)) throw new JsonReadError('"workedShifts" should be a decimal integer');
   return Number.parseInt(text, 10) || 0;
 }
