@@ -162,7 +162,7 @@ function failureResponse(failure: Failure): Response | undefined {
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return undefined;
   const type = request.headers.get('content-type') ?? '';
-  if (type.includes('multipart/form-data')) return '(multipart)';
+  if (type.includes('multipart/form-data')) return multipartParts(request);
   const text = await request.clone().text();
   if (text === '') return undefined;
   if (type.includes('application/x-www-form-urlencoded'))
@@ -171,5 +171,24 @@ async function readBody(request: Request): Promise<unknown> {
     return JSON.parse(text) as unknown;
   } catch {
     return text;
+  }
+}
+
+/** A multipart body as its parts in order: texts as they are, files by name, type and size. */
+export type RecordedPart = [name: string, value: string | { fileName: string; type: string; size: number }];
+
+async function multipartParts(request: Request): Promise<{ multipart: RecordedPart[] } | string> {
+  try {
+    const form = await request.clone().formData();
+    const parts: RecordedPart[] = [];
+    for (const [name, value] of form.entries()) {
+      parts.push([
+        name,
+        typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size },
+      ]);
+    }
+    return { multipart: parts };
+  } catch {
+    return '(unreadable multipart)';
   }
 }

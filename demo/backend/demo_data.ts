@@ -1,3 +1,4 @@
+import { seedResources, type DemoResource } from './data/resources_data';
 import { seedShifts, type DemoShift } from './data/shifts_data';
 import { seedSubmittals, type DemoSubmittal } from './data/submittals_data';
 import { seedTimecards, type DemoTimecard } from './data/timecards_data';
@@ -38,8 +39,33 @@ export type DemoData = {
   workers: DemoWorker[];
   /** The working workers' timecards of the last three weeks. */
   timecards: DemoTimecard[];
-  /** Per-diem shifts from two weeks back to five weeks ahead. */
+  /** Per-diem shifts from two weeks back to five weeks ahead, over 1000 in the current week. */
   shifts: DemoShift[];
+  /** The internal pool of the health system 7: bookable onto shifts. */
+  resources: DemoResource[];
+  /**
+   * Documents and history entries of the shifts that were changed. A shift not listed has the
+   * ones its number gives (see shifts_handlers), so a thousand shifts cost nothing to seed.
+   */
+  shiftAttachments: Record<number, DemoShiftAttachment[]>;
+  shiftHistory: Record<number, DemoShiftHistoryEntry[]>;
+};
+
+export type DemoShiftAttachment = {
+  id: number;
+  fileName: string;
+  uploadDate: string;
+  userFullName: string;
+  internalOnly: boolean | null;
+};
+
+export type DemoShiftHistoryEntry = {
+  date: string;
+  fullName: string;
+  action: string;
+  filename: string;
+  statusDescription: string;
+  description: string | null;
 };
 
 export function seedDemoData(now: Date = new Date()): DemoData {
@@ -67,6 +93,9 @@ export function seedDemoData(now: Date = new Date()): DemoData {
     workers,
     timecards: seedTimecards(now, workers),
     shifts: seedShifts(now, shiftPlaces(facilities, units)),
+    resources: seedResources(now, facilities),
+    shiftAttachments: {},
+    shiftHistory: {},
   };
 }
 

@@ -37,6 +37,15 @@ export class FakeFileStore implements FileStoreService {
     }
   }
 
+  /** Files a test puts where the phone's picker would leave them, by path. */
+  readonly pickedFiles = new Map<string, Blob>();
+
+  async readFile(path: string): Promise<Blob> {
+    const file = this.pickedFiles.get(path);
+    if (!file) throw new Error('No such file');
+    return file;
+  }
+
   private revoke(url: string): void {
     if (url.startsWith('blob:')) URL.revokeObjectURL(url);
   }

@@ -26,6 +26,18 @@ const FACILITY_FEATURES: Readonly<
     },
   ],
   3: [],
+  // The demo facilities: 65 takes the agency release away, 60 and 66 leave it.
+  12: [
+    { id: 60, name: 'Shift Templates', description: 'Start new shifts from a template' },
+    { id: 66, name: 'Shift Tiering', description: 'Release to agencies in tiers' },
+  ],
+  40: [
+    { id: 60, name: 'Shift Templates', description: 'Start new shifts from a template' },
+    { id: 65, name: 'Internal Pool Only', description: 'Shifts are released to the internal pool only' },
+  ],
+  41: [{ id: 65, name: 'Internal Pool Only', description: 'Shifts are released to the internal pool only' }],
+  55: [],
+  63: [{ id: 60, name: 'Shift Templates', description: 'Start new shifts from a template' }],
 };
 
 /**
@@ -55,12 +67,15 @@ function attachmentOf(params: Record<string, string | readonly string[] | undefi
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
+/** Each page's header band has its own colour, so a page shown in place of another is plain to see. */
+const PAGE_COLOURS = ['#eaf5f1', '#fdf0d5', '#e3ecfb', '#f8e1e7'];
+
 /** A page preview as the backend renders it: one image per page. */
 function pagePreview(fileName: string, page: number, pages: number): Response {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="612" height="792" viewBox="0 0 612 792">` +
     `<rect width="612" height="792" fill="#ffffff" stroke="#c8c8c8"/>` +
-    `<rect x="48" y="48" width="516" height="56" fill="#eaf5f1"/>` +
+    `<rect x="48" y="48" width="516" height="56" fill="${PAGE_COLOURS[page % PAGE_COLOURS.length] ?? '#eaf5f1'}"/>` +
     `<text x="64" y="84" font-family="sans-serif" font-size="22" fill="#1f1f1f">${escapeXml(fileName)}</text>` +
     Array.from(
       { length: 14 },

@@ -6,6 +6,7 @@ import { serveDemoBackend } from '../../../demo/backend/node_server';
 import { CancelToken } from '../../platform/http/cancel_token';
 import type { Query } from '../../platform/http/query_serializer';
 import { RestClient } from '../../platform/http/rest_client';
+import { JsonReadError } from '../../models/json_reader';
 import { setLogSink } from '../../platform/log';
 import { AreaClient } from './area_client';
 
@@ -14,9 +15,9 @@ const BASE = 'https://backend.test';
 type Job = { id: number; title: string };
 
 function readJob(body: unknown): Job {
-  if (typeof body !== 'object' || body === null) throw new Error('expected an object');
+  if (typeof body !== 'object' || body === null) throw new JsonReadError('expected an object');
   const { id, title } = body as Record<string, unknown>;
-  if (typeof id !== 'number' || typeof title !== 'string') throw new Error('expected id and title');
+  if (typeof id !== 'number' || typeof title !== 'string') throw new JsonReadError('expected id and title');
   return { id, title };
 }
 
@@ -36,6 +37,16 @@ class TestAPI extends AreaClient {
       defaultError: 'Error getting preferences',
       read: (body) => String(body),
       onOtherSuccess: (response) => (response.status === 204 ? { data: 'none stored' } : undefined),
+    });
+  }
+  /** A reader that fails with another error, whose text quotes the body. */
+  getJobQuoting() {
+    return this.send({
+      path: '/jobs/one',
+      defaultError: 'Error getting job',
+      read: (body) => {
+        throw new TypeError(`cannot read ${JSON.stringify(body)}`);
+      },
     });
   }
   getJobByText(id: string) {
@@ -87,6 +98,16 @@ describe('the result convention', () => {
       'https://backend.test/jobs/one: unreadable answer (expected id and title)',
     );
     expect(lines.join('\n')).not.toMatch(/patient-name|Jane|seven/);
+  });
+
+  it('logs no text of a reader error other than its own complaint, which may quote the body', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    backend.failNext('job', { status: 200, body: { ssn: '123-45-6789' } });
+    const result = await api.getJobQuoting();
+    expect(result.error?.status).toBe(200);
+    expect(lines.join('\n')).toContain('unreadable answer (reader error)');
+    expect(lines.join('\n')).not.toContain('123-45-6789');
   });
 
   it('lets a call give another success status its own meaning', async () => {

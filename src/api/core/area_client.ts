@@ -1,3 +1,4 @@
+import { JsonReadError } from '../../models/json_reader';
 import { apiData, apiError, type APIResponse } from '../../models/response/api_response';
 import { CloudError } from '../../models/response/cloud_error';
 import { debugLog, loggableAddress } from '../../platform/log';
@@ -85,8 +86,10 @@ export async function sendCall<T>(
     return apiData(data);
   } catch (error) {
     // A body that cannot be read must not leave a loader running: it becomes the call's error.
+    // Only the readers' own complaints are logged: they name the key, never the value. Any
+    // other error's text could quote the body, and bodies carry personal data.
     debugLog(
-      `${address}: unreadable answer (${error instanceof Error ? error.message : 'unknown reader error'})`,
+      `${address}: unreadable answer (${error instanceof JsonReadError ? error.message : 'reader error'})`,
     );
     return apiError(new CloudError(call.defaultError, false, 200));
   }

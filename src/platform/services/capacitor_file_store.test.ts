@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 const writeFile = vi.fn(async (options: { path: string }) => ({ uri: `file:///cache/${options.path}` }));
 const deleteFile = vi.fn(async () => {});
+const readFile = vi.fn(async () => ({ data: Buffer.from([37, 80, 68, 70, 255]).toString('base64') }));
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
-  Filesystem: { writeFile, deleteFile },
+  Filesystem: { writeFile, deleteFile, readFile },
 }));
 vi.mock('@capacitor/core', () => ({
   Capacitor: {
@@ -37,5 +38,11 @@ describe('CapacitorFileStore', () => {
 
     await store.releaseTemporaryFile(file.displayUrl);
     expect(deleteFile).toHaveBeenCalledWith({ path: 'QUJD/2/plan.pdf', directory: 'CACHE' });
+  });
+
+  it('reads a picked file from its path into its bytes', async () => {
+    const blob = await new CapacitorFileStore().readFile('file:///storage/Download/scan.pdf');
+    expect(readFile).toHaveBeenCalledWith({ path: 'file:///storage/Download/scan.pdf' });
+    expect([...new Uint8Array(await blob.arrayBuffer())]).toEqual([37, 80, 68, 70, 255]);
   });
 });

@@ -35,11 +35,25 @@ export class CapacitorFileStore implements FileStoreService {
       debugLog('temporary file was already removed');
     }
   }
+
+  async readFile(path: string): Promise<Blob> {
+    const { Filesystem } = await filesystem();
+    const { data } = await Filesystem.readFile({ path });
+    // Phones answer with Base64 text; the web implementation would give a Blob.
+    return typeof data === 'string' ? new Blob([fromBase64(data)]) : data;
+  }
 }
 
 /** Real files on a phone, memory in the browser (the web Filesystem would keep them in IndexedDB). */
 export function createFileStoreService(): FileStoreService {
   return Capacitor.isNativePlatform() ? new CapacitorFileStore() : new MemoryFileStore();
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let at = 0; at < binary.length; at += 1) bytes[at] = binary.charCodeAt(at);
+  return bytes;
 }
 
 function toBase64(bytes: ArrayBuffer): string {

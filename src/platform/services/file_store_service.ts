@@ -18,6 +18,8 @@ export interface FileStoreService {
   writeTemporaryFile(relativePath: string, bytes: ArrayBuffer, contentType?: string): Promise<StoredFile>;
   /** Lets go of a file once nothing shows it any more; an unknown address is ignored. */
   releaseTemporaryFile(displayUrl: string): Promise<void>;
+  /** The contents of a file the picker gave by its path (a phone); fails where there are no paths. */
+  readFile(path: string): Promise<Blob>;
 }
 
 /**
@@ -41,5 +43,10 @@ export class MemoryFileStore implements FileStoreService {
       URL.revokeObjectURL(url);
       this.urlByPath.delete(path);
     }
+  }
+
+  /** The browser's picker hands over contents, never a path. */
+  async readFile(): Promise<Blob> {
+    throw new Error('The browser has no file paths to read');
   }
 }
