@@ -30,7 +30,7 @@ function strict(children: ReactNode) {
 describe('the kit under strict mode', () => {
   it('the preview dialog leaves its loading view, and releases its pages once it closes', async () => {
     const release = vi.fn(async () => {});
-    const fileStore = { writeTemporaryFile: vi.fn(), releaseTemporaryFile: release };
+    const fileStore = { writeTemporaryFile: vi.fn(), releaseTemporaryFile: release, readFile: vi.fn() };
     setServices(testServices({ 'assets/color_scheme/vem.json': SCHEME }, { fileStore }));
     Config.loadFromText('TENANT=vem');
     await UIColorScheme.instance.setScheme();
