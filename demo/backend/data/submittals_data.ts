@@ -29,6 +29,8 @@ export type DemoSubmittal = {
 export type DemoSubmittalStatus = {
   id: number;
   name: string;
+  /** On a sub-status: the id of the status it belongs to. */
+  submittalStatusId?: number;
   subStatuses: DemoSubmittalStatus[];
 };
 
@@ -48,6 +50,21 @@ export const SubmittalStatusIds = {
  * through its name.
  */
 export function submittalStatusTree(): DemoSubmittalStatus[] {
+  return withParentIds(statusSeeds(), undefined);
+}
+
+function withParentIds(
+  list: readonly DemoSubmittalStatus[],
+  parentId: number | undefined,
+): DemoSubmittalStatus[] {
+  return list.map((status) => ({
+    ...status,
+    ...(parentId === undefined ? {} : { submittalStatusId: parentId }),
+    subStatuses: withParentIds(status.subStatuses, status.id),
+  }));
+}
+
+function statusSeeds(): DemoSubmittalStatus[] {
   const leaf = (id: number, name: string): DemoSubmittalStatus => ({ id, name, subStatuses: [] });
   return [
     { id: 1, name: 'Submitted', subStatuses: [leaf(11, 'Pending Review'), leaf(12, 'Under Review')] },

@@ -59,7 +59,7 @@ describe('SubmittalsAPI.getSubmittalStatuses', () => {
 });
 
 describe('SubmittalsAPI.getSubmittals', () => {
-  it.each([
+  it.each<[string, Parameters<typeof api.getSubmittals>, string]>([
     ['nothing optional', [undefined, 15, 0, {}], 'pageSize=15&skip=0&sortType=Asc'],
     [
       'every key in order, lists repeated, an additional key replacing in place',
@@ -81,8 +81,8 @@ describe('SubmittalsAPI.getSubmittals', () => {
       [{ ClinicianSearch: 'a&b=c d' }, 200, 0, {}],
       'pageSize=200&skip=0&sortType=Asc&ClinicianSearch=a%26b%3Dc%20d',
     ],
-  ] as const)('%s', async (_name, args, query) => {
-    await api.getSubmittals(...(args as Parameters<typeof api.getSubmittals>));
+  ])('%s', async (_name, args, query) => {
+    await api.getSubmittals(...args);
     expect(lastRequest('submittals.list').query).toBe(query);
     expect(lastRequest('submittals.list').headers['content-type']).toContain(
       'application/x-www-form-urlencoded',

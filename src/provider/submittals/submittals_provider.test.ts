@@ -255,14 +255,13 @@ describe('permissions', () => {
 });
 
 describe('the page start', () => {
-  it('loads statuses and the first page at once and gives the new-interface flag', async () => {
+  it('loads the statuses and the first page at once, with the loading bar', async () => {
     const holder = provider();
-    const flags = vi.fn((key: string) => key === 'TESSMAR_CLIENT_DISPLAY_NEW_SUBMITTAL_STATUS');
-    expect(holder.startList(flags)).toBe(true);
+    holder.startList();
     expect(holder.loading).toBe(true);
     await settle();
     expect(backend.requestsTo('submittals.statuses')).toHaveLength(1);
     expect(listQueries()).toHaveLength(1);
-    expect(flags).toHaveBeenCalledTimes(1);
+    expect(holder.loading).toBe(false);
   });
 });

@@ -7,7 +7,6 @@ import type { SubmittalList } from '../../models/submittals/submittal_list';
 import type { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
 import type { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
 import type { UnitFilterModel } from '../../models/unit_filter_model';
-import { FeatureFlags } from '../../models/feature_management/feature_flags';
 import type { QueryValue } from '../../platform/http/query_serializer';
 import { debugLog } from '../../platform/log';
 import { UserProvider } from '../user/user_provider';
@@ -120,14 +119,10 @@ export class SubmittalsProvider extends DisposableProvider {
     this.statusesSequence += 1;
   }
 
-  /**
-   * The list page's start: the status options and the first page, neither waiting for the other.
-   * Gives the new-interface flag, which the page keeps for its whole life.
-   */
-  startList(isFlagEnabled: (key: string) => boolean): boolean {
+  /** The list page's start: the status options and the first page, neither waiting for the other. */
+  startList(): void {
     void this.init();
     void this.getSubmittals({ firstTime: true });
-    return isFlagEnabled(FeatureFlags.submittalsUpdatedUI);
   }
 
   init(): Promise<void> {
