@@ -16,11 +16,8 @@ type Props = {
  */
 export function FilterFooterButtons({ confirmText, isConfirmEnabled, onConfirm, onCancel }: Props) {
   const accent = UIColors.btnBlueColor.css;
-  const filled = {
-    '--background': accent,
-    '--color': '#FFFFFF',
-    opacity: isConfirmEnabled ? 1 : 0.5,
-  } as CSSProperties;
+  // Ionic draws a disabled button at half strength, keeping its colours.
+  const filled = { '--background': accent, '--color': '#FFFFFF' } as CSSProperties;
   const outlined = { '--border-color': accent, '--color': accent } as CSSProperties;
   return (
     <div className="filter-footer-buttons">
@@ -28,10 +25,8 @@ export function FilterFooterButtons({ confirmText, isConfirmEnabled, onConfirm, 
         expand="block"
         className="filter-footer-buttons__button filter-footer-buttons__confirm"
         style={filled}
-        aria-disabled={!isConfirmEnabled}
-        onClick={() => {
-          if (isConfirmEnabled) onConfirm();
-        }}
+        disabled={!isConfirmEnabled}
+        onClick={onConfirm}
       >
         {confirmText}
       </IonButton>
