@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
-import { flattenStatuses } from '../../models/submittals/submittal_status_option';
+import { flattenStatuses, SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import {
   clearedFilter,
