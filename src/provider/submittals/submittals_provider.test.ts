@@ -220,13 +220,16 @@ describe('filters and sort', () => {
     expect(listQueries().at(-1)).toContain('sortField=facility&sortType=Asc');
   });
 
-  it('the reset puts back every choice and row', async () => {
+  it('the reset puts back every choice and row and tells the search to start over', async () => {
     const holder = provider();
     await holder.init();
     holder.updateFilters([{ id: 40 }], [statusOf(4, 'Four')], [], new UnitFilterModel(202, 40));
     holder.changeSortValues(0, 0);
     await settle();
+    const listener = vi.fn();
+    holder.addListener(listener);
     holder.disposeVariables();
+    expect(listener).toHaveBeenCalledTimes(1);
     expect(holder).toMatchObject({
       facilities: [],
       unit: undefined,

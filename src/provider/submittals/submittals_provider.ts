@@ -117,6 +117,8 @@ export class SubmittalsProvider extends DisposableProvider {
     this.rowsQuery = undefined;
     this.listGeneration += 1;
     this.statusesSequence += 1;
+    // The search holder is rebuilt when this one notifies, so the last user's matches go with it.
+    this.notifyListeners();
   }
 
   /** The list page's start: the status options and the first page, neither waiting for the other. */
