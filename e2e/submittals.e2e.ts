@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { flatStatuses } from '../demo/backend/data/submittals_data';
-import { expect, test, type OpenOptions } from './app';
+import { NOT_AVAILABLE_TEXT } from '../src/base/route_availability';
+import { expect, navigatorStack, test, type OpenOptions } from './app';
 import { signIn } from './sign_in_helper';
 
 const NEW_UI_FLAG = 'TESSMAR_CLIENT_DISPLAY_NEW_SUBMITTAL_STATUS';
