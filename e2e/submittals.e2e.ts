@@ -200,6 +200,10 @@ test.describe('submittals list, old interface', () => {
     await expect(rows(page).first().getByTestId('SubmittalsPage_SubmittalListItem_Text_IsNew')).toHaveText(
       'NEW',
     );
+    // The details page comes later; until then a row says so and the list stays.
+    await rows(page).first().click();
+    await expect(page.getByText(NOT_AVAILABLE_TEXT)).toBeVisible();
+    expect(await navigatorStack(page)).toEqual(['/submittals']);
     await loadsTheNextPage(page);
     await sortByFirstName(page);
     await searchClinician(page);
