@@ -5,6 +5,8 @@ export type OpenOptions = {
   tenant?: 'vem' | 'pirel';
   drop?: string[];
   path?: string;
+  /** Feature flags the demo starts with switched off. */
+  flagsOff?: string[];
   /** Opens the control-kit gallery above the first page. */
   gallery?: boolean;
 };
@@ -16,6 +18,7 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<vo
       if (testInfo.project.name === 'ios') params.set('os', 'ios');
       if (options.tenant) params.set('tenant', options.tenant);
       for (const key of options.drop ?? []) params.append('drop', key);
+      for (const key of options.flagsOff ?? []) params.append('flagOff', key);
       if (options.gallery) params.set('gallery', '1');
       const query = params.toString();
       await page.goto(`${options.path ?? './'}${query ? `?${query}` : ''}`);

@@ -72,6 +72,7 @@ export function seedDemoData(now: Date = new Date()): DemoData {
   const facilities = seedFacilities();
   const units = seedUnits();
   const workers = seedWorkers(now, units);
+  const jobs = seedJobs(now, facilities, units);
   return {
     seededAt: now.toISOString(),
     users: seedDemoUsers(),
@@ -88,8 +89,8 @@ export function seedDemoData(now: Date = new Date()): DemoData {
     },
     facilities,
     units,
-    jobs: seedJobs(now, facilities, units),
-    submittals: seedSubmittals(now, units),
+    jobs,
+    submittals: seedSubmittals(now, jobs),
     workers,
     timecards: seedTimecards(now, workers),
     shifts: seedShifts(now, shiftPlaces(facilities, units)),

@@ -12,7 +12,7 @@ import { FakeFilePicker } from './fake_file_picker';
 import { FakeFileStore } from './fake_file_store';
 import { exposeDemoPlatform } from './demo_platform';
 import { FakeAnalytics } from './fake_analytics';
-import { FakeFlags } from './fake_flags';
+import { DEMO_FLAGS, FakeFlags } from './fake_flags';
 import { FakeLauncher } from './fake_launcher';
 import { FakeLifecycle } from './fake_lifecycle';
 import { FakePush } from './fake_push';
@@ -20,9 +20,10 @@ import { FakePush } from './fake_push';
 /**
  * The demo's switches, read from the page address once at start:
  * ?os=ios shows the iOS forms, ?tenant=pirel the other brand, ?drop=KEY leaves a setting out of the
- * environment file (to see a start-up that cannot complete).
+ * environment file (to see a start-up that cannot complete), ?flagOff=KEY starts with that feature
+ * flag off (?flagOff=TESSMAR_CLIENT_DISPLAY_NEW_SUBMITTAL_STATUS shows the old submittal screens).
  */
-export type DemoOptions = { os: OsName; tenant?: string; drop: string[] };
+export type DemoOptions = { os: OsName; tenant?: string; drop: string[]; flagsOff?: string[] };
 
 export function demoOptionsFrom(search: string): DemoOptions {
   const params = new URLSearchParams(search);
@@ -31,6 +32,7 @@ export function demoOptionsFrom(search: string): DemoOptions {
     os: os === 'ios' || os === 'android' ? os : 'android',
     tenant: params.get('tenant') ?? undefined,
     drop: params.getAll('drop'),
+    flagsOff: params.getAll('flagOff'),
   };
 }
 
@@ -49,11 +51,18 @@ export function demoAssetReader(inner: AssetReader, options: DemoOptions): Asset
   };
 }
 
+/** The demo's starting flags with the named ones switched off. */
+export function demoFlagsWithout(keys: readonly string[]): Record<string, unknown> {
+  const values: Record<string, unknown> = { ...DEMO_FLAGS };
+  for (const key of keys) values[key] = false;
+  return values;
+}
+
 /** Fakes of every outside service, for the demo and the browser journeys. */
 export function createDemoServices(options: DemoOptions): Services {
   const lifecycle = new FakeLifecycle();
   const launcher = new FakeLauncher();
-  const flags = new FakeFlags();
+  const flags = new FakeFlags(demoFlagsWithout(options.flagsOff ?? []));
   const analytics = new FakeAnalytics();
   const push = new FakePush();
   const filePicker = new FakeFilePicker();

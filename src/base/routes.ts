@@ -224,6 +224,11 @@ const table: readonly RouteEntry[] = [
     noArguments,
   ),
   page('/jobs', () => import('../view/jobs/jobs_page').then((module) => module.JobsPage), noArguments),
+  page(
+    '/submittals',
+    () => import('../view/submittals/submittals_page').then((module) => module.SubmittalsPage),
+    noArguments,
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

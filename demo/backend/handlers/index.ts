@@ -7,6 +7,7 @@ import { defineJobsEndpoints } from './jobs_handlers';
 import { defineNotificationsEndpoints } from './notifications_handlers';
 import { defineProfileEndpoints } from './profile_handlers';
 import { defineShiftsEndpoints } from './shifts_handlers';
+import { defineSubmittalsEndpoints } from './submittals_handlers';
 import { defineUserEndpoints } from './user_handlers';
 
 /** Each feature's endpoints, declared on the one backend. */
@@ -20,6 +21,7 @@ const features: ((backend: DemoBackend) => void)[] = [
   defineFeatureFlagsEndpoints,
   defineJobsEndpoints,
   defineShiftsEndpoints,
+  defineSubmittalsEndpoints,
 ];
 
 export function defineAllEndpoints(backend: DemoBackend): DemoBackend {

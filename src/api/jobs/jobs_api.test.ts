@@ -1,4 +1,3 @@
-import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
 import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
@@ -7,10 +6,6 @@ import { RestClient } from '../../platform/http/rest_client';
 import { JobActionPaths, JobsAPI } from './jobs_api';
 
 const backend = createDemoBackend();
-// The job's submittals belong to the submittals area's endpoint; here it only has to echo.
-backend.define('test.jobSubmittals', 'get', '/VavEvirideMobile/Submittal', () =>
-  HttpResponse.json({ data: [{ id: 5, travelerName: 'A. Candidate', submittalStatusId: 2 }], total: 1 }),
-);
 serveDemoBackend(backend);
 
 const api = new JobsAPI(DEMO_BASE_URL, new RestClient());
@@ -127,10 +122,14 @@ describe('JobsAPI.getJobDetails', () => {
 });
 
 describe('JobsAPI.getJobSubmittals', () => {
-  it('sends exactly the four pairs of one job', async () => {
-    const result = await api.getJobSubmittals([1234]);
-    expect(lastQuery('test.jobSubmittals')).toBe('pageSize=100&skip=0&jobIds=1234&sortType=Asc');
-    expect(result.data?.data?.[0]).toMatchObject({ id: 5, statusId: 2 });
+  it('sends exactly the four pairs of one job and reads its submittals', async () => {
+    const submittal = backend.data.submittals[0];
+    if (!submittal) throw new Error('no seeded submittal');
+    const result = await api.getJobSubmittals([submittal.jobId]);
+    expect(lastQuery('submittals.list')).toBe(`pageSize=100&skip=0&jobIds=${submittal.jobId}&sortType=Asc`);
+    const expected = backend.data.submittals.filter((entry) => entry.jobId === submittal.jobId).length;
+    expect(result.data?.total).toBe(expected);
+    expect(result.data?.data?.[0]).toMatchObject({ statusId: expect.any(Number) });
   });
 });
 

@@ -17,7 +17,17 @@ export type SubmittalList = {
   readonly submittalSubStatusName?: string;
 };
 
+/** The backend calls the offered status "Offer"; the screens show "Offered". Other names stay. */
+export function shownStatusName(name: string | undefined): string | undefined {
+  return name === 'Offer' ? 'Offered' : name;
+}
+
 export const SubmittalList = {
+  /** The row's status name as the new rows show it. */
+  submittalStatusName(row: SubmittalList): string | undefined {
+    return shownStatusName(row.submittalStatusName);
+  },
+
   fromJson(json: JsonObject): SubmittalList {
     return {
       id: readOptionalInt(json, 'id'),

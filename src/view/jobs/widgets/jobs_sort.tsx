@@ -85,3 +85,8 @@ export function JobsSort(props: SortDialogProps) {
     />
   );
 }
+
+/** The arrow of a list's sort button for its order. */
+export function sortArrow(sortType: string): string {
+  return sortType === 'Asc' ? '↑' : sortType === 'Desc' ? '↓' : '';
+}

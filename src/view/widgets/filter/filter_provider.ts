@@ -1,4 +1,5 @@
-import type { API } from '../../../api/api';
+import { registerAreaClient, type API } from '../../../api/api';
+import { JobsAPI } from '../../../api/jobs/jobs_api';
 import { Module } from '../../../enums/modules';
 import { JobAddFacilities } from '../../../models/jobs/job_add_options';
 import { isJsonObject, type JsonValue } from '../../../models/json_reader';
@@ -12,6 +13,10 @@ export const FilterOption = { facility: 'facility', unit: 'unit' } as const;
 export type FilterOption = (typeof FilterOption)[keyof typeof FilterOption];
 
 const FACILITIES_PATH = '/VavEvirideMobile/JobClient/Facilities';
+
+// Every list's facility page reads the facilities through the jobs area client, also when the
+// jobs list itself was never opened.
+registerAreaClient('jobs', JobsAPI);
 
 /** A search field's text; every change is reported to the one listener that owns the field. */
 export class SearchTextController {

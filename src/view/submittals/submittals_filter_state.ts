@@ -1,0 +1,113 @@
+import type { JobAddFacilities } from '../../models/jobs/job_add_options';
+import type { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
+import type { UnitFilterModel } from '../../models/unit_filter_model';
+
+/** The working values of the full filter page; "Apply" hands them to the list holder. */
+export type SubmittalsFilterValues = {
+  readonly facilities: readonly JobAddFacilities[];
+  readonly unit: UnitFilterModel | undefined;
+  readonly statuses: readonly SubmittalStatusOption[];
+  readonly subStatuses: readonly SubmittalStatusOption[];
+  readonly hasChanges: boolean;
+};
+
+/** The "Status" page's options: top-level statuses other than "Placed", in the loaded order. */
+export function statusPageOptions(
+  statuses: readonly SubmittalStatusOption[] | undefined,
+): SubmittalStatusOption[] {
+  return (statuses ?? []).filter(
+    (status) => status.submittalStatusId === undefined && status.name !== 'Placed',
+  );
+}
+
+/** The one chosen status whose sub-statuses the "Sub-Status" row offers; none otherwise. */
+export function subStatusParent(values: SubmittalsFilterValues): SubmittalStatusOption | undefined {
+  const [only] = values.statuses;
+  return values.statuses.length === 1 && only && only.subStatuses.length > 0 ? only : undefined;
+}
+
+/** Facilities replaced; with none left the unit goes too. */
+export function withFacilities(
+  values: SubmittalsFilterValues,
+  facilities: readonly JobAddFacilities[],
+): SubmittalsFilterValues {
+  return {
+    ...values,
+    facilities,
+    unit: facilities.length === 0 ? undefined : values.unit,
+    hasChanges: true,
+  };
+}
+
+export function withoutFacility(values: SubmittalsFilterValues, id: number): SubmittalsFilterValues {
+  return withFacilities(
+    values,
+    values.facilities.filter((facility) => facility.id !== id),
+  );
+}
+
+export function withUnit(
+  values: SubmittalsFilterValues,
+  unit: UnitFilterModel | undefined,
+): SubmittalsFilterValues {
+  return { ...values, unit, hasChanges: true };
+}
+
+/** New statuses always start without sub-statuses. */
+export function withStatuses(
+  values: SubmittalsFilterValues,
+  statuses: readonly SubmittalStatusOption[],
+): SubmittalsFilterValues {
+  return { ...values, statuses, subStatuses: [], hasChanges: true };
+}
+
+export function withoutStatus(values: SubmittalsFilterValues, id: number): SubmittalsFilterValues {
+  return withStatuses(
+    values,
+    values.statuses.filter((status) => status.id !== id),
+  );
+}
+
+export function withSubStatuses(
+  values: SubmittalsFilterValues,
+  subStatuses: readonly SubmittalStatusOption[],
+): SubmittalsFilterValues {
+  return { ...values, subStatuses, hasChanges: true };
+}
+
+export function withoutSubStatus(values: SubmittalsFilterValues, id: number): SubmittalsFilterValues {
+  return withSubStatuses(
+    values,
+    values.subStatuses.filter((status) => status.id !== id),
+  );
+}
+
+export function clearedFilter(): SubmittalsFilterValues {
+  return { facilities: [], unit: undefined, statuses: [], subStatuses: [], hasChanges: true };
+}
+
+/** Whether an option equal to `option` is ticked (equal readings of one status count as one). */
+export function isOptionTicked(
+  selected: readonly SubmittalStatusOption[],
+  option: SubmittalStatusOption,
+): boolean {
+  return selected.some((entry) => entry.equals(option));
+}
+
+/** Ticking adds at the end; unticking takes the equal option out, so a re-tick moves it last. */
+export function toggleOption(
+  selected: readonly SubmittalStatusOption[],
+  option: SubmittalStatusOption,
+): SubmittalStatusOption[] {
+  return isOptionTicked(selected, option)
+    ? selected.filter((entry) => !entry.equals(option))
+    : [...selected, option];
+}
+
+/** The start of a status page's ticks: `selected` in its order, without repeats. */
+export function initialTicks(selected: readonly SubmittalStatusOption[]): SubmittalStatusOption[] {
+  return selected.reduce<SubmittalStatusOption[]>(
+    (ticks, option) => (isOptionTicked(ticks, option) ? ticks : [...ticks, option]),
+    [],
+  );
+}
