@@ -12,6 +12,7 @@ import { installAppTheme } from './base/theme';
 import { AppSystemManager } from './helpers/app_system_manager';
 import { PushNotifications } from './helpers/push_notifications';
 import { sl } from './helpers/service_locator';
+import { jobDetailsRows } from './provider/jobs/job_details_rows';
 import { AppNavigatorView } from './platform/navigation/navigator_view';
 import { BannerHost } from './platform/overlays/banner_host';
 import { services } from './platform/services/services';
@@ -76,6 +77,7 @@ function providerRows(): ProviderRow[] {
     plain(FeatureFlagProvider, () => new FeatureFlagProvider(API())),
     eager(LaunchDarklyProvider, () => new LaunchDarklyProvider()),
     plain(ShiftLookupsProvider, () => new ShiftLookupsProvider(API())),
+    ...jobDetailsRows(),
   ];
 }
 

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import type { DemoBackend } from '../demo_backend';
+import { jobMatchesSearch, jobSubmittals } from '../data/job_submittals_data';
 import { countJobs, jobMatches, type DemoJob, type JobsCountFilter } from '../data/jobs_data';
 
 const MOBILE = '/VavEvirideMobile';
@@ -136,8 +137,12 @@ export function defineJobsEndpoints(backend: DemoBackend): void {
     const pageSize = wholeNumber(url.searchParams.get('pageSize')) ?? 15;
     const skip = wholeNumber(url.searchParams.get('skip')) ?? 0;
     const filter = filterOf(url, wholeNumbers(url.searchParams.getAll('approvalStatusIds')));
+    const search = {
+      facility: url.searchParams.get('FacilitySearch'),
+      unit: url.searchParams.get('UnitSearch'),
+    };
     const rows = sorted(
-      data.jobs.filter((job) => jobMatches(job, filter)),
+      data.jobs.filter((job) => jobMatches(job, filter) && jobMatchesSearch(job, search)),
       url.searchParams.get('sortField'),
       url.searchParams.get('sortType'),
     );
@@ -182,6 +187,20 @@ export function defineJobsEndpoints(backend: DemoBackend): void {
     const id = wholeNumber(params.jobId);
     const job = id === undefined ? undefined : data.jobs.find((candidate) => candidate.jobId === id);
     return job ? HttpResponse.json(details(job)) : problem(404, 'Job not found');
+  });
+
+  // The submittals of the jobs a request names; the general submittals list is another endpoint's.
+  backend.define('jobs.submittals', 'get', `${MOBILE}/Submittal`, ({ url, data }) => {
+    const jobIds = wholeNumbers(url.searchParams.getAll('jobIds'));
+    if (jobIds.length === 0) return problem(400, 'jobIds is required');
+    const pageSize = wholeNumber(url.searchParams.get('pageSize')) ?? 100;
+    const skip = wholeNumber(url.searchParams.get('skip')) ?? 0;
+    const rows = data.jobs.filter((job) => jobIds.includes(job.jobId)).flatMap(jobSubmittals);
+    return HttpResponse.json({
+      data: rows.slice(skip, skip + pageSize),
+      filtered: rows.length,
+      total: rows.length,
+    });
   });
 
   backend.define('jobs.approve', 'post', `${MOBILE}/JobApproval/ApproveJobs`, ({ body: sent, data }) => {
