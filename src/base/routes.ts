@@ -204,6 +204,11 @@ const table: readonly RouteEntry[] = [
     noArguments,
   ),
   page('/jobs', () => import('../view/jobs/jobs_page').then((module) => module.JobsPage), noArguments),
+  page(
+    '/job_details',
+    () => import('../view/jobs/job_details_page').then((module) => module.JobDetailsPage),
+    (args) => ({ jobId: readArgument.text(args, 'jobId') }),
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

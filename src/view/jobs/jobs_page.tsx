@@ -1,4 +1,5 @@
 import {
+  IonButton,
   IonButtons,
   IonContent,
   IonFab,
@@ -14,7 +15,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { add, caretDown, closeCircleOutline, filterOutline } from 'ionicons/icons';
+import { add, caretDown, closeCircleOutline, filterOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
@@ -36,6 +37,7 @@ import { ActionPanelMessenger } from '../widgets/action_panel_messenger';
 import { GenericFilter } from '../widgets/filter/generic_filter';
 import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
 import { LinearLoading } from '../widgets/linear_loading';
+import { openJobSearch } from './job_search';
 import { STATUS_COLORS } from './widgets/job_status_style';
 import { JobListItem } from './widgets/job_list_item';
 import { JobsSort } from './widgets/jobs_sort';
@@ -224,8 +226,11 @@ export function JobsPage() {
             <AppDrawerButton />
           </IonButtons>
           <IonTitle>Jobs</IonTitle>
-          {/* Keeps the title centred until the search action joins the bar. */}
-          <IonButtons slot="end" className="jobs-page__end-spacer" />
+          <IonButtons slot="end">
+            <IonButton aria-label="Search jobs" onClick={openJobSearch}>
+              <IonIcon slot="icon-only" icon={searchOutline} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
         <ActionPanelHost messenger={messenger} />
         {createdJob !== undefined && (
