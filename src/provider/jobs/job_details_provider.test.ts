@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
 import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
 import { serveDemoBackend } from '../../../demo/backend/node_server';
 import { APIRegistry } from '../../api/api';
+import { disposeAllProviders } from '../../helpers/disposable_provider';
 import { ServiceLocator } from '../../helpers/service_locator';
 import type { JobDetails } from '../../models/jobs/job_details';
 import { RestClient } from '../../platform/http/rest_client';
@@ -190,6 +191,26 @@ describe('loading a job', () => {
     await older;
     expect(jobs.details?.jobId).toBe(Number(jobId));
     expect(jobs.loading).toBe(false);
+  });
+});
+
+describe('sign-out and profile switch', () => {
+  it('reset the job, its submittals and the sort, and drop a load still in flight', async () => {
+    const jobs = provider([]);
+    await opened(jobs, seededJob(2));
+    jobs.changeJobSortValues(3, 1);
+    backend.failNext('jobs.details', { delayMs: 60 });
+    const late = jobs.getJobDetails(seededJob(2));
+    disposeAllProviders();
+    await late;
+    expect([jobs.details, jobs.submittals, jobs.loading, jobs.canViewBillRate]).toEqual([
+      undefined,
+      undefined,
+      false,
+      true,
+    ]);
+    expect([jobs.sortField, jobs.sortType]).toEqual(['profession', 'Desc']);
+    await expect(jobs.approveJob()).resolves.toBe(false);
   });
 });
 

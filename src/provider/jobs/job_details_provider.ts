@@ -1,18 +1,20 @@
 import type { API } from '../../api/api';
 import { JobActionPaths } from '../../api/jobs/jobs_api';
+import { DisposableProvider } from '../../helpers/disposable_provider';
 import type { ServiceLocator } from '../../helpers/service_locator';
 import type { JobDetails } from '../../models/jobs/job_details';
 import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
 import type { APIResponse } from '../../models/response/api_response';
 import type { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
 import { debugLog } from '../../platform/log';
-import { ChangeNotifier } from '../../platform/state/change_notifier';
 import { UserProvider } from '../user/user_provider';
 import type { JobStatusConfig } from './configs/job_status_config';
 import type { JobStatusTypes } from './configs/job_status_types';
 import { findJobStatusConfig, positionOf, type SortSelection } from './jobs_provider';
 
 const BILL_RATE_RIGHT = 'client.bill_rate_view_c';
+const DEFAULT_SORT_FIELD = 'profession';
+const DEFAULT_SORT_TYPE = 'Desc';
 
 /** The parts of the status header a job shows, from its approval status and the job's own rights. */
 export type StatusHeaderParts = {
@@ -37,14 +39,15 @@ export function statusHeaderParts(job: JobDetails, group: JobStatusTypes | undef
 /**
  * One job on the details page: its details, its submittals with their sort, the bill-rate right
  * and the approve, reject and delete actions. One instance serves whichever job the page shows;
- * answers for another job than the one on the page are dropped.
+ * answers for another job than the one on the page are dropped. Sign-out and profile switch put
+ * it back to the start, so the next user never sees this user's job or sort.
  */
-export class JobDetailsProvider extends ChangeNotifier {
+export class JobDetailsProvider extends DisposableProvider {
   loading = false;
   details: JobDetails | undefined;
   submittals: SumbmittalsData | undefined;
-  sortField = 'profession';
-  sortType = 'Desc';
+  sortField = DEFAULT_SORT_FIELD;
+  sortType = DEFAULT_SORT_TYPE;
   canViewBillRate = true;
   readonly sortOptions: readonly SelectionModalItem<string>[] = [
     new SelectionModalItem('profession', 'Profession'),
@@ -85,6 +88,19 @@ export class JobDetailsProvider extends ChangeNotifier {
     this.loading = false;
     this.details = undefined;
     this.submittals = undefined;
+    this.detailsSequence += 1;
+    this.submittalsSequence += 1;
+  }
+
+  /** Back to the start; loads in flight are dropped. Nobody is told. */
+  disposeVariables(): void {
+    this.jobId = undefined;
+    this.loading = false;
+    this.details = undefined;
+    this.submittals = undefined;
+    this.sortField = DEFAULT_SORT_FIELD;
+    this.sortType = DEFAULT_SORT_TYPE;
+    this.canViewBillRate = true;
     this.detailsSequence += 1;
     this.submittalsSequence += 1;
   }

@@ -19,7 +19,9 @@ export const SearchHints = {
 /**
  * The jobs search: one request per category for a submitted term, the count of each, and the
  * jobs of the category the user chose. The root builds a fresh one whenever the jobs list
- * changes; replies to a replaced holder or to an earlier term change nothing on show.
+ * changes; replies to a replaced holder or to an earlier term change nothing on show. It needs no
+ * reset of its own at sign-out: it opens only from the jobs list, whose opening notifies the jobs
+ * holder, so the next user always meets a fresh one.
  */
 export class JobSearchProvider extends ChangeNotifier {
   readonly jobsProvider: JobsProvider;
