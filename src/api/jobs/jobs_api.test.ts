@@ -1,4 +1,3 @@
-import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
 import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
@@ -8,10 +7,6 @@ import { APIRegistry } from '../api';
 import { JobActionPaths } from './jobs_api';
 
 const backend = createDemoBackend();
-// The job's submittals belong to the submittals area's endpoint; here it only has to echo.
-backend.define('test.jobSubmittals', 'get', '/VavEvirideMobile/Submittal', () =>
-  HttpResponse.json({ data: [{ id: 5, travelerName: 'A. Candidate', submittalStatusId: 2 }], total: 1 }),
-);
 serveDemoBackend(backend);
 
 const api = new APIRegistry(DEMO_BASE_URL, new RestClient()).jobs;
@@ -129,9 +124,12 @@ describe('JobsAPI.getJobDetails', () => {
 
 describe('JobsAPI.getJobSubmittals', () => {
   it('sends exactly the four pairs of one job', async () => {
-    const result = await api.getJobSubmittals([1234]);
-    expect(lastQuery('test.jobSubmittals')).toBe('pageSize=100&skip=0&jobIds=1234&sortType=Asc');
-    expect(result.data?.data?.[0]).toMatchObject({ id: 5, statusId: 2 });
+    const job = backend.data.jobs.find((candidate) => candidate.submittalCount > 0);
+    if (!job) throw new Error('no seeded job with submittals');
+    const result = await api.getJobSubmittals([job.jobId]);
+    expect(lastQuery('jobs.submittals')).toBe(`pageSize=100&skip=0&jobIds=${job.jobId}&sortType=Asc`);
+    expect(result.data?.total).toBe(job.submittalCount);
+    expect(result.data?.data?.[0]).toMatchObject({ id: job.jobId * 10, facility: job.facility });
   });
 });
 
