@@ -137,6 +137,10 @@ test.describe('job details', () => {
     await expect
       .poll(() => page.evaluate(() => window.demoBackend?.requestsTo('jobs.submittals').length))
       .toBe(2);
+    // The submittal's own page is not part of this version: the user is told and stays.
+    await detailsPage(page).getByRole('listitem').first().click();
+    await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
+    expect((await navigatorStack(page)).at(-1)).toBe('/job_details');
   });
 
   test('a failed details load says so and the page stays usable', async ({ page, openApp }) => {

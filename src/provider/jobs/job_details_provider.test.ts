@@ -181,6 +181,26 @@ describe('loading a job', () => {
     expect(jobs.loading).toBe(false);
   });
 
+  it('an answer that names another job is not shown under this one', async () => {
+    const jobs = provider();
+    const jobId = seededJob(2);
+    backend.failNext('jobs.details', { status: 200, body: { jobId: Number(jobId) + 1, name: 'Other job' } });
+    await opened(jobs, jobId);
+    expect(jobs.details).toBeUndefined();
+    expect(jobs.loading).toBe(false);
+    await expect(jobs.approveJob()).resolves.toBe(false);
+  });
+
+  it("a load for another job than the page's hands its record to the caller and holds nothing", async () => {
+    const jobs = provider();
+    const pageJob = seededJob(2);
+    await opened(jobs, pageJob);
+    const other = seededJob(1);
+    await expect(jobs.getJobDetails(other)).resolves.toMatchObject({ jobId: Number(other) });
+    expect(jobs.details?.jobId).toBe(Number(pageJob));
+    expect(jobs.loading).toBe(false);
+  });
+
   it('of two loads of the same job the later wins and ends the loading', async () => {
     const jobs = provider();
     const jobId = seededJob(2);

@@ -115,36 +115,48 @@ export class JobDetailsProvider extends DisposableProvider {
     return this.serviceLocator.get(UserProvider).hasPermission(key);
   }
 
-  /** Loads the job; a failure drops the details. An answer for another or a later-superseded load is dropped. */
+  /**
+   * Loads a job and hands it to the caller. Only the page's own job is held (a failure drops it)
+   * and moves the loading flag; an answer of a superseded load of it is not held.
+   */
   async getJobDetails(jobId: string): Promise<JobDetails> {
-    this.loading = true;
-    const sequence = ++this.detailsSequence;
+    const isPageJob = jobId === this.jobId;
+    const sequence = isPageJob ? ++this.detailsSequence : undefined;
+    if (isPageJob) this.loading = true;
     const result = await this.api.jobs.getJobDetails(jobId);
-    if (sequence !== this.detailsSequence || jobId !== this.jobId) return {};
-    this.loading = false;
-    if (result.error) {
-      debugLog(`job details: load failed (${result.error.message})`);
-      this.details = undefined;
-      this.notifyListeners();
+    const isHeld = isPageJob && sequence === this.detailsSequence && jobId === this.jobId;
+    // An answer that names another job is not this page's job either.
+    const isOtherJob = result.data?.jobId !== undefined && String(result.data.jobId) !== jobId;
+    if (result.error || isOtherJob) {
+      debugLog('job details: load failed');
+      if (isHeld) {
+        this.loading = false;
+        this.details = undefined;
+        this.notifyListeners();
+      }
       return {};
     }
-    this.details = result.data;
-    this.notifyListeners();
+    if (isHeld) {
+      this.loading = false;
+      this.details = result.data;
+      this.notifyListeners();
+    }
     return result.data;
   }
 
-  /** Loads the job's submittals; a failure changes nothing. Answers for another job are dropped. */
+  /** Loads a job's submittals; only the page's own job's latest answer is held. A failure changes nothing. */
   async getJobSubmittals(jobId: string): Promise<SumbmittalsData> {
     const sequence = ++this.submittalsSequence;
     const id = /^-?\d+$/.test(jobId.trim()) ? Number(jobId) : undefined;
     const result = await this.api.jobs.getJobSubmittals([id]);
-    if (sequence !== this.submittalsSequence || jobId !== this.jobId) return {};
     if (result.error) {
-      debugLog(`job submittals: load failed (${result.error.message})`);
+      debugLog('job submittals: load failed');
       return {};
     }
-    this.submittals = result.data;
-    this.notifyListeners();
+    if (sequence === this.submittalsSequence && jobId === this.jobId) {
+      this.submittals = result.data;
+      this.notifyListeners();
+    }
     return result.data;
   }
 
@@ -205,7 +217,7 @@ export class JobDetailsProvider extends DisposableProvider {
     this.notifyListeners();
     try {
       const result = await send(jobId);
-      if (result.error) debugLog(`job action failed (${result.error.message})`);
+      if (result.error) debugLog('job action failed');
       return result.error === undefined && result.data !== undefined && result.data !== null;
     } finally {
       this.isSending = false;

@@ -68,7 +68,7 @@ export class JobSearchProvider extends ChangeNotifier {
     const ids = this.jobsProvider.getConfig(JobStatusTypes.ALL).ids;
     const result = await this.api.jobs.getJobs({ [searchKey]: term }, ids, RESULTS_PAGE_SIZE, 0);
     if (result.error) {
-      debugLog(`job search: ${searchKey} failed (${result.error.message})`);
+      debugLog(`job search: ${searchKey} failed`);
       return undefined;
     }
     return result.data;
