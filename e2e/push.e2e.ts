@@ -7,11 +7,17 @@ function tap(page: Page, data: Record<string, string>): Promise<void> {
 }
 
 test.describe('tapped push messages', () => {
-  test('a job message opens the jobs list over the dashboard', async ({ page, openApp }) => {
+  test('a job message opens the job over the jobs list; back returns to the list', async ({
+    page,
+    openApp,
+  }) => {
     await signIn(page, openApp);
     await tap(page, { subject: 'jobs/approval-required', dataId: '48473' });
+    const details = page.locator('.nav-entry:not(.nav-covered)').getByTestId('JobDetailsPage');
+    await expect(details.getByText('Job Details: 48473')).toBeVisible();
+    expect(await navigatorStack(page)).toEqual(['/dashboard', '/jobs', '/job_details']);
+    await details.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.nav-entry:not(.nav-covered)').getByTestId('JobsPage')).toBeVisible();
-    // The job's own page is not part of this version; the list stays on top.
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/jobs']);
   });
 

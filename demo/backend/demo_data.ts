@@ -73,6 +73,12 @@ export function seedDemoData(now: Date = new Date()): DemoData {
   const units = seedUnits();
   const workers = seedWorkers(now, units);
   const jobs = seedJobs(now, facilities, units);
+  const submittals = seedSubmittals(now, jobs);
+  // A job counts exactly the candidates the submittals list holds for it.
+  for (const job of jobs) {
+    job.submittalCount = submittals.filter((submittal) => submittal.jobId === job.jobId).length;
+    job.applicants = Math.max(job.applicants, job.submittalCount);
+  }
   return {
     seededAt: now.toISOString(),
     users: seedDemoUsers(),
@@ -90,7 +96,7 @@ export function seedDemoData(now: Date = new Date()): DemoData {
     facilities,
     units,
     jobs,
-    submittals: seedSubmittals(now, jobs),
+    submittals,
     workers,
     timecards: seedTimecards(now, workers),
     shifts: seedShifts(now, shiftPlaces(facilities, units)),

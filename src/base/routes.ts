@@ -229,6 +229,11 @@ const table: readonly RouteEntry[] = [
     () => import('../view/submittals/submittals_page').then((module) => module.SubmittalsPage),
     noArguments,
   ),
+  page(
+    '/job_details',
+    () => import('../view/jobs/job_details_page').then((module) => module.JobDetailsPage),
+    (args) => ({ jobId: readArgument.text(args, 'jobId') }),
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

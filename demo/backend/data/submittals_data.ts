@@ -243,7 +243,8 @@ export function seedSubmittals(now: Date, jobs: readonly SubmittalJob[]): DemoSu
   const open = jobs.filter((job) => job.submittalCount > 0);
   const out: DemoSubmittal[] = [];
   for (let at = 0; at < SUBMITTAL_COUNT; at += 1) {
-    const job = open.length > 0 ? open[(at * 7) % open.length] : undefined;
+    // Three candidates a job, so a job's page shows a list worth sorting.
+    const job = open.length > 0 ? open[(Math.floor(at / 3) * 7) % open.length] : undefined;
     const [statusId, subStatusId] = STATUS_CYCLE[at % STATUS_CYCLE.length] ?? [1, 0];
     const hoursAgo = RECENT_HOURS[at] ?? 200 + at * 9;
     const firstName = FIRST_NAMES[at % FIRST_NAMES.length] ?? 'Alex';

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import type { DemoBackend } from '../demo_backend';
+import { jobMatchesSearch } from '../data/job_search_data';
 import { countJobs, jobMatches, type DemoJob, type JobsCountFilter } from '../data/jobs_data';
 
 const MOBILE = '/VavEvirideMobile';
@@ -136,8 +137,12 @@ export function defineJobsEndpoints(backend: DemoBackend): void {
     const pageSize = wholeNumber(url.searchParams.get('pageSize')) ?? 15;
     const skip = wholeNumber(url.searchParams.get('skip')) ?? 0;
     const filter = filterOf(url, wholeNumbers(url.searchParams.getAll('approvalStatusIds')));
+    const search = {
+      facility: url.searchParams.get('FacilitySearch'),
+      unit: url.searchParams.get('UnitSearch'),
+    };
     const rows = sorted(
-      data.jobs.filter((job) => jobMatches(job, filter)),
+      data.jobs.filter((job) => jobMatches(job, filter) && jobMatchesSearch(job, search)),
       url.searchParams.get('sortField'),
       url.searchParams.get('sortType'),
     );

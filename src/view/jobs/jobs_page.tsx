@@ -1,4 +1,5 @@
 import {
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -14,7 +15,7 @@ import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { IonSegment } from '../../platform/ionic/ion_segment';
 import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
-import { add, caretDown, closeCircleOutline, filterOutline } from 'ionicons/icons';
+import { add, caretDown, closeCircleOutline, filterOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
@@ -38,6 +39,7 @@ import { GenericFilter } from '../widgets/filter/generic_filter';
 import { EndOfList } from '../widgets/end_of_list';
 import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
 import { LinearLoading } from '../widgets/linear_loading';
+import { openJobSearch } from './job_search';
 import { STATUS_COLORS } from './widgets/job_status_style';
 import { JobListItem } from './widgets/job_list_item';
 import { JobsSort, sortArrow } from './widgets/jobs_sort';
@@ -201,8 +203,11 @@ export function JobsPage() {
             <AppDrawerButton />
           </IonButtons>
           <IonTitle>Jobs</IonTitle>
-          {/* Keeps the title centred until the search action joins the bar. */}
-          <IonButtons slot="end" className="jobs-page__end-spacer" />
+          <IonButtons slot="end">
+            <IonButton aria-label="Search jobs" onClick={openJobSearch}>
+              <IonIcon slot="icon-only" icon={searchOutline} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
         <ActionPanelHost messenger={messenger} />
         {createdJob !== undefined && (

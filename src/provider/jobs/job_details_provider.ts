@@ -1,0 +1,227 @@
+import type { API } from '../../api/api';
+import { JobActionPaths } from '../../api/jobs/jobs_api';
+import { DisposableProvider } from '../../helpers/disposable_provider';
+import type { ServiceLocator } from '../../helpers/service_locator';
+import type { JobDetails } from '../../models/jobs/job_details';
+import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
+import type { APIResponse } from '../../models/response/api_response';
+import type { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
+import { debugLog } from '../../platform/log';
+import { UserProvider } from '../user/user_provider';
+import type { JobStatusConfig } from './configs/job_status_config';
+import type { JobStatusTypes } from './configs/job_status_types';
+import { findJobStatusConfig, positionOf, type SortSelection } from './jobs_provider';
+
+const BILL_RATE_RIGHT = 'client.bill_rate_view_c';
+const DEFAULT_SORT_FIELD = 'profession';
+const DEFAULT_SORT_TYPE = 'Desc';
+
+/** The parts of the status header a job shows, from its approval status and the job's own rights. */
+export type StatusHeaderParts = {
+  /** The coloured band with the status; a gap otherwise. */
+  readonly hasHeader: boolean;
+  readonly canApprove: boolean;
+  readonly canReject: boolean;
+};
+
+/**
+ * What the details tab heads the job with. A job of status 0 has no header; a pending job offers
+ * each action only when the job grants that action.
+ */
+export function statusHeaderParts(job: JobDetails, group: JobStatusTypes | undefined): StatusHeaderParts {
+  const canApprove = job.canApprove === true;
+  const canReject = job.canReject === true;
+  const hasHeader = (job.approvalStatusId ?? 0) !== 0 && (canApprove || canReject);
+  const isPending = hasHeader && group === 'PENDING';
+  return { hasHeader, canApprove: isPending && canApprove, canReject: isPending && canReject };
+}
+
+/**
+ * One job on the details page: its details, its submittals with their sort, the bill-rate right
+ * and the approve, reject and delete actions. One instance serves whichever job the page shows;
+ * answers for another job than the one on the page are dropped. Sign-out and profile switch put
+ * it back to the start, so the next user never sees this user's job or sort.
+ */
+export class JobDetailsProvider extends DisposableProvider {
+  loading = false;
+  details: JobDetails | undefined;
+  submittals: SumbmittalsData | undefined;
+  sortField = DEFAULT_SORT_FIELD;
+  sortType = DEFAULT_SORT_TYPE;
+  canViewBillRate = true;
+  readonly sortOptions: readonly SelectionModalItem<string>[] = [
+    new SelectionModalItem('profession', 'Profession'),
+    new SelectionModalItem('expertise', 'Specialty'),
+    new SelectionModalItem('statusId', 'Status'),
+    new SelectionModalItem('travelerName', 'Name'),
+  ];
+  // This list pairs "Desc" with "A-Z ↑", the reverse of the jobs list.
+  readonly orderOptions: readonly SelectionModalItem<string>[] = [
+    new SelectionModalItem('Desc', 'A-Z ↑'),
+    new SelectionModalItem('Asc', 'Z-A ↓'),
+  ];
+
+  /** The job id of the page on show; answers and actions for any other id are refused. */
+  private jobId: string | undefined;
+  private detailsSequence = 0;
+  private submittalsSequence = 0;
+  private isSending = false;
+
+  constructor(
+    readonly api: API,
+    readonly serviceLocator: ServiceLocator,
+  ) {
+    super();
+  }
+
+  /** Whether an approve, reject or delete is on its way; the page refuses a second one meanwhile. */
+  get isActing(): boolean {
+    return this.isSending;
+  }
+
+  /**
+   * Starts a page for `jobId`: the previous job's details and submittals go, so they never show
+   * under this job, also when its loads fail. Nobody is told; the page's first frame reads it.
+   */
+  openJob(jobId: string): void {
+    this.jobId = jobId;
+    this.loading = false;
+    this.details = undefined;
+    this.submittals = undefined;
+    this.detailsSequence += 1;
+    this.submittalsSequence += 1;
+  }
+
+  /** Back to the start; loads in flight are dropped. Nobody is told. */
+  disposeVariables(): void {
+    this.jobId = undefined;
+    this.loading = false;
+    this.details = undefined;
+    this.submittals = undefined;
+    this.sortField = DEFAULT_SORT_FIELD;
+    this.sortType = DEFAULT_SORT_TYPE;
+    this.canViewBillRate = true;
+    this.detailsSequence += 1;
+    this.submittalsSequence += 1;
+  }
+
+  /** Reads the bill-rate right before the page's first frame; nobody is told. */
+  init(): void {
+    this.canViewBillRate = this.hasPermissions(BILL_RATE_RIGHT);
+  }
+
+  hasPermissions(key: string): boolean {
+    if (key === '') return true;
+    return this.serviceLocator.get(UserProvider).hasPermission(key);
+  }
+
+  /**
+   * Loads a job and hands it to the caller. Only the page's own job is held (a failure drops it)
+   * and moves the loading flag; an answer of a superseded load of it is not held.
+   */
+  async getJobDetails(jobId: string): Promise<JobDetails> {
+    const isPageJob = jobId === this.jobId;
+    const sequence = isPageJob ? ++this.detailsSequence : undefined;
+    if (isPageJob) this.loading = true;
+    const result = await this.api.jobs.getJobDetails(jobId);
+    const isHeld = isPageJob && sequence === this.detailsSequence && jobId === this.jobId;
+    // An answer that names another job is not this page's job either.
+    const isOtherJob = result.data?.jobId !== undefined && String(result.data.jobId) !== jobId;
+    if (result.error || isOtherJob) {
+      debugLog('job details: load failed');
+      if (isHeld) {
+        this.loading = false;
+        this.details = undefined;
+        this.notifyListeners();
+      }
+      return {};
+    }
+    if (isHeld) {
+      this.loading = false;
+      this.details = result.data;
+      this.notifyListeners();
+    }
+    return result.data;
+  }
+
+  /** Loads a job's submittals; only the page's own job's latest answer is held. A failure changes nothing. */
+  async getJobSubmittals(jobId: string): Promise<SumbmittalsData> {
+    const sequence = ++this.submittalsSequence;
+    const id = /^-?\d+$/.test(jobId.trim()) ? Number(jobId) : undefined;
+    const result = await this.api.jobs.getJobSubmittals([id]);
+    if (result.error) {
+      debugLog('job submittals: load failed');
+      return {};
+    }
+    if (sequence === this.submittalsSequence && jobId === this.jobId) {
+      this.submittals = result.data;
+      this.notifyListeners();
+    }
+    return result.data;
+  }
+
+  approveJob(): Promise<boolean> {
+    return this.sendAction((id) => this.api.jobs.jobActionSend(JobActionPaths.approve, { ids: [id] }));
+  }
+
+  /** Sends the reason exactly as typed. */
+  rejectJob(reason: string): Promise<boolean> {
+    return this.sendAction((id) =>
+      this.api.jobs.jobActionSend(JobActionPaths.reject, { ids: [id], comment: reason }),
+    );
+  }
+
+  deleteJob(): Promise<boolean> {
+    return this.sendAction((id) =>
+      this.api.jobs.jobActionSend(JobActionPaths.delete, { additionalParams: { id } }),
+    );
+  }
+
+  /** The tab group of the job on show; none for a status outside the four groups. */
+  approvalStatus(): JobStatusTypes | undefined {
+    return this.findConfig(this.details?.approvalStatusId ?? 0)?.type;
+  }
+
+  findConfig(approvalStatusId: number): JobStatusConfig | undefined {
+    return findJobStatusConfig(approvalStatusId);
+  }
+
+  getSortFieldName(): string {
+    return this.sortOptions.find((option) => String(option.value) === this.sortField)?.label ?? '';
+  }
+
+  sortSelection(): SortSelection {
+    return {
+      sort: positionOf(this.sortOptions, this.sortField),
+      order: positionOf(this.orderOptions, this.sortType),
+    };
+  }
+
+  /** Stores the chosen sort and reloads the job's submittals when a job is on show. */
+  changeJobSortValues(sort: number, order: number): void {
+    this.sortField = this.sortOptions[sort]?.value ?? this.sortField;
+    this.sortType = this.orderOptions[order]?.value ?? this.sortType;
+    this.notifyListeners();
+    const jobId = this.details?.jobId;
+    if (jobId !== undefined) void this.getJobSubmittals(String(jobId));
+  }
+
+  /**
+   * Sends one action for the job on show. Nothing is sent without a loaded job of the page's id,
+   * or while another action is on its way. Done only with data and no error.
+   */
+  private async sendAction(send: (jobId: number) => Promise<APIResponse<unknown>>): Promise<boolean> {
+    const jobId = this.details?.jobId;
+    if (jobId === undefined || String(jobId) !== this.jobId || this.isSending) return false;
+    this.isSending = true;
+    this.notifyListeners();
+    try {
+      const result = await send(jobId);
+      if (result.error) debugLog('job action failed');
+      return result.error === undefined && result.data !== undefined && result.data !== null;
+    } finally {
+      this.isSending = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,420 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { IonSegment } from '../../platform/ionic/ion_segment';
+import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
+import {
+  arrowBack,
+  caretDown,
+  checkmark,
+  close,
+  hourglass,
+  thumbsDown,
+  thumbsUp,
+  trashOutline,
+} from 'ionicons/icons';
+import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
+import { AppKeys } from '../../base/keys';
+import { openIfBuilt } from '../../base/route_availability';
+import { PageArguments } from '../../base/routes';
+import { UIColors } from '../../base/ui_colors';
+import { dateToLocal } from '../../helpers/date_time_helpers';
+import type { JobDetails } from '../../models/jobs/job_details';
+import type { SubmittalList } from '../../models/submittals/submittal_list';
+import { FeatureEvents } from '../../pendo_integration/pendo_events';
+import { PendoService } from '../../pendo_integration/pendo_service';
+import type { AppRoute } from '../../platform/navigation/app_route';
+import { useRegistry, useWatch } from '../../platform/state/provider_scope';
+import { JobActionDone, JobStatusTypes } from '../../provider/jobs/configs/job_status_types';
+import { JobDetailsProvider, statusHeaderParts } from '../../provider/jobs/job_details_provider';
+import { PlatformAlertDialog } from '../../vem_platform_widgets/platform_alert_dialog';
+import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
+import { GeneralButton } from '../../widgets/general_button';
+import { appBarColors } from '../widgets/filter/filter_search_field';
+import { LinearLoading } from '../widgets/linear_loading';
+import { SubmittalListItem } from '../submittals/widgets/submittal_list_item';
+import { RejectJobDialog } from './widgets/reject_job_dialog';
+import { STATUS_COLORS } from './widgets/job_status_style';
+import { SubmittalsSort } from './widgets/submittals_sort';
+import './job_details_page.css';
+import '../../provider/jobs/job_details_rows'; // this page's holders join the root with its code
+
+type Tab = 'details' | 'submittals';
+
+const HEADERS: Record<string, { color: string; icon: string; label: string }> = {
+  [JobStatusTypes.PENDING]: { color: STATUS_COLORS.pending, icon: hourglass, label: 'PENDING APPROVAL' },
+  [JobStatusTypes.APPROVED]: { color: STATUS_COLORS.approved, icon: checkmark, label: 'APPROVED' },
+  [JobStatusTypes.REJECTED]: { color: STATUS_COLORS.rejected, icon: close, label: 'REJECTED' },
+};
+
+/** The arrow of this page's sort button: "Desc" is shown as up, the reverse of the jobs list. */
+export function submittalsSortArrow(sortType: string): string {
+  return sortType === 'Desc' ? '↑' : sortType === 'Asc' ? '↓' : '';
+}
+
+/** A number as the backend's decimal value reads: a whole number keeps one decimal ("98.0"). */
+export function decimalText(value: number | undefined): string {
+  if (value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+type Row = { label: string; value: string } | 'divider';
+
+/** The details card's rows, in order; the bill rate only with the right, the second shift only when set. */
+export function detailRows(job: JobDetails, canViewBillRate: boolean): Row[] {
+  const text = (value: number | string | undefined) => (value === undefined ? '' : String(value));
+  const rows: Row[] = [
+    { label: 'Job ID', value: text(job.jobId) },
+    { label: 'Job Title', value: text(job.name) },
+    'divider',
+    { label: 'Profession', value: text(job.profession) },
+    { label: 'Speciality', value: text(job.specialty) },
+    'divider',
+    { label: 'Facility', value: text(job.facility) },
+    { label: 'Unit', value: text(job.unit) },
+    'divider',
+    { label: 'Start Date', value: dateToLocal(job.startDate) },
+    { label: 'Shift', value: text(job.longShiftFormat) },
+  ];
+  if (job.longShiftAltFormat) rows.push({ label: '', value: job.longShiftAltFormat });
+  rows.push({ label: 'Schedule Details', value: text(job.scheduleDetailsText) });
+  if (canViewBillRate) rows.push({ label: 'Bill Rate', value: decimalText(job.billRate) });
+  rows.push(
+    { label: 'Duration', value: job.durationWeeks === undefined ? '' : `${job.durationWeeks} weeks` },
+    { label: 'Positions', value: text(job.positions) },
+    { label: 'Date Added', value: dateToLocal(job.createdDate) },
+    { label: 'Description', value: text(job.jobDescription) },
+  );
+  return rows;
+}
+
+function ConfirmDialog({
+  title,
+  text,
+  closeWith,
+}: {
+  title: string;
+  text: string;
+  closeWith: (confirmed: boolean) => void;
+}) {
+  return (
+    <PlatformAlertDialog
+      title={title}
+      content={text}
+      androidSettings={{ actionsAlignment: 'spaceBetween', actionsPadding: '0 8px 8px' }}
+      actions={[
+        <IonButton
+          key="cancel"
+          fill="clear"
+          className="job-details__dialog-action"
+          onClick={() => closeWith(false)}
+        >
+          Cancel
+        </IonButton>,
+        <IonButton
+          key="confirm"
+          fill="clear"
+          className="job-details__dialog-action"
+          onClick={() => closeWith(true)}
+        >
+          Confirm
+        </IonButton>,
+      ]}
+    />
+  );
+}
+
+function showConfirm(title: string, text: string): Promise<boolean | undefined> {
+  return showPlatformDialog<boolean>((closeWith) => (
+    <ConfirmDialog title={title} text={text} closeWith={closeWith} />
+  ));
+}
+
+function showError(): Promise<unknown> {
+  return showPlatformDialog((closeWith) => (
+    <PlatformAlertDialog
+      title="Error"
+      content="Something went wrong."
+      actions={[
+        <IonButton key="ok" fill="clear" className="job-details__dialog-action" onClick={() => closeWith()}>
+          Ok
+        </IonButton>,
+      ]}
+    />
+  ));
+}
+
+function StatusHeader({
+  group,
+  canApprove,
+  canReject,
+  isActing,
+  onApprove,
+  onReject,
+}: {
+  group: JobStatusTypes | undefined;
+  canApprove: boolean;
+  canReject: boolean;
+  isActing: boolean;
+  onApprove: () => void;
+  onReject: () => void;
+}) {
+  const header = group === undefined ? undefined : HEADERS[group];
+  const grey = 'rgba(0, 0, 0, 0.54)';
+  return (
+    <>
+      {header ? (
+        <div
+          className="job-details__status"
+          data-testid="JobDetails_StatusHeader"
+          style={{ backgroundColor: `${header.color}33` }}
+        >
+          <span
+            className="job-details__status-icon"
+            style={{ backgroundColor: header.color }}
+            aria-hidden="true"
+          >
+            <IonIcon icon={header.icon} />
+          </span>
+          <span className="job-details__status-label" style={{ color: header.color }}>
+            {header.label}
+          </span>
+        </div>
+      ) : (
+        // A status outside the four groups has no band of its own; the actions still show.
+        <div className="job-details__gap" />
+      )}
+      {canApprove || canReject ? (
+        <div className="job-details__buttons">
+          {canApprove && (
+            <GeneralButton
+              testId="JobDetails_ApproveButton"
+              text="Approve"
+              backgroundColor={UIColors.btnBlueColor.css}
+              leading={<IonIcon icon={thumbsUp} style={{ color: '#fff' }} />}
+              onPressed={isActing ? undefined : onApprove}
+            />
+          )}
+          {canReject && (
+            <GeneralButton
+              testId="JobDetails_RejectButton"
+              text="Reject"
+              backgroundColor="#FFFFFF"
+              borderColor={grey}
+              textStyle={{ color: grey }}
+              leading={<IonIcon icon={thumbsDown} style={{ color: grey }} />}
+              onPressed={isActing ? undefined : onReject}
+            />
+          )}
+        </div>
+      ) : (
+        <div className="job-details__gap" />
+      )}
+    </>
+  );
+}
+
+function DetailsCard({ rows }: { rows: readonly Row[] }) {
+  return (
+    <section className="job-details__card">
+      <h2 className="job-details__card-title">Job Details</h2>
+      <div className="job-details__box">
+        {rows.map((row, index) =>
+          row === 'divider' ? (
+            <hr key={index} className="job-details__divider" />
+          ) : (
+            <div key={index} className="job-details__row">
+              <span className="job-details__label">{row.label}</span>
+              <span className="job-details__value">{row.value}</span>
+            </div>
+          ),
+        )}
+      </div>
+    </section>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return <p className="job-details__message">{children}</p>;
+}
+
+/** One job: its details with the approval actions, and its submittals with their sort. */
+export function JobDetailsPage({ jobId }: { jobId: string }) {
+  const registry = useRegistry();
+  const provider = useWatch(JobDetailsProvider);
+  const [tab, setTab] = useState<Tab>('details');
+  // This page's own entry, so a result always closes this page and nothing pushed over it.
+  const [ownRoute] = useState<AppRoute | undefined>(() => AppKeys.navigatorKey.currentState?.top);
+
+  // Before the first paint, so another job's details or submittals never show under this id.
+  useLayoutEffect(() => {
+    const holder = registry.read(JobDetailsProvider);
+    holder.openJob(jobId);
+    holder.init();
+    void holder.getJobDetails(jobId);
+    void holder.getJobSubmittals(jobId);
+    holder.notifyListeners();
+  }, [registry, jobId]);
+
+  const closeWith = (result: JobActionDone) => {
+    const navigator = AppKeys.navigatorKey.currentState;
+    if (!navigator) return;
+    if (!ownRoute || !navigator.removeRoute(ownRoute, result)) navigator.pop(result);
+  };
+
+  const finish = async (done: boolean, result: JobActionDone, event: string) => {
+    if (!done) {
+      await showError();
+      return;
+    }
+    closeWith(result);
+    void PendoService.track(event, { id: jobId });
+  };
+
+  const onApprove = async () => {
+    if (provider.isActing || (await showConfirm('Approve Job', 'Are you sure?')) !== true) return;
+    await finish(await provider.approveJob(), JobActionDone.APPROVED, FeatureEvents.jobsApprove);
+  };
+
+  const onReject = async () => {
+    if (provider.isActing) return;
+    const reason = await showPlatformDialog<string>((closeDialog) => (
+      <RejectJobDialog onReject={closeDialog} />
+    ));
+    if (reason === undefined) return;
+    await finish(await provider.rejectJob(reason), JobActionDone.REJECTED, FeatureEvents.jobsReject);
+  };
+
+  const onDelete = async () => {
+    if (provider.isActing) return;
+    if ((await showConfirm('Delete Job', 'Are you sure? This cannot be undone.')) !== true) return;
+    await finish(await provider.deleteJob(), JobActionDone.DELETED, FeatureEvents.jobsDelete);
+  };
+
+  const onSort = () => {
+    void showPlatformDialog(() => (
+      <SubmittalsSort
+        sortOptions={provider.sortOptions}
+        orderOptions={provider.orderOptions}
+        selection={provider.sortSelection()}
+        onApply={({ sort, order }) => provider.changeJobSortValues(sort, order)}
+      />
+    ));
+  };
+
+  const onSubmittalTap = async (submittal: SubmittalList) => {
+    if (submittal.id === undefined) return;
+    const navigator = AppKeys.navigatorKey.currentState;
+    if (!navigator) return;
+    const args = new PageArguments({ submittalId: String(submittal.id) });
+    const changed = await openIfBuilt('/submittals_details', () =>
+      navigator.pushNamed('/submittals_details', args),
+    );
+    if (changed === true) void provider.getJobSubmittals(jobId);
+  };
+
+  const details = provider.details;
+  const rows = provider.submittals?.data ?? [];
+  const accent = UIColors.btnBlueColor.css;
+
+  const detailsView = (job: JobDetails) => {
+    const group = provider.approvalStatus();
+    const parts = statusHeaderParts(job, group);
+    return (
+      <div className="job-details__column">
+        {parts.hasHeader ? (
+          <StatusHeader
+            group={group}
+            canApprove={parts.canApprove}
+            canReject={parts.canReject}
+            isActing={provider.isActing}
+            onApprove={() => void onApprove()}
+            onReject={() => void onReject()}
+          />
+        ) : (
+          <div className="job-details__gap" />
+        )}
+        <DetailsCard rows={detailRows(job, provider.canViewBillRate)} />
+      </div>
+    );
+  };
+
+  const submittalsView =
+    rows.length === 0 ? (
+      <Centered>No Submittals for this Job</Centered>
+    ) : (
+      <>
+        <button
+          type="button"
+          className="job-details__sort"
+          style={{ borderColor: accent, color: accent }}
+          onClick={onSort}
+        >
+          <span>
+            {'Sort: '}
+            <b>{`${provider.getSortFieldName()}  ${submittalsSortArrow(provider.sortType)} `}</b>
+          </span>
+          <IonIcon icon={caretDown} aria-hidden="true" />
+        </button>
+        <div role="list" className="job-details__submittals">
+          {rows.map((submittal, index) => (
+            <Fragment key={`${submittal.id ?? 'submittal'}-${index}`}>
+              {index > 0 && <hr className="job-details__row-divider" />}
+              <div role="listitem">
+                <SubmittalListItem item={submittal} showArrow onTap={() => void onSubmittalTap(submittal)} />
+              </div>
+            </Fragment>
+          ))}
+        </div>
+      </>
+    );
+
+  return (
+    <IonPage data-testid="JobDetailsPage">
+      <IonHeader>
+        <IonToolbar style={appBarColors()}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{`Job Details: ${jobId}`}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="Delete job"
+              data-testid="JobDetails_DeleteButton"
+              onClick={() => void onDelete()}
+            >
+              <IonIcon slot="icon-only" icon={trashOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="job-details__loading">{provider.loading && <LinearLoading />}</div>
+        <IonSegment
+          className="job-details__tabs"
+          value={tab}
+          onIonChange={(event) => setTab(event.detail.value === 'submittals' ? 'submittals' : 'details')}
+        >
+          <IonSegmentButton value="details">Job Details</IonSegmentButton>
+          <IonSegmentButton value="submittals">{`Submittals (${provider.submittals?.total ?? 0})`}</IonSegmentButton>
+        </IonSegment>
+        {provider.loading ? null : details === undefined ? (
+          <Centered>No details for this job.</Centered>
+        ) : tab === 'details' ? (
+          detailsView(details)
+        ) : (
+          submittalsView
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
