@@ -33,6 +33,7 @@ import { DashboardLookupsProvider } from './provider/dashboard/dashboard_lookups
 import { DashboardProvider } from './provider/dashboard/dashboard_provider';
 import { FeatureFlagProvider } from './provider/feature_management/feature_flag_provider';
 import { JobsProvider } from './provider/jobs/jobs_provider';
+import { jobAddRows } from './provider/jobs/job_add_rows';
 import { ShiftLookupsProvider } from './provider/perdiem/shift_lookups_provider';
 import { ProfileProvider } from './provider/profile/profile_provider';
 import { UserProvider } from './provider/user/user_provider';
@@ -76,6 +77,7 @@ function providerRows(): ProviderRow[] {
     plain(FeatureFlagProvider, () => new FeatureFlagProvider(API())),
     eager(LaunchDarklyProvider, () => new LaunchDarklyProvider()),
     plain(ShiftLookupsProvider, () => new ShiftLookupsProvider(API())),
+    ...jobAddRows(),
   ];
 }
 

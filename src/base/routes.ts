@@ -204,6 +204,16 @@ const table: readonly RouteEntry[] = [
     noArguments,
   ),
   page('/jobs', () => import('../view/jobs/jobs_page').then((module) => module.JobsPage), noArguments),
+  page(
+    '/job_add',
+    () => import('../view/jobs/job_add/job_add_page').then((module) => module.JobAddPage),
+    noArguments,
+  ),
+  page(
+    '/jobTemplates',
+    () => import('../view/jobs/job_templates/job_templates_page').then((module) => module.JobTemplatesPage),
+    (args) => ({ facilityGroupId: readArgument.number(args, 'facilityGroupId') }),
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));
