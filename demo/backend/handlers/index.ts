@@ -3,6 +3,7 @@ import { defineAuthEndpoints } from './auth_handlers';
 import { defineClientEndpoints } from './client_handlers';
 import { defineDashboardEndpoints } from './dashboard_handlers';
 import { defineFeatureFlagsEndpoints } from './feature_flags_handlers';
+import { defineJobAddEndpoints } from './job_add_handlers';
 import { defineJobsEndpoints } from './jobs_handlers';
 import { defineNotificationsEndpoints } from './notifications_handlers';
 import { defineProfileEndpoints } from './profile_handlers';
@@ -18,6 +19,7 @@ const features: ((backend: DemoBackend) => void)[] = [
   defineProfileEndpoints,
   defineFeatureFlagsEndpoints,
   defineJobsEndpoints,
+  defineJobAddEndpoints,
 ];
 
 export function defineAllEndpoints(backend: DemoBackend): DemoBackend {
