@@ -192,14 +192,15 @@ describe('JobsAPI.getUnits', () => {
 
 describe('job creation calls', () => {
   it.each([
-    ['without a shift', [12, 1, 104, undefined, undefined], 'FacilityId=12&ProfessionId=1&ExpertiseId=104'],
+    ['without a shift', undefined, undefined, 'FacilityId=12&ProfessionId=1&ExpertiseId=104'],
     [
       'with a start hour and a length of 11.5 hours',
-      [12, 1, 104, 7, 11.5],
+      7,
+      11.5,
       'FacilityId=12&ProfessionId=1&ExpertiseId=104&Hours=7&ShiftHours=11',
     ],
-  ] as const)('asks for the bill rate %s', async (_case, args, query) => {
-    const result = await api.getPrecalculatedBillingRate(...args);
+  ])('asks for the bill rate %s', async (_case, hours, shiftHours, query) => {
+    const result = await api.getPrecalculatedBillingRate(12, 1, 104, hours, shiftHours);
     expect(result.error).toBeUndefined();
     expect(lastQuery('jobAdd.billRate')).toBe(query);
   });
