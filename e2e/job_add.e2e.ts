@@ -28,15 +28,15 @@ async function settled(page: Page) {
   await expect(form(page).getByTestId('JobAddPage_Busy')).toHaveCount(0);
 }
 
-async function fillRequired(page: Page) {
-  await choose(page, 'Facility', 'St. Brigid Medical Center');
+async function fillRequired(page: Page, facility = 'St. Brigid Medical Center', unit = 'Medical ICU') {
+  await choose(page, 'Facility', facility);
   await settled(page);
   await form(page).getByRole('textbox', { name: 'Title' }).fill('Night ICU RN');
   await form(page).getByRole('textbox', { name: '# Of Positions' }).fill('2');
   await choose(page, 'Profession', 'Registered Nurse');
   await settled(page);
   await choose(page, 'Specialty', 'ICU');
-  await choose(page, 'Unit', 'Medical ICU');
+  await choose(page, 'Unit', unit);
   await form(page).getByRole('button', { name: 'Start Date' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await form(page).getByRole('textbox', { name: 'Description' }).fill('Two years of ICU experience.');
@@ -102,6 +102,15 @@ test.describe('adding a job', () => {
     await expect(form(page).getByRole('button', { name: 'Specialty: Telemetry' })).toBeVisible();
     await expect(form(page).getByRole('button', { name: 'Start Time B: 11:00 PM' })).toBeVisible();
     await expect(form(page).getByRole('textbox', { name: 'Duration (weeks)' })).toHaveValue('8');
+    const templateEvents = await page.evaluate(
+      () =>
+        window.demoPlatform?.analytics.events.filter(
+          (event) => event.name === 'QRB-Feature-Jobs-CreateTemplate-Button',
+        ) ?? [],
+    );
+    expect(templateEvents).toEqual([
+      { name: 'QRB-Feature-Jobs-CreateTemplate-Button', properties: { id: 612, title: 'Telemetry RN' } },
+    ]);
     await form(page).getByRole('button', { name: 'Start Date' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await form(page).getByRole('button', { name: 'Save Job' }).click();
@@ -145,6 +154,35 @@ test.describe('adding a job', () => {
         .getByRole('status')
         .filter({ hasText: /has been created/ }),
     ).toBeVisible();
+  });
+
+  test('the local contract type adds coverage, the shift description and flexible hours', async ({
+    page,
+    openApp,
+  }) => {
+    await openAddJob(page, openApp);
+    await expect(form(page).getByRole('button', { name: /^Coverage/ })).toHaveCount(0);
+    await choose(page, 'Employment Type', 'Local Contract');
+    await settled(page);
+    await choose(page, 'Coverage', 'Backfill');
+    await form(page).getByRole('checkbox', { name: 'Night' }).click();
+    await form(page).getByRole('radio', { name: 'Yes' }).click();
+    await expect(form(page).getByRole('checkbox', { name: 'Flexible' })).toHaveCount(2);
+    await form(page).getByRole('checkbox', { name: 'Flexible' }).first().click();
+    await page.screenshot({ path: 'test-results/job_add_local_contract.png' });
+    await fillRequired(page, "Mercy Ridge Children's Hospital", 'NICU');
+    await form(page).getByRole('button', { name: 'Save Job' }).click();
+    await expect(visible(page).getByTestId('JobsPage')).toBeVisible();
+    const saved = await demoBackend(page, (backend) => backend.requestsTo('jobAdd.save').at(-1)?.body);
+    expect(saved).toMatchObject({
+      job: {
+        employmentType: 'Local Contract',
+        coverageTypeId: 3,
+        isShiftTypeNight: true,
+        isStandardShiftStartHoursFlexible: true,
+        isStandardShiftEndHoursFlexible: false,
+      },
+    });
   });
 
   test('the Pirel brand', async ({ page, openApp }) => {
