@@ -4,6 +4,7 @@ import { seedSubmittals, type DemoSubmittal } from './data/submittals_data';
 import { seedTimecards, type DemoTimecard } from './data/timecards_data';
 import { seedWorkers, type DemoWorker } from './data/workers_data';
 import { seedJobs, type DemoJob } from './data/jobs_data';
+import { seedTemplates, type DemoTemplate } from './data/job_add_data';
 import { seedFacilities, seedUnits, type DemoFacility, type DemoUnit } from './data/facilities_data';
 import {
   seedClientSharedData,
@@ -31,8 +32,10 @@ export type DemoData = {
   /** The client's facilities and their units, shared by every list. */
   facilities: DemoFacility[];
   units: DemoUnit[];
-  /** Job requisitions in every approval status; changed by the job actions. */
+  /** Job requisitions in every approval status; changed by the job actions and the add-job form. */
   jobs: DemoJob[];
+  /** The job templates of every facility group. */
+  jobTemplates: DemoTemplate[];
   /** Candidates submitted to the jobs, some within the last day. */
   submittals: DemoSubmittal[];
   /** Travelling workers in every status group. */
@@ -96,6 +99,7 @@ export function seedDemoData(now: Date = new Date()): DemoData {
     facilities,
     units,
     jobs,
+    jobTemplates: seedTemplates(facilities, units),
     submittals,
     workers,
     timecards: seedTimecards(now, workers),

@@ -234,6 +234,16 @@ const table: readonly RouteEntry[] = [
     () => import('../view/jobs/job_details_page').then((module) => module.JobDetailsPage),
     (args) => ({ jobId: readArgument.text(args, 'jobId') }),
   ),
+  page(
+    '/job_add',
+    () => import('../view/jobs/job_add/job_add_page').then((module) => module.JobAddPage),
+    noArguments,
+  ),
+  page(
+    '/jobTemplates',
+    () => import('../view/jobs/job_templates/job_templates_page').then((module) => module.JobTemplatesPage),
+    (args) => ({ facilityGroupId: readArgument.number(args, 'facilityGroupId') }),
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

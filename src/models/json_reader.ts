@@ -101,6 +101,19 @@ export function readOptionalInt(json: JsonObject, key: string): number | undefin
   return value === undefined ? undefined : truncate(value);
 }
 
+/** A whole number, or none; a fraction is a value of the wrong kind, not cut. */
+export function readOptionalWholeNumber(json: JsonObject, key: string): number | undefined {
+  const value = readOptionalNumber(json, key);
+  if (value !== undefined && !Number.isInteger(value)) throw wrongKind(key, 'a whole number', value);
+  return value;
+}
+
+export function readRequiredWholeNumber(json: JsonObject, key: string): number {
+  const value = readOptionalWholeNumber(json, key);
+  if (value === undefined) throw missing(key);
+  return value;
+}
+
 export function readInt(json: JsonObject, key: string, fallback = 0): number {
   return readOptionalInt(json, key) ?? fallback;
 }

@@ -83,6 +83,12 @@ const FACILITIES: readonly FacilitySeed[] = [
   ],
 ];
 
+/**
+ * The employment type each facility takes jobs under (the add-job form offers a facility only
+ * under its own type): most under Travel, two under the local contracts that have coverage types.
+ */
+const FACILITY_TYPES: readonly number[] = [2, 2, 3, 2, 3];
+
 export function seedFacilities(): DemoFacility[] {
   return FACILITIES.map(([id, name, group], at) => ({
     id,
@@ -91,7 +97,7 @@ export function seedFacilities(): DemoFacility[] {
     profileGroupName: group,
     name,
     facilityType: 1,
-    facilityTypeId: 1,
+    facilityTypeId: FACILITY_TYPES[at] ?? 2,
   }));
 }
 

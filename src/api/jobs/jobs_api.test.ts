@@ -187,3 +187,49 @@ describe('JobsAPI.getUnits', () => {
     expect((await api.getUnits()).error?.message).toBe('Error getting units');
   });
 });
+
+describe('job creation calls', () => {
+  it.each([
+    ['without a shift', undefined, undefined, 'FacilityId=12&ProfessionId=1&ExpertiseId=104'],
+    [
+      'with a start hour and a length of 11.5 hours',
+      7,
+      11.5,
+      'FacilityId=12&ProfessionId=1&ExpertiseId=104&Hours=7&ShiftHours=11',
+    ],
+  ])('asks for the bill rate %s', async (_case, hours, shiftHours, query) => {
+    const result = await api.getPrecalculatedBillingRate(12, 1, 104, hours, shiftHours);
+    expect(result.error).toBeUndefined();
+    expect(lastQuery('jobAdd.billRate')).toBe(query);
+  });
+
+  it.each([
+    ['an empty body', {}, 0],
+    ['a rate', { billingRate: 42.5 }, 42.5],
+    ['a rate of another kind', { billingRate: '42.5' }, 0],
+  ])('reads %s as the rate %s', async (_case, body, rate) => {
+    backend.failNext('jobAdd.billRate', { status: 200, body });
+    expect((await api.getPrecalculatedBillingRate(12, 1, 104)).data).toBe(rate);
+  });
+
+  it('reads the coverage types from their object and the employment types in order', async () => {
+    expect((await api.getCoverageTypes()).data?.map((type) => type.id)).toEqual([1, 2, 3]);
+    expect((await api.getEmploymentTypes()).data?.map((type) => type.id)).toEqual([1, 2, 3, 4, 5]);
+    backend.failNext('jobAdd.coverageTypes', { status: 200, body: [{ id: 1, name: 'Full' }] });
+    expect((await api.getCoverageTypes()).error?.message).toBe('Error getting coverage types');
+  });
+
+  it('saves a job inside the envelope and answers with the new id', async () => {
+    const result = await api.jobActionSend(JobActionPaths.save, {
+      additionalParams: {
+        viewTypeId: 3,
+        job: { JobTitle: 'ICU RN', ProfessionCode: 1, ExpertiseCode: 101, HospitalId: 7900, NumPositions: 1 },
+      },
+    });
+    expect(result.data).toEqual({ jobId: expect.any(Number) });
+    expect(backend.requestsTo('jobAdd.save').at(-1)?.body).toMatchObject({
+      viewTypeId: 3,
+      job: { JobTitle: 'ICU RN' },
+    });
+  });
+});

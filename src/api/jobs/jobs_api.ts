@@ -1,8 +1,17 @@
 import { pathSegment } from '../../base/urls';
+import { CoverageType } from '../../models/jobs/coverage_type_model';
+import { EmploymentType } from '../../models/jobs/employment_type_model';
 import { JobDetails } from '../../models/jobs/job_details';
 import { JobsDataModel } from '../../models/jobs/jobs_data_model';
 import { JobsTotal } from '../../models/jobs/jobs_total';
-import { asJsonObject, asJsonValue, readRecords, type JsonValue } from '../../models/json_reader';
+import {
+  asJsonObject,
+  asJsonValue,
+  isJsonObject,
+  readList,
+  readRecords,
+  type JsonValue,
+} from '../../models/json_reader';
 import { apiError, type APIResponse } from '../../models/response/api_response';
 import { CloudError } from '../../models/response/cloud_error';
 import { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
@@ -19,6 +28,16 @@ export const JobActionPaths = {
   reject: `${MOBILE}/JobApproval/RejectJobs`,
   delete: `${MOBILE}/JobClient/DeleteJob`,
   save: `${MOBILE}/JobClient/SaveJob`,
+} as const;
+
+/** The lookups of the add-job form, read through `jobActionGet`. */
+export const JobAddPaths = {
+  facilities: `${MOBILE}/JobClient/Facilities`,
+  professions: `${MOBILE}/JobClient/Professions`,
+  specialtiesAndUnits: `${MOBILE}/JobClient/ProfessionUnitsAndExpertise`,
+  templates: `${MOBILE}/JobClient/Templates`,
+  template: `${MOBILE}/JobClient/Template`,
+  hospitalId: '/VavEviride/Client/hospital-profile',
 } as const;
 
 export type JobsQueryOptions = {
@@ -156,6 +175,57 @@ export class JobsAPI extends AreaClient {
       read: (body) => {
         const lookups = asJsonObject(asJsonObject(body).securityLookups, '"securityLookups"');
         return UnitFilterModel.listFromJson(lookups.units, '"units"');
+      },
+    });
+  }
+
+  /** The employment types the user may create jobs for, in the answer's order. */
+  getEmploymentTypes(): Promise<APIResponse<EmploymentType[]>> {
+    return this.send({
+      path: `${MOBILE}/line-of-business/client/edit-jobs`,
+      contentType: FORM,
+      defaultError: 'Error getting employment types',
+      read: (body) => readRecords(body, EmploymentType.fromJson),
+    });
+  }
+
+  /** The coverage types; the backend routes this path with a lower-case "jobclient". */
+  getCoverageTypes(): Promise<APIResponse<CoverageType[]>> {
+    return this.send({
+      path: `${MOBILE}/jobclient/coverage-types`,
+      contentType: FORM,
+      defaultError: 'Error getting coverage types',
+      read: (body) => readList(asJsonObject(body), 'coverageTypes', CoverageType.fromJson),
+    });
+  }
+
+  /**
+   * The bill rate the server computes for a facility, profession and specialty, optionally for a
+   * shift's start hour and length (whole hours only: 11.5 goes out as 11). An answer without a
+   * rate is 0, not an error.
+   */
+  getPrecalculatedBillingRate(
+    facilityId: number | undefined,
+    professionId: number | undefined,
+    expertiseId: number | undefined,
+    hours?: number,
+    shiftHours?: number,
+  ): Promise<APIResponse<number>> {
+    const query: Record<string, QueryValue> = {
+      FacilityId: facilityId,
+      ProfessionId: professionId,
+      ExpertiseId: expertiseId,
+      Hours: hours,
+      ShiftHours: shiftHours === undefined ? undefined : Math.trunc(shiftHours),
+    };
+    return this.send({
+      path: `${MOBILE}/JobClient/precalculated-billing-rate`,
+      query: withoutNone(query) as Query,
+      contentType: FORM,
+      defaultError: 'Error getting precalculated billing rate',
+      read: (body) => {
+        const rate = isJsonObject(body) ? body.billingRate : undefined;
+        return typeof rate === 'number' && Number.isFinite(rate) ? rate : 0;
       },
     });
   }

@@ -1,4 +1,9 @@
-import { readOptionalInt, readOptionalNumber, readOptionalText, type JsonObject } from '../json_reader';
+import {
+  readOptionalNumber,
+  readOptionalText,
+  readOptionalWholeNumber,
+  type JsonObject,
+} from '../json_reader';
 
 /**
  * A facility of the facility lookup: where jobs may be created, and the row of the shared
@@ -21,7 +26,42 @@ export const JobAddFacilities = {
       id: readOptionalNumber(json, 'id'),
       profileGroupId: readOptionalNumber(json, 'profileGroupId'),
       name: readOptionalText(json, 'name'),
-      facilityTypeId: readOptionalInt(json, 'facilityTypeId'),
+      // It names an employment type, so a fraction is not a kind the form can match.
+      facilityTypeId: readOptionalWholeNumber(json, 'facilityTypeId'),
     };
   },
 };
+
+/** A profession of a facility's profile group. */
+export type JobAddProfessions = { readonly id?: number; readonly name?: string };
+
+export const JobAddProfessions = {
+  fromJson(json: JsonObject): JobAddProfessions {
+    return { id: readOptionalNumber(json, 'id'), name: readOptionalText(json, 'name') };
+  },
+};
+
+/** A specialty of a profession; its id is the job's "ExpertiseCode". */
+export type JobAddSpecialties = { readonly id?: number; readonly name?: string };
+
+export const JobAddSpecialties = {
+  fromJson(json: JsonObject): JobAddSpecialties {
+    return { id: readOptionalNumber(json, 'id'), name: readOptionalText(json, 'name') };
+  },
+};
+
+/** A unit offered for a profession. */
+export type JobAddUnits = { readonly id?: number; readonly name?: string };
+
+export const JobAddUnits = {
+  fromJson(json: JsonObject): JobAddUnits {
+    readOptionalNumber(json, 'facilityId');
+    readOptionalNumber(json, 'profileGroupId');
+    return { id: readOptionalNumber(json, 'id'), name: readOptionalText(json, 'name') };
+  },
+};
+
+export type JobAddOptionValue = boolean | number;
+
+/** One segment of a segmented choice of the add-job form; built in code, never read. */
+export type JobAddOption = { readonly label: string; readonly value: JobAddOptionValue };

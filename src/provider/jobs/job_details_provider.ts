@@ -7,12 +7,11 @@ import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
 import type { APIResponse } from '../../models/response/api_response';
 import type { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
 import { debugLog } from '../../platform/log';
-import { UserProvider } from '../user/user_provider';
 import type { JobStatusConfig } from './configs/job_status_config';
 import type { JobStatusTypes } from './configs/job_status_types';
 import { findJobStatusConfig, positionOf, type SortSelection } from './jobs_provider';
+import { BILL_RATE_VIEW, hasJobPermission } from './job_add/bill_rate_rights';
 
-const BILL_RATE_RIGHT = 'client.bill_rate_view_c';
 const DEFAULT_SORT_FIELD = 'profession';
 const DEFAULT_SORT_TYPE = 'Desc';
 
@@ -107,12 +106,11 @@ export class JobDetailsProvider extends DisposableProvider {
 
   /** Reads the bill-rate right before the page's first frame; nobody is told. */
   init(): void {
-    this.canViewBillRate = this.hasPermissions(BILL_RATE_RIGHT);
+    this.canViewBillRate = this.hasPermissions(BILL_RATE_VIEW);
   }
 
   hasPermissions(key: string): boolean {
-    if (key === '') return true;
-    return this.serviceLocator.get(UserProvider).hasPermission(key);
+    return hasJobPermission(key, this.serviceLocator);
   }
 
   /**

@@ -1,0 +1,62 @@
+import { JobAddPaths } from '../../api/jobs/jobs_api';
+import type { API } from '../../api/api';
+import { DisposableProvider } from '../../helpers/disposable_provider';
+import { JobTemplate } from '../../models/jobs/job_template_model';
+import { asJsonObject, readRecords } from '../../models/json_reader';
+import { debugLog } from '../../platform/log';
+
+/** The job templates of one facility group, and the full template the user picks. */
+export class JobTemplatesProvider extends DisposableProvider {
+  templates: JobTemplate[] = [];
+  loading = false;
+
+  // Each list load moves this on; the answer of an earlier opening is dropped.
+  private listGeneration = 0;
+
+  constructor(readonly api: API) {
+    super();
+  }
+
+  /** Empties the list and loads the group's templates; a failed load leaves it empty. */
+  async getTemplates(facilityGroupId: number): Promise<void> {
+    this.listGeneration += 1;
+    const generation = this.listGeneration;
+    this.templates = [];
+    this.loading = true;
+    try {
+      const result = await this.api.jobs.jobActionGet(JobAddPaths.templates, { facilityGroupId });
+      if (generation !== this.listGeneration) return;
+      if (result.error) return;
+      try {
+        this.templates = readRecords(result.data, JobTemplate.fromJson);
+      } catch {
+        debugLog('job templates: unreadable answer');
+      }
+    } finally {
+      if (generation === this.listGeneration) {
+        this.loading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** One template in full; none without an id or when it cannot be read. Nobody is told. */
+  async getTemplate(templateId: number | undefined): Promise<JobTemplate | undefined> {
+    if (templateId === undefined) return undefined;
+    const result = await this.api.jobs.jobActionGet(JobAddPaths.template, { templateId });
+    if (result.error || result.data === null || result.data === undefined) return undefined;
+    try {
+      return JobTemplate.fromJson(asJsonObject(result.data));
+    } catch {
+      debugLog('job template: unreadable answer');
+      return undefined;
+    }
+  }
+
+  disposeVariables(): void {
+    this.listGeneration += 1;
+    this.templates = [];
+    this.loading = false;
+    this.notifyListeners();
+  }
+}

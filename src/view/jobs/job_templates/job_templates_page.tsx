@@ -1,0 +1,81 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Fragment, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { AppKeys } from '../../../base/keys';
+import { UIColors } from '../../../base/ui_colors';
+import type { JobTemplate } from '../../../models/jobs/job_template_model';
+import { useRegistry, useWatch } from '../../../platform/state/provider_scope';
+import { JobTemplatesProvider } from '../../../provider/jobs/job_templates_provider';
+import { LinearLoading } from '../../widgets/linear_loading';
+import { JobTemplateListItem } from '../widgets/job_template_list_item';
+import './job_templates.css';
+import '../../../provider/jobs/job_add_rows'; // this page's holders join the root with its code
+
+/** The templates of one facility group; a tap loads the template in full and closes with it. */
+export function JobTemplatesPage({ facilityGroupId }: { facilityGroupId: number }) {
+  const registry = useRegistry();
+  const holder = useWatch(JobTemplatesProvider);
+  // The page closes once, with the first template tapped; later taps wait for it.
+  const isClosing = useRef(false);
+
+  useLayoutEffect(() => {
+    isClosing.current = false;
+    void registry.read(JobTemplatesProvider).getTemplates(facilityGroupId);
+  }, [registry, facilityGroupId]);
+
+  const pick = async (template: JobTemplate) => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    const loaded = await holder.getTemplate(template.id);
+    const navigator = AppKeys.navigatorKey.currentState;
+    // Left with back meanwhile: the page under it is not this page to close.
+    if (navigator?.top.settings.name === '/jobTemplates') navigator.pop(loaded);
+  };
+
+  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
+  return (
+    <IonPage data-testid="JobTemplatesPage">
+      <IonHeader>
+        <IonToolbar style={toolbarColors}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Job Templates</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {holder.loading ? (
+          <LinearLoading />
+        ) : (
+          <>
+            <p className="job-templates-page__intro">
+              Select a job template to start from. You&apos;ll be able to review it and make edits in the next
+              step.
+            </p>
+            <div role="list">
+              {holder.templates.map((template, index) => (
+                <Fragment key={`${template.id ?? 'template'}-${index}`}>
+                  {index > 0 && <hr className="job-templates-page__divider" />}
+                  <div role="listitem">
+                    <JobTemplateListItem template={template} onTap={() => void pick(template)} />
+                  </div>
+                </Fragment>
+              ))}
+            </div>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
