@@ -58,12 +58,9 @@ export class RestClient {
 
   constructor() {
     this.setHeader('content-type', 'application/json');
-    // The transport is not needed to draw the first page: it loads beside start-up.
-    this.loadTransport().catch(() => {
-      // Asked for again by the first request.
-    });
   }
 
+  /** The transport loads with the first request: nothing before the sign-in page needs it. */
   private loadTransport(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
     if (this.transport) return this.transport;
     const loading = import('axios').then(({ default: axios }) => ({
