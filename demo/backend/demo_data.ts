@@ -36,7 +36,7 @@ export type DemoData = {
   submittals: DemoSubmittal[];
   /** Travelling workers in every status group. */
   workers: DemoWorker[];
-  /** The working workers' timecards of the last three weeks. */
+  /** The caregivers' timecards of the last twelve weeks, with their shift lines. */
   timecards: DemoTimecard[];
   /** Per-diem shifts from two weeks back to five weeks ahead. */
   shifts: DemoShift[];
@@ -65,7 +65,7 @@ export function seedDemoData(now: Date = new Date()): DemoData {
     jobs: seedJobs(now, facilities, units),
     submittals: seedSubmittals(now, units),
     workers,
-    timecards: seedTimecards(now, workers),
+    timecards: seedTimecards(now, workers, facilities, units),
     shifts: seedShifts(now, shiftPlaces(facilities, units)),
   };
 }

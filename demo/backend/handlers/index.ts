@@ -6,6 +6,7 @@ import { defineFeatureFlagsEndpoints } from './feature_flags_handlers';
 import { defineJobsEndpoints } from './jobs_handlers';
 import { defineNotificationsEndpoints } from './notifications_handlers';
 import { defineProfileEndpoints } from './profile_handlers';
+import { defineTimecardsEndpoints } from './timecards_handlers';
 import { defineUserEndpoints } from './user_handlers';
 
 /** Each feature's endpoints, declared on the one backend. */
@@ -18,6 +19,7 @@ const features: ((backend: DemoBackend) => void)[] = [
   defineProfileEndpoints,
   defineFeatureFlagsEndpoints,
   defineJobsEndpoints,
+  defineTimecardsEndpoints,
 ];
 
 export function defineAllEndpoints(backend: DemoBackend): DemoBackend {
