@@ -35,6 +35,7 @@ import { FeatureFlagProvider } from './provider/feature_management/feature_flag_
 import { JobsProvider } from './provider/jobs/jobs_provider';
 import { ShiftLookupsProvider } from './provider/perdiem/shift_lookups_provider';
 import { ProfileProvider } from './provider/profile/profile_provider';
+import { timecardsRows } from './provider/timecards/timecards_rows';
 import { UserProvider } from './provider/user/user_provider';
 import { VemUpgrader } from './view/authorization/vem_upgrader/vem_upgrader';
 import { LaunchDarklyProvider } from './vem_feature_flags/providers/launch_darkly_provider';
@@ -76,6 +77,7 @@ function providerRows(): ProviderRow[] {
     plain(FeatureFlagProvider, () => new FeatureFlagProvider(API())),
     eager(LaunchDarklyProvider, () => new LaunchDarklyProvider()),
     plain(ShiftLookupsProvider, () => new ShiftLookupsProvider(API())),
+    ...timecardsRows(),
   ];
 }
 
