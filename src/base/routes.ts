@@ -204,6 +204,11 @@ const table: readonly RouteEntry[] = [
     noArguments,
   ),
   page('/jobs', () => import('../view/jobs/jobs_page').then((module) => module.JobsPage), noArguments),
+  page(
+    '/timecards',
+    () => import('../view/timecards/timecards_page').then((module) => module.TimecardsPage),
+    noArguments,
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

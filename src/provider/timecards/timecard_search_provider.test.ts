@@ -50,7 +50,9 @@ describe('a search', () => {
     const { search: holder } = search();
     await holder.onSearch('Telemetry');
     expect(counts(holder).map((value) => value > 0)).toEqual([false, false, true]);
-    holder.onSearchItemClicked(holder.searchItems[2]!);
+    const units = holder.searchItems[2];
+    if (!units) throw new Error('no Units category');
+    holder.onSearchItemClicked(units);
     expect(holder.selectedResults?.every((card) => card.unitName?.includes('Telemetry'))).toBe(true);
   });
 

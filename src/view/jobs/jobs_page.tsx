@@ -34,11 +34,12 @@ import { AppDrawerButton } from '../drawer/app_drawer';
 import { ActionPanel, ActionPanelHost } from '../widgets/action_panel';
 import { ActionPanelMessenger } from '../widgets/action_panel_messenger';
 import { GenericFilter } from '../widgets/filter/generic_filter';
+import { EndOfList } from '../widgets/end_of_list';
 import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
 import { LinearLoading } from '../widgets/linear_loading';
 import { STATUS_COLORS } from './widgets/job_status_style';
 import { JobListItem } from './widgets/job_list_item';
-import { JobsSort } from './widgets/jobs_sort';
+import { JobsSort, sortArrow } from './widgets/jobs_sort';
 import './jobs.css';
 
 const CREATED_BANNER_MS = 2500;
@@ -59,10 +60,6 @@ const ACTION_BANNERS: Partial<Record<JobActionDone, { color: string; text: strin
   },
   [JobActionDone.DELETED]: { color: STATUS_COLORS.approved, text: 'The job has been deleted!' },
 };
-
-export function sortArrow(sortType: string): string {
-  return sortType === 'Asc' ? '↑' : sortType === 'Desc' ? '↓' : '';
-}
 
 /** The created job's id from the add form's result, when the form created one. */
 export function createdJobId(result: unknown): string | undefined {
@@ -86,40 +83,6 @@ function openJobDetails(jobId: string): Promise<unknown> | undefined {
   const result = pushRoute('/job_details', new PageArguments({ jobId }));
   if (result) void PendoService.trackRouteVisit('/job_details', { idName: 'jobId', id: jobId });
   return result;
-}
-
-/**
- * Tells when the end of the list comes within 100 px of the screen's bottom. It asks again after
- * each page while the end stays in reach, so a short page on a tall screen still fills it.
- */
-function EndOfList({
-  isActive,
-  rowCount,
-  onReached,
-}: {
-  isActive: boolean;
-  rowCount: number;
-  onReached: () => void;
-}) {
-  const marker = useRef<HTMLDivElement>(null);
-  const reached = useRef(onReached);
-  useEffect(() => {
-    reached.current = onReached;
-  });
-  useEffect(() => {
-    const element = marker.current;
-    if (!isActive || !element) return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) reached.current();
-      },
-      { rootMargin: '0px 0px 100px 0px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-    // A new observer per page: it reports at once when the end is still in reach.
-  }, [isActive, rowCount]);
-  return <div ref={marker} className="jobs-page__end" aria-hidden="true" />;
 }
 
 /** The jobs list: tabs with counts, sort, facility and unit filter, paging, refresh, add. */

@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Tells when the end of the list comes within 100 px of the screen's bottom. It asks again after
+ * each page while the end stays in reach, so a short page on a tall screen still fills it.
+ */
+export function EndOfList({
+  isActive,
+  rowCount,
+  onReached,
+}: {
+  isActive: boolean;
+  rowCount: number;
+  onReached: () => void;
+}) {
+  const marker = useRef<HTMLDivElement>(null);
+  const reached = useRef(onReached);
+  useEffect(() => {
+    reached.current = onReached;
+  });
+  useEffect(() => {
+    const element = marker.current;
+    if (!isActive || !element) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) reached.current();
+      },
+      { rootMargin: '0px 0px 100px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+    // A new observer per page: it reports at once when the end is still in reach.
+  }, [isActive, rowCount]);
+  return <div ref={marker} className="end-of-list" aria-hidden="true" />;
+}
