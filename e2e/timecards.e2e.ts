@@ -68,6 +68,14 @@ test.describe('timecards list', () => {
     await expect(rows(page).first()).toContainText(/\d+(\.\d+)? hrs/);
   });
 
+  test('the dashboard tile opens the list over the dashboard', async ({ page, openApp }) => {
+    await signIn(page, openApp, 'manager', { tenant: 'pirel' });
+    await top(page).getByTestId('DashboardPage').locator('.number-info', { hasText: 'Timecards' }).click();
+    await expect(rows(page)).toHaveCount(15);
+    expect(await navigatorStack(page)).toEqual(['/dashboard', '/timecards']);
+    await expectCounts(page, true);
+  });
+
   test('"My Timecards" off counts and lists every pending timecard', async ({ page, openApp }) => {
     await openTimecards(page, openApp);
     await timecardsPage(page).getByTestId('TimecardsPage_MyTimecards').click();
