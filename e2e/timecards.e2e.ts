@@ -137,6 +137,29 @@ test.describe('timecards list', () => {
     await expectCounts(page, true);
   });
 
+  test('the bar goes with the last ticked timecard; Cancel ends bulk mode and the selection', async ({
+    page,
+    openApp,
+  }) => {
+    await openTimecards(page, openApp);
+    await timecardsPage(page).getByTestId('TimecardsPage_BulkEdit').click();
+    const tick = timecardsPage(page).getByRole('checkbox').and(page.locator(':not([disabled])')).first();
+    await tick.click();
+    await expect(page.locator('.timecards-page__bulk-bar')).toBeVisible();
+    await tick.click();
+    await expect(page.locator('.timecards-page__bulk-bar')).toHaveCount(0);
+    await expect(timecardsPage(page).locator('ion-title')).toHaveText('Bulk Edit');
+    // A greyed box (a timecard this user may not approve) cannot be ticked.
+    await expect(
+      timecardsPage(page).getByRole('checkbox').and(page.locator('[disabled]')).first(),
+    ).toBeVisible();
+    await tick.click();
+    await timecardsPage(page).locator('ion-button', { hasText: 'Cancel' }).click();
+    await expect(timecardsPage(page).locator('ion-title')).toHaveText('Timecards');
+    await timecardsPage(page).getByTestId('TimecardsPage_BulkEdit').click();
+    await expect(timecardsPage(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+  });
+
   test('a failed bulk action shows the error and stays in bulk mode', async ({ page, openApp }) => {
     await openTimecards(page, openApp);
     await timecardsPage(page).getByTestId('TimecardsPage_BulkEdit').click();
