@@ -134,6 +134,7 @@ describe('the counts', () => {
       ALL: count([7, 8, 9], false),
     });
     expect(count([5, 6], true)).toBeLessThan(count([5, 6], false));
+    expect([...timecards.knownCounts].sort()).toEqual(['ALL', 'APPROVED', 'PENDING', 'REJECTED']);
   });
 
   it('with My Timecards off, one request counts all five statuses', async () => {
@@ -168,6 +169,20 @@ describe('the counts', () => {
     backend.failNext('timecards.totals', { network: true });
     await timecards.getTimecardsTotals();
     expect(timecards.counts).toEqual({ ALL: 0, PENDING: count([5, 6], true), APPROVED: 0, REJECTED: 0 });
+    // The zeros were never sent: only Pending's count may be shown.
+    expect([...timecards.knownCounts]).toEqual([TimecardStatusTypes.PENDING]);
+  });
+
+  it('a failing request with the switch off leaves no count to show, and a page reset forgets them', async () => {
+    const timecards = provider();
+    await timecards.getTimecardsTotals();
+    timecards.myTimecards = false;
+    backend.failNext('timecards.totals', { status: 500 });
+    await timecards.getTimecardsTotals();
+    expect(timecards.knownCounts.size).toBe(0);
+    await timecards.getTimecardsTotals();
+    timecards.disposeVariables();
+    expect([timecards.knownCounts.size, timecards.counts.APPROVED]).toEqual([0, 0]);
   });
 });
 

@@ -51,6 +51,8 @@ export class TimecardsProvider extends ChangeNotifier {
   page = 1;
   timecards: TimecardItem[] = [];
   counts: TimecardCounts = zeroCounts();
+  /** The groups whose count came from the backend; the tabs show no number for the others. */
+  knownCounts: ReadonlySet<TimecardStatusTypes> = new Set();
   bulkEdit = false;
   selectedTimecards: TimecardItem[] = [];
   /** The latest first-page load failed; the page tells an empty list from a failed one. */
@@ -93,6 +95,7 @@ export class TimecardsProvider extends ChangeNotifier {
     this.sortType = DEFAULT_SORT_TYPE;
     this.page = 1;
     this.counts = zeroCounts();
+    this.knownCounts = new Set();
     this.listGeneration += 1;
     this.countsSequence += 1;
   }
@@ -179,6 +182,7 @@ export class TimecardsProvider extends ChangeNotifier {
       Object.assign(counts, zeroCounts());
       counts.PENDING = own.data.reduce((sum, entry) => sum + (entry.total ?? 0), 0);
       this.counts = { ...counts };
+      this.knownCounts = new Set([TimecardStatusTypes.PENDING]);
     }
     const ids = [
       ...this.getConfig(TimecardStatusTypes.APPROVED).statusIds,
@@ -188,6 +192,7 @@ export class TimecardsProvider extends ChangeNotifier {
       ids.push(...pending);
       Object.assign(counts, zeroCounts());
       this.counts = { ...counts };
+      this.knownCounts = new Set();
     }
     const all = await this.api.timecards.getTimecardsStatusTotals(false, ids);
     if (sequence !== this.countsSequence || all.error) return;
@@ -198,6 +203,7 @@ export class TimecardsProvider extends ChangeNotifier {
       counts.ALL += entry.total ?? 0;
     }
     this.counts = counts;
+    this.knownCounts = new Set(Object.values(TimecardStatusTypes));
     this.notifyListeners();
   }
 

@@ -210,7 +210,10 @@ export function TimecardsPage() {
               data-testid={`TimecardsPage_Tab_${tab.type}`}
               className={tab.type === timecards.statusType ? 'timecards-page__tab--chosen' : undefined}
             >
-              {`${tab.label}(${timecards.counts[tab.type]})`}
+              {/* A count the backend has not sent is not shown as 0. */}
+              {timecards.knownCounts.has(tab.type)
+                ? `${tab.label}(${timecards.counts[tab.type]})`
+                : tab.label.trim()}
             </IonSegmentButton>
           ))}
         </IonSegment>
