@@ -325,6 +325,18 @@ describe('bulk actions', () => {
     expect(timecards.timecards.some((card) => ids.includes(card.id ?? 0))).toBe(false);
   });
 
+  it('takes no second action while one is on its way, and ends the sending flag either way', async () => {
+    const timecards = provider();
+    await selectTwoPending(timecards);
+    backend.failNext('timecards.approve', { delayMs: 40 });
+    const first = timecards.approveTimecard(undefined);
+    expect(timecards.isSendingAction).toBe(true);
+    expect(await timecards.rejectTimecard('Second tap')).toBe(false);
+    expect(await first).toBe(true);
+    expect(timecards.isSendingAction).toBe(false);
+    expect(backend.requestsTo('timecards.reject')).toHaveLength(0);
+  });
+
   it.each([
     ['a refusal', { status: 409, message: 'Timecard cannot be changed' }],
     ['an answer without a body', 'empty'],
@@ -344,5 +356,6 @@ describe('bulk actions', () => {
     }
     expect(await timecards.approveTimecard('ok')).toBe(false);
     expect([timecards.bulkEdit, timecards.selectedTimecards.map((card) => card.id)]).toEqual([true, ids]);
+    expect(timecards.isSendingAction).toBe(false);
   });
 });

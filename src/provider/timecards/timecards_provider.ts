@@ -55,6 +55,8 @@ export class TimecardsProvider extends ChangeNotifier {
   knownCounts: ReadonlySet<TimecardStatusTypes> = new Set();
   bulkEdit = false;
   selectedTimecards: TimecardItem[] = [];
+  /** A bulk approve or reject is on its way; the bar takes no second one meanwhile. */
+  isSendingAction = false;
   /** The latest first-page load failed; the page tells an empty list from a failed one. */
   hasLoadFailed = false;
   readonly sortOptions: readonly SelectionModalItem<string>[] = [
@@ -284,11 +286,20 @@ export class TimecardsProvider extends ChangeNotifier {
     path: string,
     isApprove: boolean,
   ): Promise<boolean> {
+    if (this.isSendingAction) return false;
     const timecardIds = this.selectedTimecards.flatMap((timecard) =>
       timecard.id === undefined ? [] : [timecard.id],
     );
-    const result = await this.api.timecards.timecardActionSend(comment, timecardIds, path);
+    this.isSendingAction = true;
+    this.notifyListeners();
+    let result;
+    try {
+      result = await this.api.timecards.timecardActionSend(comment, timecardIds, path);
+    } finally {
+      this.isSendingAction = false;
+    }
     if (result.error || result.data === null) {
+      this.notifyListeners();
       debugLog(`timecards: bulk action failed (${result.error?.message ?? 'no answer'})`);
       return false;
     }
