@@ -21,14 +21,12 @@ test.describe('tapped push messages', () => {
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/jobs']);
   });
 
-  test('a message for a list this version lacks leaves the user where they are', async ({
-    page,
-    openApp,
-  }) => {
+  test('a timecard message opens the timecards list over the dashboard', async ({ page, openApp }) => {
     await signIn(page, openApp);
     await tap(page, { subject: 'timecards/pending-approval', dataId: '77' });
-    await expect.poll(() => navigatorStack(page)).toEqual(['/dashboard']);
-    await expect(page.getByTestId('DashboardPage')).toBeVisible();
+    await expect(page.locator('.nav-entry:not(.nav-covered)').getByTestId('TimecardsPage')).toBeVisible();
+    // The timecard's own page is not part of this version; the list stays on top.
+    expect(await navigatorStack(page)).toEqual(['/dashboard', '/timecards']);
   });
 
   test('a message tapped on the sign-in page opens nothing', async ({ page, openApp }) => {

@@ -40,7 +40,7 @@ export type DemoData = {
   submittals: DemoSubmittal[];
   /** Travelling workers in every status group. */
   workers: DemoWorker[];
-  /** The working workers' timecards of the last three weeks. */
+  /** The caregivers' timecards of the last twelve weeks, with their shift lines. */
   timecards: DemoTimecard[];
   /** Per-diem shifts from two weeks back to five weeks ahead, over 1000 in the current week. */
   shifts: DemoShift[];
@@ -102,7 +102,7 @@ export function seedDemoData(now: Date = new Date()): DemoData {
     jobTemplates: seedTemplates(facilities, units),
     submittals,
     workers,
-    timecards: seedTimecards(now, workers),
+    timecards: seedTimecards(now, workers, facilities, units),
     shifts: seedShifts(now, shiftPlaces(facilities, units)),
     resources: seedResources(now, facilities),
     shiftAttachments: {},

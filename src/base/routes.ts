@@ -244,6 +244,11 @@ const table: readonly RouteEntry[] = [
     () => import('../view/jobs/job_templates/job_templates_page').then((module) => module.JobTemplatesPage),
     (args) => ({ facilityGroupId: readArgument.number(args, 'facilityGroupId') }),
   ),
+  page(
+    '/timecards',
+    () => import('../view/timecards/timecards_page').then((module) => module.TimecardsPage),
+    noArguments,
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

@@ -9,6 +9,7 @@ import { defineNotificationsEndpoints } from './notifications_handlers';
 import { defineProfileEndpoints } from './profile_handlers';
 import { defineShiftsEndpoints } from './shifts_handlers';
 import { defineSubmittalsEndpoints } from './submittals_handlers';
+import { defineTimecardsEndpoints } from './timecards_handlers';
 import { defineUserEndpoints } from './user_handlers';
 
 /** Each feature's endpoints, declared on the one backend. */
@@ -24,6 +25,7 @@ const features: ((backend: DemoBackend) => void)[] = [
   defineShiftsEndpoints,
   defineSubmittalsEndpoints,
   defineJobAddEndpoints,
+  defineTimecardsEndpoints,
 ];
 
 export function defineAllEndpoints(backend: DemoBackend): DemoBackend {

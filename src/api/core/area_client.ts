@@ -31,6 +31,8 @@ export type CallSpec<T> = RequestOptions & {
    * say) answers it here; returning undefined falls back to the convention.
    */
   onOtherSuccess?: (response: RestResponse) => APIResponse<T> | undefined;
+  /** A message of the call's own read from a refused request's body; undefined falls back to the convention. */
+  failureMessage?: (failure: RestFailure) => string | undefined;
 };
 
 /**
@@ -70,6 +72,11 @@ export async function sendCall<T>(
       responseType: call.responseType,
     });
   } catch (error) {
+    const own = error instanceof RestFailure ? call.failureMessage?.(error) : undefined;
+    if (own !== undefined && error instanceof RestFailure) {
+      debugLog(`${address}: ${error.message}`);
+      return apiError(new CloudError(own, error.isCancelled, error.status));
+    }
     return apiError(toCloudError(error, call.defaultError, address));
   }
 

@@ -7,6 +7,11 @@ import { ApplyCancelButtons } from '../../widgets/apply_cancel_buttons';
 import { DialogTitleBar } from '../../widgets/dialog_title_bar';
 import '../jobs.css';
 
+/** The arrow the sort buttons show after the field: "↑" for "Asc", "↓" for "Desc". */
+export function sortArrow(sortType: string): string {
+  return sortType === 'Asc' ? '↑' : sortType === 'Desc' ? '↓' : '';
+}
+
 export type SortChoice = { readonly sort: number; readonly order: number };
 
 export type SortDialogProps = {
@@ -84,9 +89,4 @@ export function JobsSort(props: SortDialogProps) {
       )}
     />
   );
-}
-
-/** The arrow of a list's sort button for its order. */
-export function sortArrow(sortType: string): string {
-  return sortType === 'Asc' ? '↑' : sortType === 'Desc' ? '↓' : '';
 }

@@ -1,0 +1,323 @@
+import type { API } from '../../api/api';
+import { TimecardActionPaths } from '../../api/timecards/timecards_api';
+import { DisposableProvider } from '../../helpers/disposable_provider';
+import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
+import type { TimecardItem } from '../../models/timecards/timecard_item';
+import { FeatureEvents } from '../../pendo_integration/pendo_events';
+import { PendoService } from '../../pendo_integration/pendo_service';
+import { debugLog } from '../../platform/log';
+import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { positionOf, type SortSelection } from '../jobs/jobs_provider';
+import { TimecardStatusTypes } from './configs/enums';
+import {
+  findTimecardStatusConfig,
+  getTimecardStatusConfig,
+  type TimecardStatusConfig,
+} from './configs/timecard_statuses_config';
+
+const PAGE_SIZE = 15;
+const DEFAULT_SORT_FIELD = 'date';
+const DEFAULT_SORT_TYPE = 'Desc';
+
+export type TimecardCounts = Record<TimecardStatusTypes, number>;
+
+function zeroCounts(): TimecardCounts {
+  return { ALL: 0, PENDING: 0, REJECTED: 0, APPROVED: 0 };
+}
+
+/** Hands the sign-out and profile-switch reset to the holder, whose own reset serves the page. */
+class SessionReset extends DisposableProvider {
+  constructor(private readonly reset: () => void) {
+    super();
+  }
+
+  disposeVariables(): void {
+    this.reset();
+  }
+}
+
+/**
+ * The timecards list: the open tab, sort, "My Timecards", the rows loaded so far, the counts per
+ * tab, and bulk mode with its selection. One instance for the whole run; the page resets part of
+ * it on each visit, and sign-out or a profile switch resets all of it.
+ */
+export class TimecardsProvider extends ChangeNotifier {
+  isLoading = false;
+  statusType: TimecardStatusTypes = TimecardStatusTypes.PENDING;
+  sortField = DEFAULT_SORT_FIELD;
+  sortType = DEFAULT_SORT_TYPE;
+  myTimecards = true;
+  hasMore = true;
+  page = 1;
+  timecards: TimecardItem[] = [];
+  counts: TimecardCounts = zeroCounts();
+  /** The groups whose count came from the backend; the tabs show no number for the others. */
+  knownCounts: ReadonlySet<TimecardStatusTypes> = new Set();
+  bulkEdit = false;
+  selectedTimecards: TimecardItem[] = [];
+  /** A bulk approve or reject is on its way; the bar takes no second one meanwhile. */
+  isSendingAction = false;
+  /** The latest first-page load failed; the page tells an empty list from a failed one. */
+  hasLoadFailed = false;
+  readonly sortOptions: readonly SelectionModalItem<string>[] = [
+    new SelectionModalItem('firstname', 'First Name'),
+    new SelectionModalItem('lastname', 'Last Name'),
+    new SelectionModalItem('date', 'Date'),
+    new SelectionModalItem('hours', '# of Hours Worked'),
+  ];
+  readonly orderOptions: readonly SelectionModalItem<string>[] = [
+    new SelectionModalItem('Asc', 'A-Z ↑'),
+    new SelectionModalItem('Desc', 'Z-A ↓'),
+  ];
+
+  // Every first-page load moves this on; a page answer started under an older value belongs to a
+  // tab, sort or switch no longer shown and is dropped. The counts have their own sequence.
+  private listGeneration = 0;
+  private countsSequence = 0;
+  private isLoadingMore = false;
+
+  constructor(readonly api: API) {
+    super();
+    new SessionReset(() => this.resetSession());
+  }
+
+  getConfig(type: TimecardStatusTypes): TimecardStatusConfig {
+    return getTimecardStatusConfig(type);
+  }
+
+  findConfig(statusId: number): TimecardStatusConfig | undefined {
+    return findTimecardStatusConfig(statusId);
+  }
+
+  /** The page's reset on each visit: tab, sort, paging and counts; the switch and bulk mode stay. */
+  disposeVariables(): void {
+    this.isLoading = false;
+    this.statusType = TimecardStatusTypes.PENDING;
+    this.sortField = DEFAULT_SORT_FIELD;
+    this.sortType = DEFAULT_SORT_TYPE;
+    this.page = 1;
+    this.counts = zeroCounts();
+    this.knownCounts = new Set();
+    this.listGeneration += 1;
+    this.countsSequence += 1;
+  }
+
+  /** Everything back to the start, so the next user sees nothing of this one's list or choices. */
+  private resetSession(): void {
+    this.disposeVariables();
+    this.myTimecards = true;
+    this.hasMore = true;
+    this.timecards = [];
+    this.bulkEdit = false;
+    this.selectedTimecards = [];
+    this.hasLoadFailed = false;
+  }
+
+  /** Loads the first page of the chosen tab and starts the counts; true when the page arrived. */
+  async getTimecards({ firstTime = false }: { firstTime?: boolean } = {}): Promise<boolean> {
+    if (firstTime) this.isLoading = true;
+    this.hasMore = true;
+    this.page = 1;
+    const generation = ++this.listGeneration;
+    void this.getTimecardsTotals();
+    const result = await this.requestPage(0);
+    if (generation !== this.listGeneration) return false;
+    this.isLoading = false;
+    this.hasLoadFailed = result.error !== undefined;
+    if (result.error) {
+      debugLog(`timecards: first page failed (${result.error.message})`);
+      this.timecards = [];
+      this.hasMore = false;
+      this.notifyListeners();
+      return false;
+    }
+    this.timecards = [...(result.data.data ?? [])];
+    this.hasMore = result.data.total > PAGE_SIZE;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Appends page `page`; true when it brought a row. An answer for a list since replaced is dropped. */
+  async getNextPage(page: number): Promise<boolean> {
+    const generation = this.listGeneration;
+    const result = await this.requestPage(page * PAGE_SIZE);
+    if (generation !== this.listGeneration) return false;
+    if (result.error) {
+      debugLog(`timecards: page ${page} failed (${result.error.message})`);
+      return false;
+    }
+    const rows = result.data.data ?? [];
+    this.timecards = [...this.timecards, ...rows];
+    this.notifyListeners();
+    return rows.length > 0;
+  }
+
+  /** The list's load-more step: one next page at a time, and only for the list still on show. */
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
+    this.isLoadingMore = true;
+    const generation = this.listGeneration;
+    try {
+      const hasMore = await this.getNextPage(this.page);
+      if (generation !== this.listGeneration) return;
+      this.hasMore = hasMore;
+      if (hasMore) this.page += 1;
+      this.notifyListeners();
+    } finally {
+      this.isLoadingMore = false;
+    }
+  }
+
+  /**
+   * The tab counts. With "My Timecards" on, Pending counts the user's own timecards (a first
+   * request) and the other tabs all timecards; off, one request counts all five statuses.
+   * Counts asked for before a later change are dropped at either step.
+   */
+  async getTimecardsTotals(): Promise<void> {
+    const sequence = ++this.countsSequence;
+    const mine = this.myTimecards;
+    const pending = this.getConfig(TimecardStatusTypes.PENDING).statusIds;
+    const counts = { ...this.counts };
+    if (mine) {
+      const own = await this.api.timecards.getTimecardsStatusTotals(true, pending);
+      if (sequence !== this.countsSequence || own.error) return;
+      Object.assign(counts, zeroCounts());
+      counts.PENDING = own.data.reduce((sum, entry) => sum + (entry.total ?? 0), 0);
+      this.counts = { ...counts };
+      this.knownCounts = new Set([TimecardStatusTypes.PENDING]);
+    }
+    const ids = [
+      ...this.getConfig(TimecardStatusTypes.APPROVED).statusIds,
+      ...this.getConfig(TimecardStatusTypes.REJECTED).statusIds,
+    ];
+    if (!mine) {
+      ids.push(...pending);
+      Object.assign(counts, zeroCounts());
+      this.counts = { ...counts };
+      this.knownCounts = new Set();
+    }
+    const all = await this.api.timecards.getTimecardsStatusTotals(false, ids);
+    if (sequence !== this.countsSequence || all.error) return;
+    for (const entry of all.data) {
+      const config = entry.statusId === undefined ? undefined : this.findConfig(entry.statusId);
+      if (!config) continue;
+      counts[config.type] += entry.total ?? 0;
+      counts.ALL += entry.total ?? 0;
+    }
+    this.counts = counts;
+    this.knownCounts = new Set(Object.values(TimecardStatusTypes));
+    this.notifyListeners();
+  }
+
+  changeTimecardStatusType(type: TimecardStatusTypes): void {
+    if (type === this.statusType) return;
+    this.statusType = type;
+    if (type !== TimecardStatusTypes.PENDING) this.setBulkEdit(false);
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.getTimecards();
+  }
+
+  changeMyTimecards(value: boolean): void {
+    this.myTimecards = value;
+    this.notifyListeners();
+    void this.getTimecards({ firstTime: true });
+  }
+
+  /** Positions outside the option lists leave that part of the sort as it is. */
+  changeTimecardSortValues(sortIndex: number, orderIndex: number): void {
+    this.sortField = this.sortOptions[sortIndex]?.value ?? this.sortField;
+    this.sortType = this.orderOptions[orderIndex]?.value ?? this.sortType;
+    this.notifyListeners();
+    void this.getTimecards({ firstTime: true });
+  }
+
+  getSortFieldName(): string {
+    return this.sortOptions.find((option) => option.value === this.sortField)?.label ?? '';
+  }
+
+  /** The positions of the current field and order, for the sort dialog. */
+  sortSelection(): SortSelection {
+    return {
+      sort: positionOf(this.sortOptions, this.sortField),
+      order: positionOf(this.orderOptions, this.sortType),
+    };
+  }
+
+  setBulkEdit(value: boolean): void {
+    this.bulkEdit = value;
+    if (!value) this.selectedTimecards = [];
+    this.notifyListeners();
+  }
+
+  isSelected(timecard: TimecardItem): boolean {
+    return this.selectedTimecards.some((selected) => selected.id === timecard.id);
+  }
+
+  chooseTimecardEdit(timecard: TimecardItem): void {
+    this.selectedTimecards = this.isSelected(timecard)
+      ? this.selectedTimecards.filter((selected) => selected.id !== timecard.id)
+      : [...this.selectedTimecards, timecard];
+    this.notifyListeners();
+  }
+
+  /** Only the user's editable and approvable timecards that wait for approval or were rejected. */
+  canApproveOrRejectTimecard(timecard: TimecardItem): boolean {
+    if (timecard.statusId === undefined) return false;
+    const type = this.findConfig(Math.trunc(timecard.statusId))?.type;
+    return (
+      timecard.canUserEdit === true &&
+      timecard.canUserApprove === true &&
+      (type === TimecardStatusTypes.PENDING || type === TimecardStatusTypes.REJECTED)
+    );
+  }
+
+  approveTimecard(comment: string | undefined): Promise<boolean> {
+    return this.sendBulkAction(comment, TimecardActionPaths.approve, true);
+  }
+
+  rejectTimecard(comment: string | undefined): Promise<boolean> {
+    return this.sendBulkAction(comment, TimecardActionPaths.reject, false);
+  }
+
+  /** A failure, or an answer without a body, leaves bulk mode and the selection as they are. */
+  private async sendBulkAction(
+    comment: string | undefined,
+    path: string,
+    isApprove: boolean,
+  ): Promise<boolean> {
+    if (this.isSendingAction) return false;
+    const timecardIds = this.selectedTimecards.flatMap((timecard) =>
+      timecard.id === undefined ? [] : [timecard.id],
+    );
+    this.isSendingAction = true;
+    this.notifyListeners();
+    let result;
+    try {
+      result = await this.api.timecards.timecardActionSend(comment, timecardIds, path);
+    } finally {
+      this.isSendingAction = false;
+    }
+    if (result.error || result.data === null) {
+      this.notifyListeners();
+      debugLog(`timecards: bulk action failed (${result.error?.message ?? 'no answer'})`);
+      return false;
+    }
+    this.setBulkEdit(false);
+    void this.getTimecards({ firstTime: true });
+    if (isApprove) void PendoService.track(FeatureEvents.timecardsBulkApprove, { timecardIds });
+    return true;
+  }
+
+  private requestPage(skip: number) {
+    const statusIds =
+      this.statusType === TimecardStatusTypes.ALL ? undefined : this.getConfig(this.statusType).statusIds;
+    return this.api.timecards.getTimecards(PAGE_SIZE, skip, {
+      sortField: this.sortField,
+      sortType: this.sortType,
+      includeDeleted: true,
+      myTimecards: this.statusType === TimecardStatusTypes.PENDING && this.myTimecards,
+      additionalParams: { statusIds },
+    });
+  }
+}

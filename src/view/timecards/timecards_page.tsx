@@ -1,0 +1,321 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { IonFab } from '../../platform/ionic/ion_fab';
+import { IonFabButton } from '../../platform/ionic/ion_fab_button';
+import { IonFooter } from '../../platform/ionic/ion_footer';
+import { IonRefresher } from '../../platform/ionic/ion_refresher';
+import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
+import { IonSegment } from '../../platform/ionic/ion_segment';
+import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
+import { IonToggle } from '../../platform/ionic/ion_toggle';
+import { caretDown, pencil, search } from 'ionicons/icons';
+import { useLayoutEffect, type CSSProperties } from 'react';
+import { AppKeys } from '../../base/keys';
+import { openIfBuilt } from '../../base/route_availability';
+import { PageArguments } from '../../base/routes';
+import { UIColors } from '../../base/ui_colors';
+import { FeatureEvents } from '../../pendo_integration/pendo_events';
+import { PendoService } from '../../pendo_integration/pendo_service';
+import { pushPage } from '../../platform/navigation/page_route';
+import { useRegistry, useWatch } from '../../platform/state/provider_scope';
+import { TimecardStatusTypes } from '../../provider/timecards/configs/enums';
+import { TimecardsProvider } from '../../provider/timecards/timecards_provider';
+import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
+import { AppDrawerButton } from '../drawer/app_drawer';
+import { JobsSort, sortArrow } from '../jobs/widgets/jobs_sort';
+import { EndOfList } from '../widgets/end_of_list';
+import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
+import { LinearLoading } from '../widgets/linear_loading';
+import { TimecardSearch } from './timecard_search';
+import { TimecardListItem } from './widgets/timecard_list_item';
+import { ErrorDialog, ReasonDialog, type ReasonResult } from './widgets/reason_dialog';
+import './timecards.css';
+import '../../provider/timecards/timecards_rows'; // this page's holders join the root with its code
+
+const DETAILS_ROUTE = '/timecards_datails';
+
+const TABS = [
+  { type: TimecardStatusTypes.PENDING, label: 'Pending ' },
+  { type: TimecardStatusTypes.APPROVED, label: 'Approved ' },
+  { type: TimecardStatusTypes.REJECTED, label: 'Rejected ' },
+] as const;
+
+const APPROVE_TEXT =
+  'By clicking "Submit" below, you agree that the hours reflected in the time card accurately and completely state the hours worked by the individual referenced during the applicable week.';
+
+/** Opens a timecard's details; true when the details page closed after an approve or a reject. */
+async function openTimecardDetails(timecardId: number): Promise<boolean> {
+  const navigator = AppKeys.navigatorKey.currentState;
+  if (!navigator) return false;
+  const opened = openIfBuilt(DETAILS_ROUTE, () =>
+    navigator.pushNamed(DETAILS_ROUTE, new PageArguments({ timecardId })),
+  );
+  if (!opened) return false;
+  void PendoService.trackRouteVisit(DETAILS_ROUTE, { idName: 'timecardId', id: timecardId });
+  return (await opened) === true;
+}
+
+function showErrorDialog(): void {
+  void showPlatformDialog<undefined>((close) => <ErrorDialog close={() => close()} />);
+}
+
+/** The timecards list: tabs with counts, sort, "My Timecards", paging, bulk approve and reject. */
+export function TimecardsPage() {
+  const registry = useRegistry();
+  const timecards = useWatch(TimecardsProvider);
+
+  // Before the first paint, so the page never shows the previous visit's tab or counts.
+  useLayoutEffect(() => {
+    const provider = registry.read(TimecardsProvider);
+    provider.disposeVariables();
+    void provider.getTimecards({ firstTime: true });
+    provider.notifyListeners();
+  }, [registry]);
+
+  const accent = UIColors.btnBlueColor.css;
+  const isPending = timecards.statusType === TimecardStatusTypes.PENDING;
+  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
+
+  const onTimecardTap = async (id: number | undefined) => {
+    if (id === undefined) return;
+    if (await openTimecardDetails(id)) void timecards.getTimecards();
+  };
+
+  const onSearch = () => {
+    const navigator = AppKeys.navigatorKey.currentState;
+    if (!navigator) return;
+    void pushPage<undefined>(
+      navigator,
+      (close) => (
+        <TimecardSearch
+          onClose={() => close()}
+          onOpen={(id) => {
+            close();
+            void onTimecardTap(id);
+          }}
+        />
+      ),
+      'TimecardSearch',
+    );
+  };
+
+  const onSort = () => {
+    void showPlatformDialog(() => (
+      <JobsSort
+        sortOptions={timecards.sortOptions}
+        orderOptions={timecards.orderOptions}
+        selection={timecards.sortSelection()}
+        onApply={({ sort, order }) => {
+          timecards.changeTimecardSortValues(sort, order);
+          void PendoService.track(FeatureEvents.timecardsSort, {
+            sort: timecards.sortOptions[sort]?.value ?? '',
+          });
+        }}
+      />
+    ));
+  };
+
+  const onBulkAction = async (isApprove: boolean) => {
+    const result = await showPlatformDialog<ReasonResult>((close) =>
+      isApprove ? (
+        <ReasonDialog
+          title="Approve Timecard"
+          text={APPROVE_TEXT}
+          note="Reason is optional"
+          isRequired={false}
+          close={close}
+        />
+      ) : (
+        <ReasonDialog
+          title="Reject Timecard"
+          text="Please enter a reason for the rejection"
+          note="Reason is required"
+          isRequired
+          close={close}
+        />
+      ),
+    );
+    if (!result) return;
+    const done = isApprove
+      ? await timecards.approveTimecard(result.comment)
+      : await timecards.rejectTimecard(result.comment);
+    if (!done) showErrorDialog();
+  };
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await timecards.getTimecards();
+    event.detail.complete();
+  };
+
+  const isEmpty = !timecards.isLoading && timecards.timecards.length === 0;
+
+  return (
+    <IonPage data-testid="TimecardsPage">
+      <IonHeader>
+        <IonToolbar style={toolbarColors}>
+          {timecards.bulkEdit ? (
+            <>
+              <IonButtons slot="start" className="timecards-page__bar-spacer" />
+              <IonTitle>Bulk Edit</IonTitle>
+              <IonButtons slot="end">
+                <IonButton className="timecards-page__bar-text" onClick={() => timecards.setBulkEdit(false)}>
+                  Cancel
+                </IonButton>
+              </IonButtons>
+            </>
+          ) : (
+            <>
+              <IonButtons slot="start">
+                <AppDrawerButton />
+              </IonButtons>
+              <IonTitle>Timecards</IonTitle>
+              <IonButtons slot="end">
+                <IonButton
+                  aria-label="Search timecards"
+                  data-testid="TimecardsPage_Search"
+                  onClick={onSearch}
+                >
+                  <IonIcon slot="icon-only" icon={search} />
+                </IonButton>
+              </IonButtons>
+            </>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="timecards-page__loading">{timecards.isLoading && <LinearLoading />}</div>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <IonSegment
+          className="timecards-page__tabs"
+          value={timecards.statusType}
+          onIonChange={(event) => {
+            const tab = TABS.find((entry) => entry.type === event.detail.value);
+            if (tab) timecards.changeTimecardStatusType(tab.type);
+          }}
+        >
+          {TABS.map((tab) => (
+            <IonSegmentButton
+              key={tab.type}
+              value={tab.type}
+              data-testid={`TimecardsPage_Tab_${tab.type}`}
+              className={tab.type === timecards.statusType ? 'timecards-page__tab--chosen' : undefined}
+            >
+              {/* A count the backend has not sent is not shown as 0. */}
+              {timecards.knownCounts.has(tab.type)
+                ? `${tab.label}(${timecards.counts[tab.type]})`
+                : tab.label.trim()}
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+        <div className="timecards-page__actions">
+          <button
+            type="button"
+            className="timecards-page__sort"
+            style={{ borderColor: accent, color: accent }}
+            onClick={onSort}
+          >
+            <span className="timecards-page__sort-text">
+              {'Sort: '}
+              <b>{` ${timecards.getSortFieldName()}  ${sortArrow(timecards.sortType)} `}</b>
+            </span>
+            <IonIcon icon={caretDown} aria-hidden="true" />
+          </button>
+          {isPending && (
+            <IonToggle
+              className="timecards-page__mine"
+              data-testid="TimecardsPage_MyTimecards"
+              checked={timecards.myTimecards}
+              style={
+                {
+                  '--track-background-checked': accent,
+                  '--handle-background-checked': '#fff',
+                } as CSSProperties
+              }
+              onIonChange={(event) => {
+                const value = event.detail.checked;
+                timecards.changeMyTimecards(value);
+                void PendoService.track(FeatureEvents.timecardsMyTimecards, { value });
+              }}
+            >
+              My Timecards
+            </IonToggle>
+          )}
+        </div>
+        {timecards.isLoading ? null : isEmpty && timecards.hasLoadFailed ? (
+          <p className="timecards-page__message" role="alert">
+            Oh, something went wrong
+          </p>
+        ) : isEmpty ? (
+          <p className="timecards-page__message">There are currently no timecards.</p>
+        ) : (
+          <div className="timecards-page__list" role="list">
+            {timecards.timecards.map((timecard, index) => (
+              <div
+                role="listitem"
+                key={`${timecard.id ?? 'timecard'}-${index}`}
+                className="timecards-page__row"
+              >
+                <TimecardListItem
+                  timecard={timecard}
+                  isBulkEdit={timecards.bulkEdit}
+                  isTicked={timecards.isSelected(timecard)}
+                  isApprovable={timecards.canApproveOrRejectTimecard(timecard)}
+                  onTick={() => timecards.chooseTimecardEdit(timecard)}
+                  onTap={(id) => void onTimecardTap(id)}
+                />
+              </div>
+            ))}
+            <div className="timecards-page__last-row">{timecards.hasMore && <LazyLoadingSpinner />}</div>
+          </div>
+        )}
+        <EndOfList
+          isActive={!timecards.isLoading && timecards.hasMore && timecards.timecards.length > 0}
+          rowCount={timecards.timecards.length}
+          onReached={() => void timecards.loadMore()}
+        />
+        {!timecards.bulkEdit && !timecards.isLoading && isPending && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton
+              aria-label="Bulk edit"
+              data-testid="TimecardsPage_BulkEdit"
+              style={{ '--background': accent, '--color': '#FFFFFF' } as CSSProperties}
+              onClick={() => timecards.setBulkEdit(true)}
+            >
+              <IonIcon icon={pencil} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+      {timecards.bulkEdit && timecards.selectedTimecards.length > 0 && (
+        <IonFooter className="timecards-page__bulk-bar" style={{ backgroundColor: UIColors.appBarColor.css }}>
+          <button
+            type="button"
+            className="timecards-page__bulk-action"
+            onClick={() => void onBulkAction(false)}
+          >
+            Reject
+          </button>
+          <span className="timecards-page__bulk-selected">selected</span>
+          <button
+            type="button"
+            className="timecards-page__bulk-action"
+            onClick={() => void onBulkAction(true)}
+          >
+            Approve
+          </button>
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,90 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, chevronForward } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { UIColors } from '../../../base/ui_colors';
+import { dateToLocal } from '../../../helpers/date_time_helpers';
+import type { TimecardItem } from '../../../models/timecards/timecard_item';
+import { formatHrs, timecardStatusMark } from './timecard_status_style';
+import '../timecards.css';
+
+type Props = {
+  timecard: TimecardItem;
+  onTap: (id: number | undefined) => void;
+  onTick?: () => void;
+  isBulkEdit?: boolean;
+  isTicked?: boolean;
+  isApprovable?: boolean;
+};
+
+/** One timecard: in bulk mode a tick box, the status mark, the worker and week, a forward arrow. */
+export function TimecardListItem({
+  timecard,
+  onTap,
+  onTick,
+  isBulkEdit = false,
+  isTicked = false,
+  isApprovable = false,
+}: Props) {
+  const mark = timecard.statusId === undefined ? undefined : timecardStatusMark(timecard.statusId);
+  const accent = UIColors.btnBlueColor.css;
+  const name = `${timecard.firstName ?? ''} ${timecard.lastName ?? ''}`;
+  return (
+    <div className="timecard-list-item" data-testid="TimecardListItem">
+      {isBulkEdit && (
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={isApprovable && isTicked}
+          aria-label={`Select ${name.trim() || 'timecard'}`}
+          disabled={!isApprovable}
+          className={`timecard-list-item__tick${isApprovable ? '' : ' timecard-list-item__tick--disabled'}`}
+          style={
+            isApprovable
+              ? ({ borderColor: accent, backgroundColor: isTicked ? accent : 'transparent' } as CSSProperties)
+              : undefined
+          }
+          onClick={() => onTick?.()}
+        >
+          {isApprovable && isTicked && <IonIcon icon={checkmark} aria-hidden="true" />}
+        </button>
+      )}
+      <button type="button" className="timecard-list-item__body" onClick={() => onTap(timecard.id)}>
+        {mark && (
+          <span className="timecard-list-item__status">
+            <span
+              className="timecard-list-item__badge"
+              style={{ backgroundColor: mark.color }}
+              aria-hidden="true"
+            >
+              <IonIcon icon={mark.icon} />
+            </span>
+            <span className="timecard-list-item__label" style={{ color: mark.color }}>
+              {mark.label}
+            </span>
+          </span>
+        )}
+        <span className="timecard-list-item__text">
+          <span className="timecard-list-item__name" data-testid="TimecardListItem_Name">
+            {name}
+          </span>
+          <span className="timecard-list-item__line">
+            {`${dateToLocal(timecard.workWeekFrom)} - ${dateToLocal(timecard.workWeekTo)}`}
+          </span>
+          <span className="timecard-list-item__line">{timecard.facility ?? '-'}</span>
+          {timecard.unit !== undefined && (
+            <span className="timecard-list-item__line timecard-list-item__line--wrap">{timecard.unit}</span>
+          )}
+          {timecard.hours !== undefined && (
+            <span
+              className="timecard-list-item__line timecard-list-item__line--wrap"
+              data-testid="TimecardListItem_Hours"
+            >
+              {formatHrs(timecard.hours)}
+            </span>
+          )}
+        </span>
+        <IonIcon className="timecard-list-item__arrow" icon={chevronForward} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
