@@ -162,6 +162,10 @@ export default defineConfig(({ mode }) => ({
         // @ionic/react builds IonNav through factory calls without a pure mark, which keeps ion-nav
         // (our navigator never renders it) in the first load; no other bundled module uses these names.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        // Classes written as `extends React.Component` read a property at load time, which alone kept
+        // @ionic/react's unused tabs, back button and router outlet (with their elements) in the first
+        // load. No module here relies on a property read for its effect.
+        propertyReadSideEffects: false,
       },
     },
   },
