@@ -12,7 +12,14 @@ import {
   type JobAddOption,
 } from '../../models/jobs/job_add_options';
 import type { JobTemplate } from '../../models/jobs/job_template_model';
-import { asJsonObject, isJsonObject, readList, readRecords, type JsonValue } from '../../models/json_reader';
+import {
+  asJsonObject,
+  isJsonObject,
+  JsonReadError,
+  readList,
+  readRecords,
+  type JsonValue,
+} from '../../models/json_reader';
 import type { DateTime } from '../../platform/datetime';
 import { debugLog } from '../../platform/log';
 import type { TimeOfDay } from '../../vem_platform_widgets/show_platform_time_picker';
@@ -371,7 +378,10 @@ export class JobAddProvider extends DisposableProvider {
     try {
       return read(result.data);
     } catch (error) {
-      debugLog(`job form: unreadable answer (${error instanceof Error ? error.message : 'unknown'})`);
+      // Only our own reader names what it missed; any other text could quote the answer.
+      debugLog(
+        `job form: unreadable answer (${error instanceof JsonReadError ? error.message : 'reader error'})`,
+      );
       return undefined;
     }
   }

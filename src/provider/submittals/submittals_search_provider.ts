@@ -74,7 +74,7 @@ export class SubmittalsSearchProvider extends ChangeNotifier {
     );
     this.notifyListeners();
     if (result.error) {
-      debugLog(`submittals search: ${searchKey} failed (${result.error.message})`);
+      debugLog(`submittals search: ${searchKey} failed (status ${result.error.status ?? 'none'})`);
       return undefined;
     }
     return result.data;
