@@ -21,11 +21,6 @@ export class ListPaging {
     return this.load?.kind === 'first';
   }
 
-  /** A load of either kind is in flight. */
-  get isBusy(): boolean {
-    return this.load !== undefined;
-  }
-
   /** Forgets the list: back to the first page, and every answer in flight is dropped. */
   reset(): void {
     this.generation += 1;
