@@ -8,6 +8,7 @@ import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
 import { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import { RestClient } from '../../platform/http/rest_client';
+import { resetLogSink, setLogSink } from '../../platform/log';
 import { UserProvider } from '../user/user_provider';
 import { SubmittalsProvider } from './submittals_provider';
 import './submittals_rows'; // the submittals area client, as the submittals route loads it
@@ -149,6 +150,28 @@ describe('paging', () => {
       expect([ids(holder), holder.page]).toEqual([order.slice(0, 30), 2]);
     },
   );
+});
+
+describe('the log', () => {
+  it("a failed first or next page logs its status, never the server's message", async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      const holder = provider();
+      backend.failNext('submittals.list', { status: 503, message: 'secret detail' });
+      await holder.getSubmittals();
+      await holder.getSubmittals();
+      backend.failNext('submittals.list', { status: 500, message: 'secret detail' });
+      await holder.loadMore();
+    } finally {
+      resetLogSink();
+    }
+    expect(lines.filter((line) => line.includes('failed'))).toEqual([
+      expect.stringContaining('status 503'),
+      expect.stringContaining('status 500'),
+    ]);
+    expect(lines.join('\n')).not.toContain('secret detail');
+  });
 });
 
 describe('a refresh racing a next page', () => {

@@ -8,6 +8,7 @@ import { APIRegistry } from '../../api/api';
 import { disposeAllProviders } from '../../helpers/disposable_provider';
 import { TimecardItem } from '../../models/timecards/timecard_item';
 import { RestClient } from '../../platform/http/rest_client';
+import { resetLogSink, setLogSink } from '../../platform/log';
 import { TimecardStatusTypes } from './configs/enums';
 import { TimecardsProvider } from './timecards_provider';
 import './timecards_rows'; // the timecards area client, as the timecards route loads it
@@ -163,6 +164,28 @@ describe('paging', () => {
       expect([ids(timecards), timecards.page]).toEqual([order.slice(0, 30), 2]);
     },
   );
+});
+
+describe('the log', () => {
+  it("a failed first or next page logs its status, never the server's message", async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      const holder = rejectedList();
+      backend.failNext('timecards.list', { status: 503, message: 'secret detail' });
+      await holder.getTimecards();
+      await holder.getTimecards();
+      backend.failNext('timecards.list', { status: 500, message: 'secret detail' });
+      await holder.loadMore();
+    } finally {
+      resetLogSink();
+    }
+    expect(lines.filter((line) => line.includes('failed'))).toEqual([
+      expect.stringContaining('status 503'),
+      expect.stringContaining('status 500'),
+    ]);
+    expect(lines.join('\n')).not.toContain('secret detail');
+  });
 });
 
 describe('a refresh racing a next page', () => {
