@@ -8,6 +8,7 @@ import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
 import type { UnitFilterModel } from '../../models/unit_filter_model';
 import { debugLog } from '../../platform/log';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { ListPaging } from '../paging/list_paging';
 import { UserProvider } from '../user/user_provider';
 import { JobStatusesConfig, type JobStatusConfig } from './configs/job_status_config';
 import { JobStatusTypes } from './configs/job_status_types';
@@ -64,8 +65,6 @@ export class JobsProvider extends ChangeNotifier {
   sortField = DEFAULT_SORT_FIELD;
   sortType = DEFAULT_SORT_TYPE;
   pageSize = PAGE_SIZE;
-  hasMore = true;
-  page = 1;
   jobs: JobItem[] = [];
   canAdd = true;
   canApprove = true;
@@ -88,12 +87,10 @@ export class JobsProvider extends ChangeNotifier {
     new SelectionModalItem('Desc', 'Z-A ↓'),
   ];
 
-  // Every first-page load moves this on; an answer (first or next page) started under an older
-  // value belongs to a list that is no longer shown and is dropped.
-  private listGeneration = 0;
-  // The load that may move the paging position (rows, page, hasMore): at most one at a time. A
-  // first-page load takes it over from a next page in flight; a next page never starts beside one.
-  private pagingLoad: { generation: number; kind: 'first' | 'next' } | undefined;
+  // The rows' paging position and the one load that may move it: a first-page load takes over
+  // from a next page in flight, a next page never starts beside one, and an answer for a list no
+  // longer shown is dropped.
+  private readonly paging = new ListPaging();
   private totalsSequence = 0;
   // Which tab, sort and filter the rows on show were loaded for; none after a reset.
   private rowsQuery: string | undefined;
@@ -106,6 +103,14 @@ export class JobsProvider extends ChangeNotifier {
   ) {
     super();
     resetAtSessionEnd(this, () => this.resetForNextUser());
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get page(): number {
+    return this.paging.page;
   }
 
   hasPermissions(key: string): boolean {
@@ -138,13 +143,10 @@ export class JobsProvider extends ChangeNotifier {
     this.sortField = DEFAULT_SORT_FIELD;
     this.sortType = DEFAULT_SORT_TYPE;
     this.pageSize = PAGE_SIZE;
-    this.hasMore = true;
-    this.page = 1;
     this.jobs = [];
     this.hasLoadFailed = false;
     this.rowsQuery = undefined;
-    this.listGeneration += 1;
-    this.pagingLoad = undefined;
+    this.paging.reset();
   }
 
   /**
@@ -165,7 +167,7 @@ export class JobsProvider extends ChangeNotifier {
 
   /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
   get isRefreshing(): boolean {
-    return this.pagingLoad?.kind === 'first';
+    return this.paging.isRefreshing;
   }
 
   /**
@@ -174,13 +176,12 @@ export class JobsProvider extends ChangeNotifier {
    */
   async getJobs({ firstTime = false }: { firstTime?: boolean } = {}): Promise<boolean> {
     if (firstTime) this.loading = true;
-    const generation = ++this.listGeneration;
-    this.pagingLoad = { generation, kind: 'first' };
     const query = this.queryKey();
-    void this.getJobsTotals();
-    const result = await this.requestPage(0);
-    if (generation !== this.listGeneration) return false;
-    this.pagingLoad = undefined;
+    const result = await this.paging.refresh(() => {
+      void this.getJobsTotals();
+      return this.requestPage(0);
+    });
+    if (result === undefined) return false;
     this.loading = false;
     this.hasLoadFailed = result.error !== undefined;
     if (result.error) {
@@ -190,8 +191,7 @@ export class JobsProvider extends ChangeNotifier {
       if (query !== this.rowsQuery) {
         // The rows on show belong to another tab, sort or filter: never show them under this one.
         this.jobs = [];
-        this.page = 1;
-        this.hasMore = false;
+        this.paging.restart(false);
         this.rowsQuery = query;
       }
       this.notifyListeners();
@@ -199,8 +199,7 @@ export class JobsProvider extends ChangeNotifier {
     }
     const rows = result.data.data ?? [];
     this.jobs = [...rows];
-    this.page = 1;
-    this.hasMore = rows.length >= PAGE_SIZE;
+    this.paging.restart(rows.length >= PAGE_SIZE);
     this.rowsQuery = query;
     this.notifyListeners();
     return true;
@@ -219,38 +218,33 @@ export class JobsProvider extends ChangeNotifier {
    * False when the page failed.
    */
   async loadMore(): Promise<boolean> {
-    if (!this.hasMore || this.loading || this.pagingLoad) return true;
-    const load = { generation: this.listGeneration, kind: 'next' } as const;
-    this.pagingLoad = load;
-    try {
-      const outcome = await this.appendPage(this.page);
-      if (outcome === 'dropped') return true;
-      if (outcome === 'failed') return false;
-      this.hasMore = outcome > 0;
-      if (this.hasMore) this.page += 1;
-      this.notifyListeners();
-      return true;
-    } finally {
-      if (this.pagingLoad === load) this.pagingLoad = undefined;
-    }
+    if (this.loading) return true;
+    const outcome = await this.paging.next((page) => this.appendPage(page));
+    if (outcome === 'failed') return false;
+    if (outcome !== 'skipped' && outcome !== 'dropped') this.notifyListeners();
+    return true;
   }
 
   /** Loads page `page` and appends its rows: how many came, or why none were added. */
-  private async appendPage(page: number): Promise<number | 'failed' | 'dropped'> {
-    const generation = this.listGeneration;
-    void this.getJobsTotals();
-    const result = await this.requestPage(page * PAGE_SIZE);
-    if (generation !== this.listGeneration) return 'dropped';
-    if (result.error) {
-      debugLog(`jobs: page ${page} failed (status ${result.error.status ?? 'none'})`);
-      this.failedLoads += 1;
-      this.notifyListeners();
-      return 'failed';
-    }
-    const rows = result.data.data ?? [];
-    this.jobs = [...this.jobs, ...rows];
-    this.notifyListeners();
-    return rows.length;
+  private appendPage(page: number) {
+    return this.paging.fetch(
+      () => {
+        void this.getJobsTotals();
+        return this.requestPage(page * PAGE_SIZE);
+      },
+      (result) => {
+        if (result.error) {
+          debugLog(`jobs: page ${page} failed (status ${result.error.status ?? 'none'})`);
+          this.failedLoads += 1;
+          this.notifyListeners();
+          return 'failed';
+        }
+        const rows = result.data.data ?? [];
+        this.jobs = [...this.jobs, ...rows];
+        this.notifyListeners();
+        return rows.length;
+      },
+    );
   }
 
   /**

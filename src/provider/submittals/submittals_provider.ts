@@ -9,8 +9,9 @@ import type { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
 import type { UnitFilterModel } from '../../models/unit_filter_model';
 import type { QueryValue } from '../../platform/http/query_serializer';
 import { debugLog } from '../../platform/log';
-import { UserProvider } from '../user/user_provider';
 import { positionOf, type SortSelection } from '../jobs/jobs_provider';
+import { ListPaging } from '../paging/list_paging';
+import { UserProvider } from '../user/user_provider';
 
 const PAGE_SIZE = 15;
 const DEFAULT_SORT_FIELD = 'submittaldate';
@@ -60,8 +61,6 @@ export class SubmittalsProvider extends DisposableProvider {
   sortField = DEFAULT_SORT_FIELD;
   sortType = DEFAULT_SORT_TYPE;
   readonly pageSize = PAGE_SIZE;
-  hasMore = true;
-  page = 1;
   statuses: SubmittalStatusOption[] | undefined;
   data: SumbmittalsData = emptyData();
   rows: SubmittalList[] = [];
@@ -70,6 +69,8 @@ export class SubmittalsProvider extends DisposableProvider {
   unit: UnitFilterModel | undefined;
   /** The latest first-page load failed; the page tells an empty list from a failed one. */
   hasLoadFailed = false;
+  /** Moves on with every failed page load that still counts, so the page can show the error banner. */
+  failedLoads = 0;
   readonly sortOptions: readonly SelectionModalItem<string>[] = [
     new SelectionModalItem('firstname', 'First Name'),
     new SelectionModalItem('lastname', 'Last Name'),
@@ -82,19 +83,30 @@ export class SubmittalsProvider extends DisposableProvider {
   ];
   statusItems: SelectionModalItem[] = [];
 
-  // Every first-page load moves this on; an answer started under an older value belongs to a
-  // list that is no longer shown and is dropped.
-  private listGeneration = 0;
+  // The rows' paging position and the one load that may move it.
+  private readonly paging = new ListPaging();
   private statusesSequence = 0;
   // Which sort and filter the rows on show were loaded for; none before the first load.
   private rowsQuery: string | undefined;
-  private isLoadingMore = false;
 
   constructor(
     readonly api: API,
     readonly serviceLocator: ServiceLocator,
   ) {
     super();
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get page(): number {
+    return this.paging.page;
+  }
+
+  /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
+  get isRefreshing(): boolean {
+    return this.paging.isRefreshing;
   }
 
   disposeVariables(): void {
@@ -104,8 +116,6 @@ export class SubmittalsProvider extends DisposableProvider {
     this.selectedSubStatuses = [];
     this.sortField = DEFAULT_SORT_FIELD;
     this.sortType = DEFAULT_SORT_TYPE;
-    this.hasMore = true;
-    this.page = 1;
     this.statuses = undefined;
     this.data = emptyData();
     this.rows = [];
@@ -115,7 +125,7 @@ export class SubmittalsProvider extends DisposableProvider {
     this.statusItems = [];
     this.hasLoadFailed = false;
     this.rowsQuery = undefined;
-    this.listGeneration += 1;
+    this.paging.reset();
     this.statusesSequence += 1;
     // The search holder is rebuilt when this one notifies, so the last user's matches go with it.
     this.notifyListeners();
@@ -136,7 +146,7 @@ export class SubmittalsProvider extends DisposableProvider {
     const result = await this.api.submittals.getSubmittalStatuses();
     if (sequence !== this.statusesSequence) return;
     if (result.error) {
-      debugLog(`submittals: statuses failed (${result.error.message})`);
+      debugLog(`submittals: statuses failed (status ${result.error.status ?? 'none'})`);
       return;
     }
     this.statuses = result.data;
@@ -147,29 +157,26 @@ export class SubmittalsProvider extends DisposableProvider {
     this.notifyListeners();
   }
 
-  /** Loads the first page for the current filters and sort; true when it arrived. */
+  /**
+   * Loads the first page for the current filters and sort; true when it arrived. The rows and
+   * the paging position change only when its answer lands, and only if no later load began.
+   */
   async getSubmittals({ firstTime = false }: { firstTime?: boolean } = {}): Promise<boolean> {
     if (firstTime) this.loading = true;
-    const previousPaging = { hasMore: this.hasMore, page: this.page };
-    this.hasMore = true;
-    this.page = 1;
-    const generation = ++this.listGeneration;
     const query = this.queryKey();
-    const result = await this.requestPage(0);
-    if (generation !== this.listGeneration) return false;
+    const result = await this.paging.refresh(() => this.requestPage(0));
+    if (result === undefined) return false;
     this.loading = false;
     this.hasLoadFailed = result.error !== undefined;
     if (result.error) {
-      debugLog(`submittals: first page failed (${result.error.message})`);
-      if (query === this.rowsQuery) {
-        // A failed refresh of the same list keeps its rows, so paging goes on where they end.
-        this.hasMore = previousPaging.hasMore;
-        this.page = previousPaging.page;
-      } else {
+      debugLog(`submittals: first page failed (status ${result.error.status ?? 'none'})`);
+      this.failedLoads += 1;
+      // A failed refresh of the same list keeps its rows, so paging goes on where they end.
+      if (query !== this.rowsQuery) {
         // The rows on show were loaded for another sort or filter: never show them under this one.
         this.rows = [];
         this.data = emptyData();
-        this.hasMore = false;
+        this.paging.restart(false);
         this.rowsQuery = query;
       }
       this.notifyListeners();
@@ -178,44 +185,47 @@ export class SubmittalsProvider extends DisposableProvider {
     this.data = result.data;
     this.rows = [...(result.data.data ?? [])];
     this.rowsQuery = query;
-    this.hasMore = (result.data.total ?? 0) > PAGE_SIZE;
+    this.paging.restart((result.data.total ?? 0) > PAGE_SIZE);
     this.notifyListeners();
     return true;
   }
 
   /** Appends page `page` (skip = page × 15); true when it brought a row. */
   async getNextPage(page: number): Promise<boolean> {
-    const generation = this.listGeneration;
-    const result = await this.requestPage(page * PAGE_SIZE);
-    // An answer for a list since replaced by a sort, filter or reload is dropped.
-    if (generation !== this.listGeneration) return false;
-    if (result.error) {
-      debugLog(`submittals: page ${page} failed (${result.error.message})`);
-      return false;
-    }
-    const rows = result.data.data ?? [];
-    this.rows = [...this.rows, ...rows];
-    this.notifyListeners();
-    return rows.length > 0;
+    const outcome = await this.appendPage(page);
+    return outcome !== 'failed' && outcome !== 'dropped' && outcome > 0;
   }
 
   /**
-   * The list's load-more step: one next page at a time while more may come; the result decides
-   * whether paging goes on. A page that lands after the list was replaced changes nothing.
+   * The list's load-more step: one next page at a time while more may come, never beside a
+   * first-page load. A page that lands after the list was replaced changes nothing; a failed
+   * page leaves more to load, so the next approach to the end asks again. False when it failed.
    */
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore || this.loading) return;
-    this.isLoadingMore = true;
-    const generation = this.listGeneration;
-    try {
-      const hasMore = await this.getNextPage(this.page);
-      if (generation !== this.listGeneration) return;
-      this.hasMore = hasMore;
-      if (hasMore) this.page += 1;
-      this.notifyListeners();
-    } finally {
-      this.isLoadingMore = false;
-    }
+  async loadMore(): Promise<boolean> {
+    if (this.loading) return true;
+    const outcome = await this.paging.next((page) => this.appendPage(page));
+    if (outcome === 'failed') return false;
+    if (outcome !== 'skipped' && outcome !== 'dropped') this.notifyListeners();
+    return true;
+  }
+
+  /** Loads page `page` and appends its rows: how many came, or why none were added. */
+  private appendPage(page: number) {
+    return this.paging.fetch(
+      () => this.requestPage(page * PAGE_SIZE),
+      (result) => {
+        if (result.error) {
+          debugLog(`submittals: page ${page} failed (status ${result.error.status ?? 'none'})`);
+          this.failedLoads += 1;
+          this.notifyListeners();
+          return 'failed';
+        }
+        const rows = result.data.data ?? [];
+        this.rows = [...this.rows, ...rows];
+        this.notifyListeners();
+        return rows.length;
+      },
+    );
   }
 
   /** The new filter page's choices. */

@@ -8,6 +8,7 @@ import { PendoService } from '../../pendo_integration/pendo_service';
 import { debugLog } from '../../platform/log';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
 import { positionOf, type SortSelection } from '../jobs/jobs_provider';
+import { ListPaging } from '../paging/list_paging';
 import { TimecardStatusTypes } from './configs/enums';
 import {
   findTimecardStatusConfig,
@@ -47,8 +48,6 @@ export class TimecardsProvider extends ChangeNotifier {
   sortField = DEFAULT_SORT_FIELD;
   sortType = DEFAULT_SORT_TYPE;
   myTimecards = true;
-  hasMore = true;
-  page = 1;
   timecards: TimecardItem[] = [];
   counts: TimecardCounts = zeroCounts();
   /** The groups whose count came from the backend; the tabs show no number for the others. */
@@ -59,6 +58,8 @@ export class TimecardsProvider extends ChangeNotifier {
   isSendingAction = false;
   /** The latest first-page load failed; the page tells an empty list from a failed one. */
   hasLoadFailed = false;
+  /** Moves on with every failed page load that still counts, so the page can show the error banner. */
+  failedLoads = 0;
   readonly sortOptions: readonly SelectionModalItem<string>[] = [
     new SelectionModalItem('firstname', 'First Name'),
     new SelectionModalItem('lastname', 'Last Name'),
@@ -70,15 +71,27 @@ export class TimecardsProvider extends ChangeNotifier {
     new SelectionModalItem('Desc', 'Z-A ↓'),
   ];
 
-  // Every first-page load moves this on; a page answer started under an older value belongs to a
-  // tab, sort or switch no longer shown and is dropped. The counts have their own sequence.
-  private listGeneration = 0;
+  // The rows' paging position and the one load that may move it; an answer started for a tab,
+  // sort or switch no longer shown is dropped. The counts have their own sequence.
+  private readonly paging = new ListPaging();
   private countsSequence = 0;
-  private isLoadingMore = false;
 
   constructor(readonly api: API) {
     super();
     new SessionReset(() => this.resetSession());
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get page(): number {
+    return this.paging.page;
+  }
+
+  /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
+  get isRefreshing(): boolean {
+    return this.paging.isRefreshing;
   }
 
   getConfig(type: TimecardStatusTypes): TimecardStatusConfig {
@@ -95,10 +108,12 @@ export class TimecardsProvider extends ChangeNotifier {
     this.statusType = TimecardStatusTypes.PENDING;
     this.sortField = DEFAULT_SORT_FIELD;
     this.sortType = DEFAULT_SORT_TYPE;
-    this.page = 1;
+    // The rows stay until the next first page lands, and so does whether more may follow them.
+    const hasMore = this.paging.hasMore;
+    this.paging.reset();
+    this.paging.hasMore = hasMore;
     this.counts = zeroCounts();
     this.knownCounts = new Set();
-    this.listGeneration += 1;
     this.countsSequence += 1;
   }
 
@@ -106,66 +121,75 @@ export class TimecardsProvider extends ChangeNotifier {
   private resetSession(): void {
     this.disposeVariables();
     this.myTimecards = true;
-    this.hasMore = true;
+    this.paging.hasMore = true;
     this.timecards = [];
     this.bulkEdit = false;
     this.selectedTimecards = [];
     this.hasLoadFailed = false;
   }
 
-  /** Loads the first page of the chosen tab and starts the counts; true when the page arrived. */
+  /**
+   * Loads the first page of the chosen tab and starts the counts; true when the page arrived.
+   * The rows and the paging position change only when its answer lands, and only if no later
+   * load began.
+   */
   async getTimecards({ firstTime = false }: { firstTime?: boolean } = {}): Promise<boolean> {
     if (firstTime) this.isLoading = true;
-    this.hasMore = true;
-    this.page = 1;
-    const generation = ++this.listGeneration;
     void this.getTimecardsTotals();
-    const result = await this.requestPage(0);
-    if (generation !== this.listGeneration) return false;
+    const result = await this.paging.refresh(() => this.requestPage(0));
+    if (result === undefined) return false;
     this.isLoading = false;
     this.hasLoadFailed = result.error !== undefined;
     if (result.error) {
-      debugLog(`timecards: first page failed (${result.error.message})`);
+      debugLog(`timecards: first page failed (status ${result.error.status ?? 'none'})`);
+      this.failedLoads += 1;
       this.timecards = [];
-      this.hasMore = false;
+      this.paging.restart(false);
       this.notifyListeners();
       return false;
     }
     this.timecards = [...(result.data.data ?? [])];
-    this.hasMore = result.data.total > PAGE_SIZE;
+    this.paging.restart(result.data.total > PAGE_SIZE);
     this.notifyListeners();
     return true;
   }
 
   /** Appends page `page`; true when it brought a row. An answer for a list since replaced is dropped. */
   async getNextPage(page: number): Promise<boolean> {
-    const generation = this.listGeneration;
-    const result = await this.requestPage(page * PAGE_SIZE);
-    if (generation !== this.listGeneration) return false;
-    if (result.error) {
-      debugLog(`timecards: page ${page} failed (${result.error.message})`);
-      return false;
-    }
-    const rows = result.data.data ?? [];
-    this.timecards = [...this.timecards, ...rows];
-    this.notifyListeners();
-    return rows.length > 0;
+    const outcome = await this.appendPage(page);
+    return outcome !== 'failed' && outcome !== 'dropped' && outcome > 0;
   }
 
-  /** The list's load-more step: one next page at a time, and only for the list still on show. */
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
-    this.isLoadingMore = true;
-    const generation = this.listGeneration;
-    try {
-      const hasMore = await this.getNextPage(this.page);
-      if (generation !== this.listGeneration) return;
-      this.hasMore = hasMore;
-      if (hasMore) this.page += 1;
-      this.notifyListeners();
-    } finally {
-      this.isLoadingMore = false;
-    }
+  /**
+   * The list's load-more step: one next page at a time while more may come, never beside a
+   * first-page load. A page that lands after the list was replaced changes nothing; a failed
+   * page leaves more to load, so the next approach to the end asks again. False when it failed.
+   */
+  async loadMore(): Promise<boolean> {
+    if (this.isLoading) return true;
+    const outcome = await this.paging.next((page) => this.appendPage(page));
+    if (outcome === 'failed') return false;
+    if (outcome !== 'skipped' && outcome !== 'dropped') this.notifyListeners();
+    return true;
+  }
+
+  /** Loads page `page` and appends its rows: how many came, or why none were added. */
+  private appendPage(page: number) {
+    return this.paging.fetch(
+      () => this.requestPage(page * PAGE_SIZE),
+      (result) => {
+        if (result.error) {
+          debugLog(`timecards: page ${page} failed (status ${result.error.status ?? 'none'})`);
+          this.failedLoads += 1;
+          this.notifyListeners();
+          return 'failed';
+        }
+        const rows = result.data.data ?? [];
+        this.timecards = [...this.timecards, ...rows];
+        this.notifyListeners();
+        return rows.length;
+      },
+    );
   }
 
   /**
@@ -300,7 +324,9 @@ export class TimecardsProvider extends ChangeNotifier {
     }
     if (result.error || result.data === null) {
       this.notifyListeners();
-      debugLog(`timecards: bulk action failed (${result.error?.message ?? 'no answer'})`);
+      debugLog(
+        `timecards: bulk action failed (status ${result.error ? (result.error.status ?? 'none') : 'no answer'})`,
+      );
       return false;
     }
     this.setBulkEdit(false);

@@ -12,7 +12,8 @@ import {
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { caretDown, filterOutline, search as searchIcon } from 'ionicons/icons';
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Toaster } from '../../helpers/toaster';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
@@ -75,6 +76,15 @@ export function SubmittalsPage() {
     provider.startList();
     provider.notifyListeners();
   }, [registry]);
+
+  // Every failed page load (the first or a next one) shows the error banner; failures of an
+  // earlier visit are not this page's.
+  const failuresSeen = useRef(submittals.failedLoads);
+  useEffect(() => {
+    if (submittals.failedLoads === failuresSeen.current) return;
+    failuresSeen.current = submittals.failedLoads;
+    Toaster.errorOccurred();
+  }, [submittals.failedLoads]);
 
   const accent = UIColors.btnBlueColor.css;
   const total = submittals.data.total;
@@ -233,7 +243,12 @@ export function SubmittalsPage() {
           </div>
         )}
         <EndOfList
-          isActive={!submittals.loading && submittals.hasMore && submittals.rows.length > 0}
+          isActive={
+            !submittals.loading &&
+            !submittals.isRefreshing &&
+            submittals.hasMore &&
+            submittals.rows.length > 0
+          }
           rowCount={submittals.rows.length}
           onReached={() => void submittals.loadMore()}
         />

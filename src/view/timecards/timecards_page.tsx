@@ -18,7 +18,8 @@ import { IonSegment } from '../../platform/ionic/ion_segment';
 import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
 import { IonToggle } from '../../platform/ionic/ion_toggle';
 import { caretDown, pencil, search } from 'ionicons/icons';
-import { useLayoutEffect, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { Toaster } from '../../helpers/toaster';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
@@ -80,6 +81,15 @@ export function TimecardsPage() {
     void provider.getTimecards({ firstTime: true });
     provider.notifyListeners();
   }, [registry]);
+
+  // Every failed page load (the first or a next one) shows the error banner; failures of an
+  // earlier visit are not this page's.
+  const failuresSeen = useRef(timecards.failedLoads);
+  useEffect(() => {
+    if (timecards.failedLoads === failuresSeen.current) return;
+    failuresSeen.current = timecards.failedLoads;
+    Toaster.errorOccurred();
+  }, [timecards.failedLoads]);
 
   const accent = UIColors.btnBlueColor.css;
   const isPending = timecards.statusType === TimecardStatusTypes.PENDING;
@@ -280,7 +290,12 @@ export function TimecardsPage() {
           </div>
         )}
         <EndOfList
-          isActive={!timecards.isLoading && timecards.hasMore && timecards.timecards.length > 0}
+          isActive={
+            !timecards.isLoading &&
+            !timecards.isRefreshing &&
+            timecards.hasMore &&
+            timecards.timecards.length > 0
+          }
           rowCount={timecards.timecards.length}
           onReached={() => void timecards.loadMore()}
         />

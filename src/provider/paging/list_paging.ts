@@ -1,0 +1,83 @@
+type PagingLoad = { readonly generation: number; readonly kind: 'first' | 'next' };
+
+/** What a next page brought: how many rows were appended, or why none were. */
+export type PageOutcome = number | 'failed' | 'dropped';
+
+/**
+ * A list's paging position (page, hasMore) and the one load allowed to move it. A first-page
+ * load takes over from a next page in flight, whose late answer is then dropped; a next page
+ * never starts beside any other load. The position changes only when an answer lands.
+ */
+export class ListPaging {
+  page = 1;
+  hasMore = true;
+  // Every first-page load and every reset moves this on; an answer started under an older value
+  // belongs to a list that is no longer shown.
+  private generation = 0;
+  private load: PagingLoad | undefined;
+
+  /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
+  get isRefreshing(): boolean {
+    return this.load?.kind === 'first';
+  }
+
+  /** Forgets the list: back to the first page, and every answer in flight is dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.load = undefined;
+    this.page = 1;
+    this.hasMore = true;
+  }
+
+  /** Runs a first-page request; its answer, or undefined when a later load replaced it. */
+  async refresh<Answer>(request: () => Promise<Answer>): Promise<Answer | undefined> {
+    const generation = ++this.generation;
+    this.load = { generation, kind: 'first' };
+    const answer = await request();
+    if (generation !== this.generation) return undefined;
+    this.load = undefined;
+    return answer;
+  }
+
+  /** A first page landed: paging goes on after it while `hasMore`. */
+  restart(hasMore: boolean): void {
+    this.page = 1;
+    this.hasMore = hasMore;
+  }
+
+  /**
+   * Runs one page request and hands its answer to `apply` (which appends the rows and says how
+   * many came, or that it failed), unless the list was replaced meanwhile. Moves no position.
+   */
+  async fetch<Answer>(
+    request: () => Promise<Answer>,
+    apply: (answer: Answer) => number | 'failed',
+  ): Promise<PageOutcome> {
+    const generation = this.generation;
+    const answer = await request();
+    if (generation !== this.generation) return 'dropped';
+    return apply(answer);
+  }
+
+  /**
+   * The load-more step: fetches page `page` while more may come and no other load runs. A page
+   * with rows moves the position on, an empty one ends the list; a failed page leaves more to
+   * load, so the next approach to the end asks again. 'skipped' when nothing was asked.
+   */
+  async next(fetchPage: (page: number) => Promise<PageOutcome>): Promise<PageOutcome | 'skipped'> {
+    if (!this.hasMore || this.load) return 'skipped';
+    const load: PagingLoad = { generation: this.generation, kind: 'next' };
+    this.load = load;
+    try {
+      const outcome = await fetchPage(this.page);
+      if (outcome === 'dropped' || outcome === 'failed' || load.generation !== this.generation) {
+        return outcome === 'failed' ? 'failed' : 'dropped';
+      }
+      this.hasMore = outcome > 0;
+      if (this.hasMore) this.page += 1;
+      return outcome;
+    } finally {
+      if (this.load === load) this.load = undefined;
+    }
+  }
+}
