@@ -34,6 +34,20 @@ export default tseslint.config(
     },
   },
   {
+    // A failure's message can be the server's text, which can hold names: log statuses instead.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='debugLog'] MemberExpression[property.name='message']",
+          message: "Log the status or a fixed text, never a message (it can be the server's text).",
+        },
+      ],
+    },
+  },
+  {
     // Production code never reaches into the demo.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -14,6 +14,7 @@ export function startupFailureReason(error: unknown): string {
 
 /** Replaces the page with a plain screen; it uses no framework so it works whatever failed. */
 export function showStartupFailure(error: unknown): void {
+  // eslint-disable-next-line no-restricted-syntax -- start-up errors are ours: the step and the missing setting
   debugLog(error instanceof Error ? error.message : 'Start-up failed');
   const root = document.getElementById('root') ?? document.body;
   root.replaceChildren();

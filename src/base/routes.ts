@@ -154,6 +154,7 @@ export function page<P extends object>(
         if (!(error instanceof ArgumentError)) throw error;
         // A caller broke the table. The sign-in page would cover a signed-in session, so the user
         // stays where they were and is told, as for a page this version lacks.
+        // eslint-disable-next-line no-restricted-syntax -- an ArgumentError names the key and the kind, never the value
         debugLog(`invalid arguments for ${name}: ${error.message}`);
         return createElement(UnopenablePage, { name, args });
       }

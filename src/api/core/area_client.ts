@@ -74,6 +74,7 @@ export async function sendCall<T>(
   } catch (error) {
     const own = error instanceof RestFailure ? call.failureMessage?.(error) : undefined;
     if (own !== undefined && error instanceof RestFailure) {
+      // eslint-disable-next-line no-restricted-syntax -- a RestFailure's message is our transport text, not the server's
       debugLog(`${address}: ${error.message}`);
       return apiError(new CloudError(own, error.isCancelled, error.status));
     }
@@ -96,6 +97,7 @@ export async function sendCall<T>(
     // Only the readers' own complaints are logged: they name the key, never the value. Any
     // other error's text could quote the body, and bodies carry personal data.
     debugLog(
+      // eslint-disable-next-line no-restricted-syntax -- our reader's complaint names the key, never the value
       `${address}: unreadable answer (${error instanceof JsonReadError ? error.message : 'reader error'})`,
     );
     return apiError(new CloudError(call.defaultError, false, 200));
@@ -104,6 +106,7 @@ export async function sendCall<T>(
 
 function toCloudError(error: unknown, defaultError: string, address: string): CloudError {
   if (error instanceof RestFailure) {
+    // eslint-disable-next-line no-restricted-syntax -- a RestFailure's message is our transport text, not the server's
     debugLog(`${address}: ${error.message}`);
     return new CloudError(error.serverMessage ?? defaultError, error.isCancelled, error.status);
   }

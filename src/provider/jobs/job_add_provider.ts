@@ -380,6 +380,7 @@ export class JobAddProvider extends DisposableProvider {
     } catch (error) {
       // Only our own reader names what it missed; any other text could quote the answer.
       debugLog(
+        // eslint-disable-next-line no-restricted-syntax -- our reader's complaint names the key, never the value
         `job form: unreadable answer (${error instanceof JsonReadError ? error.message : 'reader error'})`,
       );
       return undefined;
