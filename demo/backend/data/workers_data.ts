@@ -156,9 +156,10 @@ function worker(
   [statusCode, isCleared]: readonly [WorkerStatusCode, boolean],
   unit: { id: number; facilityId: number },
 ): DemoWorker {
-  // Pre-start workers begin soon, working ones began weeks ago, finished ones ended already.
-  const startOffset =
-    statusCode === 'PRE' ? 7 + (at % 40) : statusCode === 'WOR' ? -30 - (at % 60) : -120 - (at % 90);
+  // Pre-start workers begin soon, working ones began weeks ago, finished ones ended already. The
+  // named core keeps its own dates; the others spread over more days so a page mixes people.
+  const spread = at < CORE_WORKER_COUNT ? at : (at * 7) % 53;
+  const startOffset = statusCode === 'PRE' ? 7 + spread : statusCode === 'WOR' ? -30 - spread : -120 - spread;
   const start = new Date(now.getTime() + startOffset * DAY);
   return {
     id: 5001 + at,
