@@ -64,7 +64,7 @@ test.describe('dashboard', () => {
 
   test('a tile whose list this version lacks says so and keeps the dashboard', async ({ page, openApp }) => {
     await signIn(page, openApp);
-    await tile(page, 'Working').click();
+    await tile(page, 'Open Shifts').click();
     await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard']);
   });

@@ -2,7 +2,7 @@ import { seedResources, type DemoResource } from './data/resources_data';
 import { seedShifts, type DemoShift } from './data/shifts_data';
 import { seedSubmittals, type DemoSubmittal } from './data/submittals_data';
 import { seedTimecards, type DemoTimecard } from './data/timecards_data';
-import { seedWorkers, type DemoWorker } from './data/workers_data';
+import { CORE_WORKER_COUNT, seedWorkers, type DemoWorker } from './data/workers_data';
 import { seedJobs, type DemoJob } from './data/jobs_data';
 import { seedTemplates, type DemoTemplate } from './data/job_add_data';
 import { seedFacilities, seedUnits, type DemoFacility, type DemoUnit } from './data/facilities_data';
@@ -102,7 +102,8 @@ export function seedDemoData(now: Date = new Date()): DemoData {
     jobTemplates: seedTemplates(facilities, units),
     submittals,
     workers,
-    timecards: seedTimecards(now, workers, facilities, units),
+    // Only the named core works on timecards, so the timecards data does not grow with the list.
+    timecards: seedTimecards(now, workers.slice(0, CORE_WORKER_COUNT), facilities, units),
     shifts: seedShifts(now, shiftPlaces(facilities, units)),
     resources: seedResources(now, facilities),
     shiftAttachments: {},

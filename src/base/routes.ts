@@ -246,6 +246,16 @@ const table: readonly RouteEntry[] = [
     (args) => ({ facilityGroupId: readArgument.number(args, 'facilityGroupId') }),
   ),
   page(
+    '/workers',
+    () => import('../view/workers/workers_page').then((module) => module.WorkersPage),
+    (args) => ({ filter: readArgument.travelerStatus(args, 'filter') }),
+  ),
+  page(
+    '/workers_datails',
+    () => import('../view/workers/worker_details_page').then((module) => module.WorkerDetailsPage),
+    (args) => ({ workerId: readArgument.text(args, 'workerId') }),
+  ),
+  page(
     '/timecards',
     () => import('../view/timecards/timecards_page').then((module) => module.TimecardsPage),
     noArguments,

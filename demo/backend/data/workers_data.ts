@@ -80,26 +80,116 @@ const STATUSES: readonly [WorkerStatusCode, boolean][] = [
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Workers spread over the given units; dates are relative to `now`. */
+/** How many of the seeded workers are the named core whose timecards the demo keeps. */
+export const CORE_WORKER_COUNT = PEOPLE.length;
+
+const FIRST_NAMES = [
+  'Avery',
+  'Blake',
+  'Carmen',
+  'Devon',
+  'Esme',
+  'Felix',
+  'Greta',
+  'Hugo',
+  'Ines',
+  'Jonah',
+  'Keira',
+  'Luca',
+  'Maya',
+  'Nico',
+  'Olive',
+  'Pablo',
+  'Quinn',
+  'Ruth',
+  'Soren',
+  'Tessa',
+];
+const LAST_NAMES = [
+  'Abbott',
+  'Barros',
+  'Chen',
+  'Dalton',
+  'Ekwueme',
+  'Fischer',
+  'Garza',
+  'Holm',
+  'Iqbal',
+  'Jansen',
+  'Kowalski',
+  'Laine',
+  'Moreau',
+  'Novak',
+  'Ortega',
+  'Pereira',
+  'Quist',
+];
+const ROLES: readonly [string, string][] = [
+  ['Registered Nurse', 'ICU'],
+  ['Registered Nurse', 'Med/Surg'],
+  ['Registered Nurse', 'Emergency'],
+  ['Respiratory Therapist', 'Adult Critical Care'],
+  ['Surgical Technologist', 'Operating Room'],
+  ['Physical Therapist', 'Outpatient'],
+  ['Licensed Practical Nurse', 'Long-Term Care'],
+  ['Radiology Technologist', 'CT'],
+];
+/** The mix of the generated workers: mostly working and pre-start, some finished. */
+const MIX: readonly [WorkerStatusCode, boolean][] = [
+  ['WOR', true],
+  ['PRE', true],
+  ['WOR', true],
+  ['PRE', false],
+  ['COM', true],
+  ['WOR', false],
+  ['CAN', false],
+  ['PRE', true],
+  ['COM', false],
+  ['CAN', true],
+];
+const GENERATED_WORKERS = 270;
+
+function worker(
+  now: Date,
+  at: number,
+  [firstName, lastName, profession, specialty]: readonly [string, string, string, string],
+  [statusCode, isCleared]: readonly [WorkerStatusCode, boolean],
+  unit: { id: number; facilityId: number },
+): DemoWorker {
+  // Pre-start workers begin soon, working ones began weeks ago, finished ones ended already. The
+  // named core keeps its own dates; the others spread over more days so a page mixes people.
+  const spread = at < CORE_WORKER_COUNT ? at : (at * 7) % 53;
+  const startOffset = statusCode === 'PRE' ? 7 + spread : statusCode === 'WOR' ? -30 - spread : -120 - spread;
+  const start = new Date(now.getTime() + startOffset * DAY);
+  return {
+    id: 5001 + at,
+    firstName,
+    lastName,
+    profession,
+    specialty,
+    facilityId: unit.facilityId,
+    unitId: unit.id,
+    statusCode,
+    isCleared,
+    startDate: start.toISOString(),
+    endDate: new Date(start.getTime() + 13 * 7 * DAY).toISOString(),
+  };
+}
+
+/** Workers spread over the given units; dates are relative to `now`. The named core comes first. */
 export function seedWorkers(now: Date, units: readonly { id: number; facilityId: number }[]): DemoWorker[] {
-  return PEOPLE.map(([firstName, lastName, profession, specialty], at) => {
-    const [statusCode, isCleared] = STATUSES[at] ?? ['WOR', true];
-    const unit = units[at % Math.max(units.length, 1)] ?? { id: 0, facilityId: 0 };
-    // Pre-start workers begin soon, working ones began weeks ago, finished ones ended already.
-    const startOffset = statusCode === 'PRE' ? 7 + at : statusCode === 'WOR' ? -30 - at : -120 - at;
-    const start = new Date(now.getTime() + startOffset * DAY);
-    return {
-      id: 5001 + at,
-      firstName,
-      lastName,
+  const unitAt = (at: number) => units[at % Math.max(units.length, 1)] ?? { id: 0, facilityId: 0 };
+  const core = PEOPLE.map((person, at) => worker(now, at, person, STATUSES[at] ?? ['WOR', true], unitAt(at)));
+  const generated = Array.from({ length: GENERATED_WORKERS }, (_, index) => {
+    const at = CORE_WORKER_COUNT + index;
+    const [profession, specialty] = ROLES[index % ROLES.length] ?? ['Registered Nurse', 'ICU'];
+    const person = [
+      FIRST_NAMES[index % FIRST_NAMES.length] ?? 'Avery',
+      LAST_NAMES[(index * 7) % LAST_NAMES.length] ?? 'Abbott',
       profession,
       specialty,
-      facilityId: unit.facilityId,
-      unitId: unit.id,
-      statusCode,
-      isCleared,
-      startDate: start.toISOString(),
-      endDate: new Date(start.getTime() + 13 * 7 * DAY).toISOString(),
-    };
+    ] as const;
+    return worker(now, at, person, MIX[index % MIX.length] ?? ['WOR', true], unitAt(index * 3 + 1));
   });
+  return [...core, ...generated];
 }

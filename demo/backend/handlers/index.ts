@@ -11,6 +11,7 @@ import { defineShiftsEndpoints } from './shifts_handlers';
 import { defineSubmittalsEndpoints } from './submittals_handlers';
 import { defineTimecardsEndpoints } from './timecards_handlers';
 import { defineUserEndpoints } from './user_handlers';
+import { defineWorkersEndpoints } from './workers_handlers';
 
 /** Each feature's endpoints, declared on the one backend. */
 const features: ((backend: DemoBackend) => void)[] = [
@@ -26,6 +27,7 @@ const features: ((backend: DemoBackend) => void)[] = [
   defineSubmittalsEndpoints,
   defineJobAddEndpoints,
   defineTimecardsEndpoints,
+  defineWorkersEndpoints,
 ];
 
 export function defineAllEndpoints(backend: DemoBackend): DemoBackend {

@@ -8,16 +8,27 @@ type Props = {
   isConfirmEnabled: boolean;
   onConfirm: () => void;
   onCancel: () => void;
+  /** The label of a disabled confirm; white unless a page draws it otherwise. */
+  disabledLabelColor?: string;
 };
 
 /**
  * The filled confirm and outlined "Cancel" pair of the full filter pages. A disabled confirm
  * keeps its white label on the accent colour at half strength.
  */
-export function FilterFooterButtons({ confirmText, isConfirmEnabled, onConfirm, onCancel }: Props) {
+export function FilterFooterButtons({
+  confirmText,
+  isConfirmEnabled,
+  onConfirm,
+  onCancel,
+  disabledLabelColor = '#FFFFFF',
+}: Props) {
   const accent = UIColors.btnBlueColor.css;
   // Ionic draws a disabled button at half strength, keeping its colours.
-  const filled = { '--background': accent, '--color': '#FFFFFF' } as CSSProperties;
+  const filled = {
+    '--background': accent,
+    '--color': isConfirmEnabled ? '#FFFFFF' : disabledLabelColor,
+  } as CSSProperties;
   const outlined = { '--border-color': accent, '--color': accent } as CSSProperties;
   return (
     <div className="filter-footer-buttons">

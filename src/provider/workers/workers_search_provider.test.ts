@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
+import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
+import { serveDemoBackend } from '../../../demo/backend/node_server';
+import { APIRegistry } from '../../api/api';
+import { RestClient } from '../../platform/http/rest_client';
+import { WorkerDetailsProvider } from './worker_details_provider';
+import { WorkersProvider } from './workers_provider';
+import { isNumericTerm, WorkersSearchProvider } from './workers_search_provider';
+import './workers_rows'; // the workers area client, as the workers route loads it
+
+const { backend } = serveDemoBackend(createDemoBackend());
+const api = () => new APIRegistry(DEMO_BASE_URL, new RestClient());
+
+function search(): WorkersSearchProvider {
+  return new WorkersSearchProvider({ workersProvider: new WorkersProvider(api()) });
+}
+
+function searchedKeys(): string[] {
+  return backend
+    .requestsTo('workers.list')
+    .map((request) => [...new URLSearchParams(request.query).keys()].at(-1) ?? '');
+}
+
+function counts(holder: WorkersSearchProvider): string[] {
+  return holder.searchItems.map((item) => `${item.title} (${item.count})`);
+}
+
+describe('numeric search terms', () => {
+  it.each([
+    ['', false],
+    ['  ', false],
+    ['12', true],
+    [' 12 ', true],
+    ['1.5', true],
+    ['1e3', false],
+    ['ICU', false],
+    ['12a', false],
+  ])('%j reads as a number: %s', (term, numeric) => {
+    expect(isNumericTerm(term)).toBe(numeric);
+  });
+});
+
+describe('WorkersSearchProvider', () => {
+  it('an empty term sends nothing; blanks search the four text categories only', async () => {
+    const holder = search();
+    const before = backend.requestsTo('workers.list').length;
+    await holder.onSearch('');
+    expect(backend.requestsTo('workers.list')).toHaveLength(before);
+    await holder.onSearch('  ');
+    expect(searchedKeys().slice(before)).toEqual([
+      'ClinicianSearch',
+      'JobSearch',
+      'ProfessionSearch',
+      'ExpertiseSearch',
+    ]);
+  });
+
+  it('a numeric term asks every category; a text term after it resets Unit to no count', async () => {
+    const holder = search();
+    const unit = backend.data.units[0];
+    await holder.onSearch(String(unit?.id));
+    const unitItem = holder.searchItems[4];
+    expect(unitItem?.count).toBeGreaterThan(0);
+    await holder.onSearch('Okafor');
+    expect(unitItem?.count).toBe(0);
+    expect(unitItem?.results).toBeUndefined();
+    expect(counts(holder)[0]).toBe('Clinician (1)');
+    expect(holder.searchHintText).toBe('Show results for...');
+    const [query] = backend
+      .requestsTo('workers.list')
+      .slice(-1)
+      .map((request) => request.query);
+    expect(query).toMatch(/^pageSize=300&skip=0&sortType=Asc&[A-Za-z]+Search=Okafor$/);
+  });
+
+  it('a failed category counts as no match', async () => {
+    const holder = search();
+    backend.failNext('workers.list', { status: 500 });
+    await holder.onSearch('zzzz-nobody');
+    expect(holder.searchItems.every((item) => item.count === 0)).toBe(true);
+    expect(holder.searchHintText).toBe('No results for entered search term');
+  });
+});
+
+describe('WorkerDetailsProvider', () => {
+  it('drops details and documents that answer for another worker than the shown one', async () => {
+    const details = new WorkerDetailsProvider(api());
+    const [first, second] = backend.data.workers;
+    backend.failNext('workers.details', { delayMs: 60 });
+    const old = details.getWorkerDetails(String(first?.id));
+    details.clean();
+    const current = details.getWorkerDetails(String(second?.id));
+    await Promise.all([old, current]);
+    expect(details.details?.travelerName).toBe(`${second?.firstName} ${second?.lastName}`);
+    expect(details.isLoading).toBe(false);
+  });
+
+  it('a failed load keeps no details and ends the loading state', async () => {
+    const details = new WorkerDetailsProvider(api());
+    const result = await details.getWorkerDetails('999999');
+    expect([result.travelerName, details.details, details.isLoading]).toEqual([undefined, undefined, false]);
+  });
+});

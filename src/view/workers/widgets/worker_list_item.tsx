@@ -1,0 +1,47 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { dateToLocal } from '../../../helpers/date_time_helpers';
+import type { WorkerList } from '../../../models/workers/worker_list';
+import type { TravelerStatusConfig } from '../../../provider/workers/configs/traveler_statuses_config';
+import '../workers.css';
+
+type Props = {
+  worker: WorkerList;
+  /** The worker's status group; none draws no status. */
+  status: TravelerStatusConfig | undefined;
+  onTap: () => void;
+};
+
+/** One worker: the status circle with its texts, the worker and assignment, a forward arrow. */
+export function WorkerListItem({ worker, status, onTap }: Props) {
+  const showStatus = worker.statusId !== undefined && status !== undefined;
+  const dates =
+    worker.startDate !== undefined && worker.endDate !== undefined
+      ? `${dateToLocal(worker.startDate)} - ${dateToLocal(worker.endDate)}`
+      : undefined;
+  return (
+    <button type="button" className="worker-item" data-testid="WorkerListItem" onClick={onTap}>
+      {showStatus && (
+        <span className="worker-item__status" style={{ color: status.color.css }}>
+          {status.subLabel && <span className="worker-item__status-text">{status.label}</span>}
+          <span
+            className="worker-item__circle"
+            style={{ backgroundColor: status.color.css }}
+            aria-hidden="true"
+          >
+            <IonIcon icon={status.icon} />
+          </span>
+          <span className="worker-item__status-text">{status.subLabel ?? status.label}</span>
+        </span>
+      )}
+      <span className="worker-item__body">
+        <b className="worker-item__name">{worker.travelerName ?? ''}</b>
+        {dates && <span className="worker-item__line">{dates}</span>}
+        <span className="worker-item__line worker-item__line--cut">{worker.professionName ?? ''}</span>
+        <span className="worker-item__line worker-item__line--cut">{worker.expertiseName ?? ''}</span>
+        <span className="worker-item__line worker-item__line--cut">{worker.unitName ?? ''}</span>
+      </span>
+      <IonIcon className="worker-item__arrow" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}

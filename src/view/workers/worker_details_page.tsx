@@ -1,0 +1,194 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useLayoutEffect, useState } from 'react';
+import { AppKeys } from '../../base/keys';
+import type { WorkerDetailsModel } from '../../models/workers/worker_details_model';
+import { FeatureEvents } from '../../pendo_integration/pendo_events';
+import { PendoService } from '../../pendo_integration/pendo_service';
+import { useRegistry, useWatch } from '../../platform/state/provider_scope';
+import { WorkerDetailsProvider } from '../../provider/workers/worker_details_provider';
+import { WorkersProvider } from '../../provider/workers/workers_provider';
+import { appBarColors } from '../widgets/filter/filter_search_field';
+import { LinearLoading } from '../widgets/linear_loading';
+import { documentExpiry } from './widgets/document_expiry';
+import './workers.css';
+import '../../provider/workers/workers_rows'; // this page's holders join the root with its code
+
+const TABS = [
+  { label: 'Worker Details', event: FeatureEvents.workersWorkerDetails },
+  { label: 'Job Details', event: FeatureEvents.workersJobDetails },
+  { label: 'Documents', event: FeatureEvents.workersDocuments },
+] as const;
+
+function Rows({ rows }: { rows: readonly (readonly [string, string | undefined])[] }) {
+  return (
+    <div className="worker-details__box">
+      {rows.map(([label, value]) => (
+        <div className="worker-details__row" key={label}>
+          <span className="worker-details__label">{label}</span>
+          <span className="worker-details__value">{value ?? ''}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One worker in three tabs: the person, the assignment and the documents with their expiry. */
+export function WorkerDetailsPage({ workerId }: { workerId: string }) {
+  const registry = useRegistry();
+  const provider = useWatch(WorkerDetailsProvider);
+  const workers = useWatch(WorkersProvider);
+  const [tab, setTab] = useState(0);
+
+  // Before the first paint, so another worker's details never show under this id.
+  useLayoutEffect(() => {
+    const holder = registry.read(WorkerDetailsProvider);
+    holder.clean();
+    void holder.getWorkerDetails(workerId);
+    void holder.getWorkerDocuments(workerId);
+    holder.notifyListeners();
+    return () => holder.clean();
+  }, [registry, workerId]);
+
+  const details = provider.details;
+  const title = details?.travelerName === undefined ? 'Worker Details' : `Details: ${details.travelerName}`;
+
+  const band = (worker: WorkerDetailsModel) => {
+    const status = workers.findConfig(worker.status, worker.isContractCompliant);
+    if (!status) return null;
+    const color = status.color.css;
+    const background = `rgba(${status.color.rgb}, 0.2)`;
+    return (
+      <div
+        className="worker-details__band"
+        style={{ background, color }}
+        data-testid="WorkerDetails_StatusBand"
+      >
+        <span className="worker-details__band-circle" style={{ backgroundColor: color }} aria-hidden="true">
+          <IonIcon icon={status.icon} />
+        </span>
+        <span>{`${status.label.toUpperCase()}${status.subLabel ? ` - ${status.subLabel}` : ''}`}</span>
+      </div>
+    );
+  };
+
+  const content = (worker: WorkerDetailsModel) => {
+    if (tab === 0) {
+      return (
+        <>
+          {band(worker)}
+          <section className="worker-details__card">
+            <h2>Worker Details</h2>
+            <Rows
+              rows={[
+                ['Name', worker.travelerName],
+                ['Profession', worker.profession],
+                ['Specialty', worker.expertise],
+                ['Phone #', worker.phone],
+                [
+                  'Address',
+                  `${worker.address ?? ''}\n${worker.city ?? ''} ${worker.state ?? ''} ${worker.zipCode ?? ''}`,
+                ],
+                ['Email', worker.email],
+              ]}
+            />
+          </section>
+        </>
+      );
+    }
+    if (tab === 1) {
+      return (
+        <>
+          {band(worker)}
+          <section className="worker-details__card">
+            <h2>Job Details</h2>
+            <Rows
+              rows={[
+                ['Job', worker.jobName],
+                ['Facility', worker.facilityName],
+                ['Unit', worker.unit],
+                ['Hrs Per Day', worker.hoursPerDay],
+                ['Days Per Week', worker.daysPerWeek],
+                ['Total Est. Hrs', worker.totalHours === undefined ? undefined : String(worker.totalHours)],
+                ['Cost Center', worker.costCenter],
+              ]}
+            />
+          </section>
+        </>
+      );
+    }
+    const now = new Date();
+    return (
+      <div role="table" aria-label="Documents">
+        <div role="row" className="worker-documents__row worker-documents__row--header">
+          <span role="columnheader">Document Name</span>
+          <span role="columnheader">Expires On</span>
+        </div>
+        {provider.documents.map((document, index) => {
+          const expiry = documentExpiry(document.expirationDate, now);
+          return (
+            <div
+              role="row"
+              key={`${document.id ?? 'document'}-${index}`}
+              className={`worker-documents__row${index % 2 === 0 ? ' worker-documents__row--shaded' : ''}`}
+            >
+              <span role="cell">{document.fileTitle ?? '-'}</span>
+              <span role="cell" style={expiry ? { color: expiry.color } : undefined}>
+                {expiry?.text ?? ''}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+    );
+  };
+
+  return (
+    <IonPage data-testid="WorkerDetailsPage">
+      <IonHeader>
+        <IonToolbar style={appBarColors()}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="workers-page__loading">{provider.isLoading && <LinearLoading />}</div>
+        <div className="worker-details__tabs" role="tablist">
+          {TABS.map(({ label, event }, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              className="worker-details__tab"
+              onClick={() => {
+                setTab(index);
+                void PendoService.track(event, { id: workerId });
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        {provider.isLoading ? null : details ? (
+          content(details)
+        ) : (
+          <p className="worker-details__message">No details for this worker.</p>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
