@@ -28,7 +28,7 @@ export class WorkerDetailsProvider extends DisposableProvider {
     if (workerId !== this.workerId) return result.data ?? new WorkerDetailsModel();
     this.isLoading = false;
     if (result.error) {
-      debugLog(`workers: details failed (${result.error.message})`);
+      debugLog(`workers: details failed (status ${result.error.status ?? 'none'})`);
       this.notifyListeners();
       return new WorkerDetailsModel();
     }
@@ -44,7 +44,7 @@ export class WorkerDetailsProvider extends DisposableProvider {
     if (workerId !== this.workerId) return result.data ?? [];
     this.isLoading = false;
     if (result.error) {
-      debugLog(`workers: documents failed (${result.error.message})`);
+      debugLog(`workers: documents failed (status ${result.error.status ?? 'none'})`);
       this.notifyListeners();
       return [];
     }

@@ -158,14 +158,40 @@ describe('WorkersProvider paging', () => {
     expect(backend.requestsTo('workers.list')).toHaveLength(asked);
   });
 
-  it('pages through the demo list and a failed next page stops paging', async () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+  ] as const)(
+    'a next page that fails by %s keeps more to load, counts the failure, and the retry goes on',
+    async (_kind, failure) => {
+      const workers = provider();
+      await workers.getWorkers({ firstTime: true });
+      expect(await workers.getNextPage()).toBe(true);
+      expect([workers.workers.length, workers.currPage, lastQuery().get('skip')]).toEqual([30, 1, '15']);
+      backend.failNext('workers.list', failure);
+      expect(await workers.getNextPage()).toBe(false);
+      expect([workers.workers.length, workers.currPage, workers.hasMore, workers.failedLoads]).toEqual([
+        30,
+        1,
+        true,
+        1,
+      ]);
+      await workers.loadMore();
+      expect([workers.workers.length, workers.currPage, lastQuery().get('skip')]).toEqual([45, 2, '30']);
+    },
+  );
+
+  it('asks for no next page while a refresh is on its way, and shows the first page after it', async () => {
     const workers = provider();
     await workers.getWorkers({ firstTime: true });
-    expect(await workers.getNextPage()).toBe(true);
-    expect([workers.workers.length, workers.currPage, lastQuery().get('skip')]).toEqual([30, 1, '15']);
-    backend.failNext('workers.list', { status: 500 });
-    expect(await workers.getNextPage()).toBe(false);
-    expect([workers.workers.length, workers.currPage, workers.hasMore]).toEqual([30, 1, false]);
+    await workers.getNextPage();
+    backend.failNext('workers.list', { delayMs: 60 });
+    const refresh = workers.getWorkers();
+    const asked = backend.requestsTo('workers.list').length;
+    await workers.loadMore();
+    expect(backend.requestsTo('workers.list')).toHaveLength(asked);
+    await refresh;
+    expect([workers.workers.length, workers.currPage, workers.isRefreshing]).toEqual([15, 0, false]);
   });
 
   it('drops a next page that lands after a sort change', async () => {

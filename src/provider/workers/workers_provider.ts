@@ -64,6 +64,10 @@ export class WorkersProvider extends DisposableProvider {
   sortType = DEFAULT_SORT_TYPE;
   splitInactiveStatus = false;
   hasMore = true;
+  /** Grows with every failed page load; the page shows the error banner for each. */
+  failedLoads = 0;
+  // The generation of the first-page load in flight, if any.
+  private refreshGeneration: number | undefined;
   currPage = 0;
   workers: WorkerList[] = [];
   workersData = new WorkersData();
@@ -108,6 +112,7 @@ export class WorkersProvider extends DisposableProvider {
     this.facilities = [];
     this.unit = undefined;
     this.generation += 1;
+    this.refreshGeneration = undefined;
     this.notifyListeners();
   }
 
@@ -128,7 +133,8 @@ export class WorkersProvider extends DisposableProvider {
   }: { currPage?: number; firstTime?: boolean } = {}): Promise<boolean> {
     if (firstTime) this.isLoading = true;
     const generation = currPage === 0 ? ++this.generation : this.generation;
-    if (currPage === 0) this.hasMore = true;
+    // A first page takes over: a next page in flight is dropped and none starts until it lands.
+    if (currPage === 0) this.refreshGeneration = generation;
     const facilityIds = this.facilities.flatMap((facility) =>
       facility.id === undefined ? [] : [facility.id],
     );
@@ -144,9 +150,11 @@ export class WorkersProvider extends DisposableProvider {
       },
     );
     if (generation !== this.generation) return false;
+    if (currPage === 0) this.refreshGeneration = undefined;
     if (result.error) {
-      debugLog(`workers: page ${currPage} failed (${result.error.message})`);
+      debugLog(`workers: page ${currPage} failed (status ${result.error.status ?? 'none'})`);
       this.isLoading = false;
+      this.failedLoads += 1;
       this.notifyListeners();
       return false;
     }
@@ -162,23 +170,25 @@ export class WorkersProvider extends DisposableProvider {
     return true;
   }
 
+  /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
+  get isRefreshing(): boolean {
+    return this.refreshGeneration !== undefined;
+  }
+
   /** The page after the last loaded one; true when it brought rows. */
   async getNextPage(): Promise<boolean> {
     const generation = this.generation;
     const before = this.workers.length;
     const loaded = await this.getWorkers({ currPage: this.currPage + 1 });
     if (generation !== this.generation) return false;
-    if (!loaded) {
-      this.hasMore = false;
-      this.notifyListeners();
-      return false;
-    }
+    // A failed page keeps more to load: the next approach to the end asks again.
+    if (!loaded) return false;
     return this.workers.length > before;
   }
 
   /** The list's end was reached: one next page at a time, while more may come. */
   async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
+    if (!this.hasMore || this.isLoadingMore || this.isLoading || this.isRefreshing) return;
     this.isLoadingMore = true;
     try {
       await this.getNextPage();

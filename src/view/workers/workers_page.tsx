@@ -12,12 +12,13 @@ import {
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { caretDown, filterOutline, search as searchIcon } from 'ionicons/icons';
-import { useLayoutEffect, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
 import { UIColors } from '../../base/ui_colors';
 import { Module } from '../../enums/modules';
+import { Toaster } from '../../helpers/toaster';
 import { FeatureFlags } from '../../models/feature_management/feature_flags';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
@@ -57,6 +58,14 @@ export function openWorkerDetails(workerId: number | undefined): void {
 export function WorkersPage({ filter }: { filter?: TravelerStatusTypes }) {
   const registry = useRegistry();
   const workers = useWatch(WorkersProvider);
+
+  // Every failed page load shows the error banner; failures of an earlier visit are not this page's.
+  const failuresSeen = useRef(workers.failedLoads);
+  useEffect(() => {
+    if (workers.failedLoads === failuresSeen.current) return;
+    failuresSeen.current = workers.failedLoads;
+    Toaster.errorOccurred();
+  }, [workers.failedLoads]);
   // Watched on every build, so a change of the total-label flag redraws the page.
   const flags = useWatch(LaunchDarklyProvider);
   const ffTotalLabel = flags.isFlagEnabled(FeatureFlags.totalLabel);
@@ -213,7 +222,9 @@ export function WorkersPage({ filter }: { filter?: TravelerStatusTypes }) {
           </div>
         )}
         <EndOfList
-          isActive={!workers.isLoading && workers.hasMore && workers.workers.length > 0}
+          isActive={
+            !workers.isLoading && !workers.isRefreshing && workers.hasMore && workers.workers.length > 0
+          }
           rowCount={workers.workers.length}
           onReached={() => void workers.loadMore()}
         />
