@@ -263,9 +263,8 @@ export class SubmittalDetailsProvider extends DisposableProvider {
   /** Downloads the shown submittal's application into the temporary directory. */
   async getSubmittalApplication(): Promise<StoredFile | undefined> {
     const sequence = ++this.downloadSequence;
-    await this.releaseApplication({ notify: false });
     this.downloading = true;
-    this.applicationPath = undefined;
+    await this.releaseApplication({ notify: false });
     const submittalId = this.details?.id;
     let file: StoredFile | undefined;
     try {
