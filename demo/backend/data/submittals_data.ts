@@ -78,7 +78,7 @@ function statusSeeds(): DemoSubmittalStatus[] {
     },
     { id: 3, name: 'Offered', subStatuses: [leaf(31, 'Offer Pending'), leaf(32, 'Offer Accepted')] },
     leaf(4, 'Placed'),
-    leaf(5, 'Declined'),
+    // The first decline status is the one with reasons, so both interfaces decline through it.
     {
       id: 8,
       name: 'Not Selected',
@@ -88,6 +88,7 @@ function statusSeeds(): DemoSubmittalStatus[] {
         leaf(83, 'Rate Too High'),
       ],
     },
+    leaf(5, 'Declined'),
   ];
 }
 
