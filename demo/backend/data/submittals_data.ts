@@ -76,7 +76,12 @@ function statusSeeds(): DemoSubmittalStatus[] {
         leaf(22, 'Interview Completed'),
       ],
     },
-    { id: 3, name: 'Offered', subStatuses: [leaf(31, 'Offer Pending'), leaf(32, 'Offer Accepted')] },
+    // "Offer" is the sub-status an offer is made through; the form marks the submittal "Offered".
+    {
+      id: 3,
+      name: 'Offered',
+      subStatuses: [leaf(30, 'Offer'), leaf(31, 'Offer Pending'), leaf(32, 'Offer Accepted')],
+    },
     leaf(4, 'Placed'),
     // The first decline status is the one with reasons, so both interfaces decline through it.
     {
