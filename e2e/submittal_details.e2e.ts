@@ -118,6 +118,13 @@ test.describe('submittal details, new interface', () => {
     ]);
 
     await seesTheApplication(page);
+
+    // Back hands the change to the list, which loads its first page again.
+    const listLoads = () => demoBackend(page, (backend) => backend.requestsTo('submittals.list').length);
+    const before = await listLoads();
+    await detailsPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(visiblePage(page).getByTestId('SubmittalsPage')).toBeVisible();
+    await expect.poll(listLoads).toBe(before + 1);
   });
 
   test('a failing status change says so and the page stays', async ({ page, openApp }) => {

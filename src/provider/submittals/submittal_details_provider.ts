@@ -30,14 +30,6 @@ export function containsOption(
   return option !== undefined && list.some((entry) => entry.equals(option));
 }
 
-/** The list without every option equal to `option`. */
-export function withoutOption(
-  list: readonly SubmittalStatusOption[],
-  option: SubmittalStatusOption,
-): SubmittalStatusOption[] {
-  return list.filter((entry) => !entry.equals(option));
-}
-
 /** The old sheet's choices: every status but the offered ones and "Declined". */
 export function editStatusChoices(statuses: readonly SubmittalStatusOption[]): SubmittalStatusOption[] {
   return statuses.filter((status) => !status.isOfferedStatus && status.name !== 'Declined');
