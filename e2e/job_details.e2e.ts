@@ -137,10 +137,12 @@ test.describe('job details', () => {
     await expect
       .poll(() => page.evaluate(() => window.demoBackend?.requestsTo('submittals.list').length))
       .toBe(2);
-    // The submittal's own page is not part of this version: the user is told and stays.
+    // A submittal row opens the candidate's details over the job.
     await detailsPage(page).getByRole('listitem').first().click();
-    await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
-    expect((await navigatorStack(page)).at(-1)).toBe('/job_details');
+    await expect(
+      page.locator('.nav-entry:not(.nav-covered)').getByTestId('SubmittalDetailsPage'),
+    ).toBeVisible();
+    expect((await navigatorStack(page)).slice(-2)).toEqual(['/job_details', '/submittals_details']);
   });
 
   test('a failed details load says so and the page stays usable', async ({ page, openApp }) => {

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { flatStatuses } from '../demo/backend/data/submittals_data';
-import { NOT_AVAILABLE_TEXT } from '../src/base/route_availability';
 import { expect, navigatorStack, test, type OpenOptions } from './app';
 import { signIn } from './sign_in_helper';
 
@@ -200,10 +199,12 @@ test.describe('submittals list, old interface', () => {
     await expect(rows(page).first().getByTestId('SubmittalsPage_SubmittalListItem_Text_IsNew')).toHaveText(
       'NEW',
     );
-    // The details page comes later; until then a row says so and the list stays.
+    // A row opens its details; back returns to the list.
     await rows(page).first().click();
-    await expect(page.getByText(NOT_AVAILABLE_TEXT)).toBeVisible();
-    expect(await navigatorStack(page)).toEqual(['/submittals']);
+    await expect(visiblePage(page).getByTestId('SubmittalDetailsPage')).toBeVisible();
+    expect(await navigatorStack(page)).toEqual(['/submittals', '/submittals_details']);
+    await visiblePage(page).getByTestId('SubmittalDetailsPage').getByRole('button', { name: 'Back' }).click();
+    await expect(rows(page)).toHaveCount(15);
     await loadsTheNextPage(page);
     await sortByFirstName(page);
     await searchClinician(page);

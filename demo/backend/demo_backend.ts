@@ -17,6 +17,8 @@ export type Failure = {
   network?: boolean;
   /** Answer 200 with a body that is not JSON. */
   unreadable?: boolean;
+  /** Answer 302 to this address. */
+  redirectTo?: string;
 };
 
 export type RecordedRequest = {
@@ -146,6 +148,9 @@ export class DemoBackend {
 
 function failureResponse(failure: Failure): Response | undefined {
   if (failure.network) return HttpResponse.error();
+  if (failure.redirectTo !== undefined) {
+    return new HttpResponse(null, { status: 302, headers: { location: failure.redirectTo } });
+  }
   if (failure.unreadable) {
     return new HttpResponse('<html>Service temporarily unavailable', {
       status: 200,

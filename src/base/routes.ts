@@ -256,6 +256,19 @@ const table: readonly RouteEntry[] = [
     (args) => ({ workerId: readArgument.text(args, 'workerId') }),
   ),
   page(
+    '/submittals_details',
+    () =>
+      import('../view/submittals/details/submittal_details_page').then(
+        (module) => module.SubmittalDetailsPage,
+      ),
+    (args) => ({ submittalId: readArgument.text(args, 'submittalId') }),
+  ),
+  page(
+    '/document',
+    () => import('../view/submittals/document/document_page').then((module) => module.DocumentPage),
+    noArguments,
+  ),
+  page(
     '/timecards',
     () => import('../view/timecards/timecards_page').then((module) => module.TimecardsPage),
     noArguments,

@@ -76,9 +76,14 @@ function statusSeeds(): DemoSubmittalStatus[] {
         leaf(22, 'Interview Completed'),
       ],
     },
-    { id: 3, name: 'Offered', subStatuses: [leaf(31, 'Offer Pending'), leaf(32, 'Offer Accepted')] },
+    // "Offer" is the sub-status an offer is made through; the form marks the submittal "Offered".
+    {
+      id: 3,
+      name: 'Offered',
+      subStatuses: [leaf(30, 'Offer'), leaf(31, 'Offer Pending'), leaf(32, 'Offer Accepted')],
+    },
     leaf(4, 'Placed'),
-    leaf(5, 'Declined'),
+    // The first decline status is the one with reasons, so both interfaces decline through it.
     {
       id: 8,
       name: 'Not Selected',
@@ -88,6 +93,7 @@ function statusSeeds(): DemoSubmittalStatus[] {
         leaf(83, 'Rate Too High'),
       ],
     },
+    leaf(5, 'Declined'),
   ];
 }
 

@@ -1,3 +1,4 @@
+import { applicationPdf } from '../data/application_pdf';
 import { HttpResponse } from 'msw';
 import {
   DECLINE_REASONS,
@@ -126,7 +127,8 @@ function details(submittal: DemoSubmittal, data: DemoData) {
     dayPhone: submittal.dayPhone,
     email: submittal.email,
     preferredShift: 'Nights',
-    available: 'In two weeks',
+    // Free two weeks after the submittal reached the facility.
+    available: new Date(Date.parse(submittal.submittedOn) + 14 * 24 * 3600 * 1000).toISOString(),
     applicationUrl: `${MOBILE}/Submittal/${submittal.id}/application`,
     jobInfo: job
       ? {
@@ -142,12 +144,6 @@ function details(submittal: DemoSubmittal, data: DemoData) {
         }
       : null,
   };
-}
-
-/** A one-page PDF, enough for a viewer to open. */
-function applicationPdf(submittal: DemoSubmittal): Uint8Array {
-  const text = `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 612 792]>>endobj\n% application ${submittal.id}\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
-  return new TextEncoder().encode(text);
 }
 
 function findSubmittal(data: DemoData, id: unknown): DemoSubmittal | undefined {
@@ -249,7 +245,9 @@ export function defineSubmittalsEndpoints(backend: DemoBackend): void {
     ({ params, data }) => {
       const submittal = findSubmittal(data, params.submittalId);
       if (!submittal) return problem(404, 'Application not found');
-      return new HttpResponse(applicationPdf(submittal), { headers: { 'content-type': 'application/pdf' } });
+      return new HttpResponse(applicationPdf(submittal.id, travelerName(submittal)), {
+        headers: { 'content-type': 'application/pdf' },
+      });
     },
   );
 }

@@ -70,6 +70,7 @@ export async function sendCall<T>(
       headers: call.headers,
       cancelToken: call.cancelToken,
       responseType: call.responseType,
+      refuseRedirects: call.refuseRedirects,
     });
   } catch (error) {
     const own = error instanceof RestFailure ? call.failureMessage?.(error) : undefined;

@@ -166,4 +166,15 @@ describe('SubmittalsAPI, the other calls', () => {
     backend.failNext('submittals.application', { status: 404, message: 'gone' });
     expect((await api.getApplication(3001)).error?.message).toBe('gone');
   });
+
+  it('refuses a redirect, even to a document that answers', async () => {
+    const elsewhere = `${DEMO_BASE_URL}/VavEvirideMobile/Submittal/3002/application`;
+    backend.failNext('submittals.application', { redirectTo: elsewhere });
+    const result = await api.getApplication(3001);
+    expect(result.error).toBeDefined();
+    expect(result.data).toBeUndefined();
+    expect(backend.requestsTo('submittals.application').map((request) => request.path)).not.toContain(
+      '/VavEvirideMobile/Submittal/3002/application',
+    );
+  });
 });

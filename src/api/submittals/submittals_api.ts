@@ -164,13 +164,14 @@ export class SubmittalsAPI extends AreaClient {
   }
 
   /**
-   * The candidate's application document. Only a 200 answer counts; the web view follows
-   * redirects itself, so a redirect shows up only as the answer it ends in.
+   * The candidate's application document. Only a 200 answer of this very address counts: a
+   * redirect could hand over someone else's file, so it is refused rather than followed.
    */
   getApplication(submittalId: number): Promise<APIResponse<SubmittalApplication>> {
     return this.send({
       path: `${MOBILE}/Submittal/${pathSegment(submittalId)}/application`,
       responseType: 'arraybuffer',
+      refuseRedirects: true,
       defaultError: 'Error getting submittal application',
       read: (body) => ({ status: 200, bytes: readBytes(body) }),
     });

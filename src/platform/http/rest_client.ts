@@ -14,6 +14,11 @@ export type RequestOptions = {
   headers?: Readonly<Record<string, string>>;
   cancelToken?: CancelToken;
   responseType?: 'json' | 'arraybuffer';
+  /**
+   * Takes only the answer of this address: a redirect is a failure, never followed. A browser
+   * request with `redirect: "manual"`, so a redirect arrives as an opaque answer.
+   */
+  refuseRedirects?: boolean;
 };
 
 export type RestResponse = {
@@ -120,6 +125,9 @@ export class RestClient {
         headers,
         signal: options.cancelToken?.signal,
         responseType: options.responseType ?? 'json',
+        ...(options.refuseRedirects
+          ? { adapter: 'fetch' as const, fetchOptions: { redirect: 'manual' as const } }
+          : {}),
       });
       return {
         status: response.status,

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import type { JobDetails } from '../../../models/jobs/job_details';
+import { DateTime } from '../../../platform/datetime';
+import { useRead, useRegistry } from '../../../platform/state/provider_scope';
+import { JobDetailsProvider } from '../../../provider/jobs/job_details_provider';
+import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';
+import { LinearLoading } from '../../widgets/linear_loading';
+import '../../../provider/jobs/job_details_rows'; // the offer reads the job through the job details holder
+
+/** A bill rate as a whole number, the fraction dropped toward zero: 45.75 gives "45". */
+export function wholeBillRate(billRate: number | undefined): string {
+  return billRate === undefined ? '' : String(Math.trunc(billRate));
+}
+
+/** A date-time text's calendar day as written, with no time-zone shift. */
+export function writtenDay(text: string | undefined): string {
+  const parsed = text === undefined ? undefined : DateTime.tryParse(text);
+  return parsed ? parsed.format('MM/dd/yyyy') : '';
+}
+
+export type OfferTexts = { suggestedBillRate: string; poNumber: string; offerDetails: string };
+
+/** The job behind an offer and the three texts the user types; the job loads when the form opens. */
+export function useOfferForm(jobId: number) {
+  const registry = useRegistry();
+  const [job, setJob] = useState<JobDetails | undefined>(undefined);
+  const [texts, setTexts] = useState<OfferTexts>({ suggestedBillRate: '', poNumber: '', offerDetails: '' });
+
+  useEffect(() => {
+    let isShown = true;
+    void registry
+      .read(JobDetailsProvider)
+      .getJobDetails(String(jobId))
+      .then((loaded) => {
+        if (!isShown) return;
+        setJob(loaded);
+        setTexts((before) => ({ ...before, suggestedBillRate: wholeBillRate(loaded.billRate) }));
+      });
+    return () => {
+      isShown = false;
+    };
+  }, [registry, jobId]);
+
+  return { job, texts, setTexts, isLoading: job === undefined };
+}
+
+/** The candidate's and the job's key facts above the three offer fields. */
+export function OfferFormBody({
+  job,
+  texts,
+  setTexts,
+  nameLabel,
+}: {
+  job: JobDetails | undefined;
+  texts: OfferTexts;
+  setTexts: (texts: OfferTexts) => void;
+  nameLabel: string;
+}) {
+  const details = useRead(SubmittalDetailsProvider).details;
+  if (!job) return <LinearLoading />;
+  const jobInfo = details?.jobInfo;
+  const rows: [string, string][] = [
+    [nameLabel, details?.name ?? ''],
+    ['Job ID', jobInfo?.jobId === undefined ? '' : String(jobInfo.jobId)],
+    ['Facility', job.facility ?? ''],
+    ['Speciality', details?.expertise ?? ''],
+    ['Shift', jobInfo?.shiftText ?? ''],
+    ['Start Date', writtenDay(jobInfo?.startDate)],
+    ['Contract Duration', job.durationWeeks === undefined ? '' : String(job.durationWeeks)],
+    ['Bill Rate', wholeBillRate(job.billRate)],
+  ];
+  const field = (key: keyof OfferTexts, label: string, lines: number) => (
+    <label className="submittal-form__field">
+      <span>{label}</span>
+      {lines > 1 ? (
+        <textarea
+          rows={lines}
+          aria-label={label}
+          value={texts[key]}
+          onChange={(event) => setTexts({ ...texts, [key]: event.target.value })}
+        />
+      ) : (
+        <input
+          aria-label={label}
+          value={texts[key]}
+          onChange={(event) => setTexts({ ...texts, [key]: event.target.value })}
+        />
+      )}
+    </label>
+  );
+  return (
+    <div className="submittal-form">
+      {rows.map(([label, value]) => (
+        <div key={label} className="submittal-form__fact">
+          <b>{label}</b>
+          <span>{value}</span>
+        </div>
+      ))}
+      {field('suggestedBillRate', 'Suggest Bill Rate', 1)}
+      {field('poNumber', 'PO Number', 1)}
+      {field('offerDetails', 'Offer Details', 3)}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { appBarColors } from '../../widgets/filter/filter_search_field';
+
+/** The frame of the status, offer and decline pages: a bar with back and title, the body, the buttons. */
+export function SubPage({
+  testId,
+  title,
+  onBack,
+  buttons,
+  children,
+}: {
+  testId: string;
+  title: string;
+  onBack: () => void;
+  buttons: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage data-testid={testId}>
+      <IonHeader>
+        <IonToolbar style={appBarColors()}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="submittal-sub-page">
+          <div className="submittal-sub-page__body">{children}</div>
+          <div className="submittal-sub-page__buttons">{buttons}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A filled button, half transparent while it cannot be used. */
+export function PageButton({
+  text,
+  color,
+  outlined = false,
+  onPressed,
+}: {
+  text: string;
+  color: string;
+  outlined?: boolean;
+  onPressed?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="submittal-page-button"
+      disabled={!onPressed}
+      style={
+        outlined
+          ? { borderColor: color, color, background: '#fff' }
+          : { borderColor: color, color: '#fff', background: color }
+      }
+      onClick={onPressed}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,139 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppKeys } from '../../../base/keys';
+import { debugLog } from '../../../platform/log';
+import { openPdf, type PdfDocument } from '../../../platform/services/pdf_renderer';
+import type { StoredFile } from '../../../platform/services/file_store_service';
+import { canShareFiles, shareFile } from '../../../platform/services/share_service';
+import { useRegistry, useWatch } from '../../../platform/state/provider_scope';
+import {
+  APPLICATION_FILE_NAME,
+  SubmittalDetailsProvider,
+} from '../../../provider/submittals/submittal_details_provider';
+import { appBarColors } from '../../widgets/filter/filter_search_field';
+import { LinearLoading } from '../../widgets/linear_loading';
+import './document_page.css';
+import '../../../provider/submittals/submittal_details_rows'; // this page's holders join the root with its code
+
+const PROBLEM_TEXT = 'There was a problem retriving the document.';
+
+/** Every page of the PDF at `address`, one canvas each, as wide as the screen. */
+function PdfPages({ address }: { address: string }) {
+  const [pdf, setPdf] = useState<PdfDocument | undefined>(undefined);
+  const [hasFailed, setHasFailed] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let opened: PdfDocument | undefined;
+    let isShown = true;
+    openPdf(address).then(
+      (document) => {
+        opened = document;
+        if (isShown) setPdf(document);
+        else void document.close();
+      },
+      () => {
+        debugLog('the application document could not be read');
+        if (isShown) setHasFailed(true);
+      },
+    );
+    return () => {
+      isShown = false;
+      if (opened) void opened.close();
+    };
+  }, [address]);
+
+  useEffect(() => {
+    const holder = box.current;
+    if (!pdf || !holder) return;
+    const width = Math.max(200, holder.clientWidth - 16);
+    const canvases = Array.from(holder.querySelectorAll('canvas'));
+    canvases.forEach((canvas, index) => {
+      pdf.drawPage(index + 1, canvas, width).catch(() => debugLog('a document page could not be drawn'));
+    });
+  }, [pdf]);
+
+  if (hasFailed) return <p className="document-page__message">{PROBLEM_TEXT}</p>;
+  if (!pdf) return <LinearLoading />;
+  return (
+    <div ref={box} className="document-page__pages" data-testid="DocumentPage_Pages">
+      {Array.from({ length: pdf.pageCount }, (_, index) => (
+        <canvas key={index} className="document-page__page" aria-label={`Page ${index + 1}`} role="img" />
+      ))}
+    </div>
+  );
+}
+
+/** The candidate's application document, downloaded anew on every opening, with a share action. */
+export function DocumentPage() {
+  const registry = useRegistry();
+  const holder = useWatch(SubmittalDetailsProvider);
+  const [file, setFile] = useState<StoredFile | undefined>(undefined);
+  // Until this opening's own download ends, an earlier document or its failure never shows.
+  const [isDone, setIsDone] = useState(false);
+  const [canShare] = useState(() => canShareFiles());
+
+  useEffect(() => {
+    const provider = registry.read(SubmittalDetailsProvider);
+    let isShown = true;
+    void provider.getSubmittalApplication().then((downloaded) => {
+      if (!isShown) return;
+      setFile(downloaded);
+      setIsDone(true);
+    });
+    // The document never outlives the page: its object URL is revoked, a phone's file deleted.
+    return () => {
+      isShown = false;
+      void provider.releaseApplication();
+    };
+  }, [registry]);
+
+  const onShare = () => {
+    if (!file) return;
+    shareFile(file, APPLICATION_FILE_NAME, 'application/pdf').catch(() =>
+      debugLog('sharing was not completed'),
+    );
+  };
+
+  const address = holder.applicationPath;
+  return (
+    <IonPage data-testid="DocumentPage">
+      <IonHeader>
+        <IonToolbar style={appBarColors()}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Application</IonTitle>
+          {file && canShare && (
+            <IonButtons slot="end">
+              <IonButton aria-label="Share" onClick={onShare}>
+                <IonIcon slot="icon-only" icon={shareSocialOutline} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {holder.downloading || !isDone ? (
+          <LinearLoading />
+        ) : address === undefined ? (
+          <p className="document-page__message">{PROBLEM_TEXT}</p>
+        ) : (
+          <PdfPages key={address} address={address} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
