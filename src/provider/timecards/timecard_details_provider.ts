@@ -20,6 +20,7 @@ import {
   editDayKey,
   EMPTY_TIME,
   readWallClock,
+  timeOnDay,
   viewDayKey,
   weekDates,
   weekdayName,
@@ -433,6 +434,33 @@ export class TimecardDetailsProvider extends DisposableProvider {
       }),
     );
     this.notifyListeners();
+  }
+
+  // The edit rows change their line in place and redraw themselves; the holder is not notified,
+  // and hours and day totals stay as they were until the timecard is reloaded.
+
+  setLineUnit(line: TimecardDetailModel, name: string): void {
+    line.unit = name;
+  }
+
+  /** Takes the first pay type of that name, as two may share one. */
+  setLinePayType(line: TimecardDetailModel, name: string): void {
+    const payType = this.payTypes.find((entry) => (entry.payTypeName ?? '') === name);
+    if (!payType) return;
+    line.payTypeName = payType.payTypeName;
+    line.payTypeId = payType.id;
+    line.payTypeIsDateRange = payType.isDateRange;
+    line.payTypeEffectOnTotalHours = payType.effectOnTotalHours;
+  }
+
+  /** A picked time on the editing day's date; an end before the start stays on that day. */
+  setLineTime(
+    line: TimecardDetailModel,
+    day: TimecardDay,
+    field: 'startTime' | 'endTime',
+    picked: { hour: number; minute: number },
+  ): void {
+    line[field] = timeOnDay(day.dateKey ?? '', picked.hour, picked.minute);
   }
 
   /** Sends the edited lines and approves; none on success, else the error to show. */
