@@ -487,6 +487,8 @@ export class TimecardDetailsProvider extends DisposableProvider {
     }
     this.changeEditMode();
     void this.getTimecardDetails(id);
+    // The save wrote history entries (the edit and the approval); the tab shows them.
+    void this.getTimecardHistory(id);
     return undefined;
   }
 }

@@ -208,10 +208,11 @@ function HistoryEntry({ entry }: { entry: TimecardHistory }) {
           <b>{entry.statusName ?? 'Edited'}</b>
           {entry.updatedDate !== undefined && (
             <>
-              <span>{`on ${wallDate(entry.updatedDate)}`}</span>
+              {' '}
+              <span>{`on ${wallDate(entry.updatedDate)}`}</span>{' '}
               <span>{`on ${wallTime(entry.updatedDate) ?? ''}`}</span>
             </>
-          )}
+          )}{' '}
           <span>{`by ${entry.updatedBy ?? ''}`}</span>
         </p>
         {(entry.timeCardDetails ?? []).map((change, index) => (
