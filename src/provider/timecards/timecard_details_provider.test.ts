@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
 import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
 import { serveDemoBackend } from '../../../demo/backend/node_server';
 import { APIRegistry } from '../../api/api';
+import { disposeAllProviders } from '../../helpers/disposable_provider';
 import { TimecardDetailModel } from '../../models/timecards/timecard_detail_model';
 import { TimecardItem } from '../../models/timecards/timecard_item';
 import { RestClient } from '../../platform/http/rest_client';
@@ -347,5 +348,104 @@ describe('against the demo backend', () => {
       redirect: false,
     });
     expect(holder.isApproving).toBe(false);
+  });
+});
+
+describe('without a record', () => {
+  it('approve, reject, edit and save send nothing while the timecard reloads', async () => {
+    const card = backend.data.timecards[0];
+    if (!card) throw new Error('fixture');
+    const holder = provider();
+    await holder.getTimecardDetails(card.id);
+    backend.failNext('timecards.details', { delayMs: 60 });
+    const reload = holder.getTimecardDetails(card.id);
+    expect(holder.isLoading).toBe(true);
+    expect(holder.timecard).toBeUndefined();
+    holder.changeEditMode();
+    expect(holder.editMode).toBe(false);
+    expect(await holder.approveTimecard('x')).toBe(false);
+    expect(await holder.rejectTimecard('x')).toBe(false);
+    expect(await holder.saveEditResults('x')).toBeDefined();
+    await reload;
+    expect(backend.requestsTo('timecards.approve')).toHaveLength(0);
+    expect(backend.requestsTo('timecards.reject')).toHaveLength(0);
+    expect(backend.requestsTo('timecards.updateAndApprove')).toHaveLength(0);
+    expect(holder.timecard?.id).toBe(card.id);
+  });
+
+  it('opening another timecard clears the previous one’s history and drops its late answers', async () => {
+    const [first, second] = backend.data.timecards;
+    if (!first || !second) throw new Error('fixture');
+    const holder = provider();
+    await holder.getTimecardHistory(first.id);
+    expect(holder.history.length).toBeGreaterThan(0);
+    backend.failNext('timecards.history', { delayMs: 60 });
+    const late = holder.getTimecardHistory(first.id);
+    void holder.getTimecardDetails(second.id);
+    expect(holder.history).toEqual([]);
+    await late;
+    expect(holder.history).toEqual([]);
+  });
+
+  it('a sign-out leaves nothing of the timecard behind', async () => {
+    const card = backend.data.timecards[0];
+    if (!card) throw new Error('fixture');
+    const holder = provider();
+    await Promise.all([holder.getTimecardDetails(card.id), holder.getTimecardHistory(card.id)]);
+    disposeAllProviders();
+    expect([holder.timecard, holder.days, holder.history, holder.selectedShiftIds]).toEqual([
+      undefined,
+      [],
+      [],
+      [],
+    ]);
+  });
+});
+
+describe('edit rows', () => {
+  it('a picked time takes the editing day’s date, also for an end before the start', () => {
+    const holder = provider();
+    const day = buildEditingDays(week('2026-06-07T00:00:00', '2026-06-13T00:00:00'))[1];
+    if (!day) throw new Error('fixture');
+    const entry = line({ id: 1 });
+    holder.setLineTime(entry, day, 'startTime', { hour: 23, minute: 0 });
+    holder.setLineTime(entry, day, 'endTime', { hour: 7, minute: 5 });
+    expect([entry.startTime, entry.endTime]).toEqual(['2026-06-08T23:00', '2026-06-08T07:05']);
+  });
+
+  it('a pay type name shared by two takes the first', () => {
+    const holder = provider();
+    holder.payTypes = [
+      { id: 7, payTypeName: 'Regular', effectOnTotalHours: 1 },
+      { id: 8, payTypeName: 'Regular', effectOnTotalHours: 0 },
+    ];
+    const entry = line({ id: 1, payTypeId: 2, payTypeName: 'Overtime' });
+    holder.setLinePayType(entry, 'Regular');
+    expect([entry.payTypeId, entry.payTypeEffectOnTotalHours]).toEqual([7, 1]);
+  });
+
+  it('cancel changes brings back the unit and drops an added line', () => {
+    const holder = provider();
+    holder.units = [{ id: 1, name: 'ICU' }];
+    holder.timecard = week('2026-06-07T00:00:00', '2026-06-13T00:00:00', [
+      line({
+        id: 1,
+        unit: 'ER',
+        date: '2026-06-08T00:00:00',
+        startTime: '2026-06-08T07:00:00',
+        endTime: '2026-06-08T19:00:00',
+      }),
+    ]);
+    holder.fillEditingDays();
+    holder.changeEditMode();
+    const day = holder.editingDays[1];
+    const first = day?.details[0];
+    if (!day || !first) throw new Error('fixture');
+    holder.setLineUnit(first, 'ICU');
+    holder.addEditDay(day.details);
+    holder.changeEditMode({ save: false });
+    expect(holder.timecard?.timecardDetails?.map((entry) => entry.unit)).toEqual(['ER']);
+    expect(holder.editingDays[1]?.details).toHaveLength(1);
+    expect(holder.timecardBackup).toBeUndefined();
   });
 });
