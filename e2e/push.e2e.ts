@@ -21,11 +21,21 @@ test.describe('tapped push messages', () => {
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/jobs']);
   });
 
-  test('a timecard message opens the timecards list over the dashboard', async ({ page, openApp }) => {
+  test('a timecard message opens the timecard over the timecards list; back returns to the list', async ({
+    page,
+    openApp,
+  }) => {
     await signIn(page, openApp);
-    await tap(page, { subject: 'timecards/pending-approval', dataId: '77' });
+    const card = await page.evaluate(() => {
+      const first = window.demoBackend?.data.timecards[0];
+      return { id: first?.id ?? 0, name: `${first?.firstName ?? ''} ${first?.lastName ?? ''}` };
+    });
+    await tap(page, { subject: 'timecards/pending-approval', dataId: String(card.id) });
+    const details = page.locator('.nav-entry:not(.nav-covered)').getByTestId('TimecardDetailsPage');
+    await expect(details.getByText(`Timecard: ${card.name}`)).toBeVisible();
+    expect(await navigatorStack(page)).toEqual(['/dashboard', '/timecards', '/timecards_datails']);
+    await details.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.nav-entry:not(.nav-covered)').getByTestId('TimecardsPage')).toBeVisible();
-    // The timecard's own page is not part of this version; the list stays on top.
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/timecards']);
   });
 

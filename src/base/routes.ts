@@ -273,6 +273,11 @@ const table: readonly RouteEntry[] = [
     () => import('../view/timecards/timecards_page').then((module) => module.TimecardsPage),
     noArguments,
   ),
+  page(
+    '/timecards_datails',
+    () => import('../view/timecards/timecard_details_page').then((module) => module.TimecardDetailsPage),
+    (args) => ({ timecardId: readArgument.integer(args, 'timecardId') }),
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

@@ -80,8 +80,20 @@ export type DemoTimecardLine = {
   displayOrder: number;
 };
 
+/** A shift's times before and after an edit, as the history lists them. */
+export type DemoTimecardChange = {
+  id: number;
+  payTypeName: string;
+  startDate: string;
+  previousStartDate: string;
+  endDate: string;
+  previousEndDate: string;
+};
+
 export type DemoTimecardHistory = {
-  statusId: number;
+  /** None for a plain status change. */
+  statusId: number | null;
+  changes?: DemoTimecardChange[];
   comment: string;
   updatedBy: string;
   updatedDate: string;
@@ -105,6 +117,8 @@ export type DemoTimecard = {
   approver: string;
   canUserApprove: boolean;
   canUserEdit: boolean;
+  /** The facility approves shift by shift: its lines are chosen one by one. */
+  shouldDisplayFacilityUnits: boolean;
   lines: DemoTimecardLine[];
   history: DemoTimecardHistory[];
 };
@@ -247,8 +261,16 @@ export function seedTimecards(
         // A few pending timecards are the agency's to correct first: they cannot be approved here.
         canUserApprove: id % 11 !== 0,
         canUserEdit: true,
+        shouldDisplayFacilityUnits: at % 2 === 0,
         lines,
-        history: [],
+        history: [
+          {
+            statusId: 5,
+            comment: '',
+            updatedBy: `${person.firstName} ${person.lastName}`,
+            updatedDate: localText(new Date(to.getFullYear(), to.getMonth(), to.getDate() + 1), 9, 15),
+          },
+        ],
       });
     });
   }

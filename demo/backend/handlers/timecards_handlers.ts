@@ -3,8 +3,10 @@ import type { DemoBackend } from '../demo_backend';
 import {
   DEMO_PAY_TYPES,
   MAIN_APPROVER,
+  PENDING_TIMECARD_STATUS_IDS,
   TIMECARD_STATUS_NAMES,
   type DemoTimecard,
+  type DemoTimecardChange,
   type DemoTimecardLine,
 } from '../data/timecards_data';
 import type { DemoData } from '../demo_data';
@@ -134,7 +136,7 @@ function timecardJson(card: DemoTimecard) {
     canUserApprove: card.canUserApprove,
     canUserEdit: card.canUserEdit,
     canUserRestricted: false,
-    shouldDisplayFacilityUnits: false,
+    shouldDisplayFacilityUnits: card.shouldDisplayFacilityUnits,
   };
 }
 
@@ -165,6 +167,141 @@ function settle(cards: readonly DemoTimecard[], statusId: number, comment: strin
     for (const line of card.lines) line.statusId = statusId;
     card.history.unshift({ statusId, comment, updatedBy: user, updatedDate: when });
   }
+}
+
+/** The shift ids an action names; an empty list means the whole timecard. */
+function shiftIdsOf(request: Record<string, unknown>): number[] | Response {
+  const sent = request.timeCardDetailsShiftIds;
+  if (sent === undefined || sent === null) return [];
+  if (!Array.isArray(sent)) return problem(400, 'Invalid shift ids');
+  const ids = sent.map(wholeNumber);
+  return ids.every((id) => id !== undefined) ? (ids as number[]) : problem(400, 'Invalid shift ids');
+}
+
+/**
+ * Settles only the named shifts of one timecard; the timecard takes the new status once none of
+ * its shifts waits any longer.
+ */
+function settleShifts(
+  card: DemoTimecard,
+  shiftIds: readonly number[],
+  statusId: number,
+  comment: string,
+  user: string,
+): Response | undefined {
+  const lines = card.lines.filter((line) => shiftIds.includes(line.id));
+  if (lines.length !== shiftIds.length) return problem(400, 'A shift is not on this timecard');
+  if (lines.some((line) => !ACTIONABLE.includes(line.statusId)))
+    return problem(409, 'A shift cannot be changed');
+  for (const line of lines) line.statusId = statusId;
+  if (card.lines.every((line) => !PENDING_TIMECARD_STATUS_IDS.includes(line.statusId))) {
+    card.statusId = card.lines.some((line) => line.statusId === 8) ? 8 : 7;
+  }
+  card.history.unshift({
+    statusId,
+    comment,
+    updatedBy: user,
+    updatedDate: new Date().toISOString().slice(0, 19),
+  });
+  return undefined;
+}
+
+function settleAction(
+  data: DemoData,
+  sent: Record<string, unknown>,
+  statusId: number,
+  comment: string,
+  user: string,
+): Response {
+  const cards = actionTargets(data, sent);
+  if (cards instanceof Response) return cards;
+  const shiftIds = shiftIdsOf(sent);
+  if (shiftIds instanceof Response) return shiftIds;
+  const [card] = cards;
+  if (shiftIds.length > 0 && card) {
+    if (cards.length > 1) return problem(400, 'Shifts can be named for one timecard only');
+    const refused = settleShifts(card, shiftIds, statusId, comment, user);
+    if (refused) return refused;
+  } else {
+    settle(cards, statusId, comment, user);
+  }
+  return HttpResponse.json({ updatedIds: cards.map((entry) => entry.id) });
+}
+
+const EMPTY_TIME = '0001-01-01T00:00:00';
+
+function hoursBetween(start: string, end: string): number {
+  const from = Date.parse(`${start}Z`);
+  let to = Date.parse(`${end}Z`);
+  if (Number.isNaN(from) || Number.isNaN(to)) return 0;
+  if (to < from) to += 86_400_000; // a shift past midnight
+  return Math.round(((to - from) / 3_600_000) * 100) / 100;
+}
+
+function validationError(text: string): Response {
+  return HttpResponse.json({ detail_validation_errors: [{ error_description: text }] }, { status: 400 });
+}
+
+/** Applies an update's lines to the timecard; the history gets one entry of the changed times. */
+function applyUpdate(
+  data: DemoData,
+  card: DemoTimecard,
+  details: readonly Record<string, unknown>[],
+): DemoTimecardChange[] | Response {
+  const changes: DemoTimecardChange[] = [];
+  let nextId = Math.max(0, ...data.timecards.flatMap((entry) => entry.lines.map((line) => line.id))) + 1;
+  for (const detail of details) {
+    const start = typeof detail.startTime === 'string' ? detail.startTime : EMPTY_TIME;
+    const end = typeof detail.endTime === 'string' ? detail.endTime : EMPTY_TIME;
+    const payTypeId = wholeNumber(detail.payTypeId);
+    const payType = DEMO_PAY_TYPES.find((entry) => entry.id === payTypeId);
+    if (!payType) return validationError('Choose a pay type for every shift.');
+    const unit = data.units.find((entry) => entry.id === wholeNumber(detail.unitId));
+    const id = wholeNumber(detail.id) ?? 0;
+    if (id === 0) {
+      if (start === EMPTY_TIME || end === EMPTY_TIME)
+        return validationError('Enter the start and end time of every new shift.');
+      card.lines.push({
+        id: nextId,
+        date: typeof detail.date === 'string' ? detail.date : start,
+        startTime: start,
+        endTime: end,
+        hours: hoursBetween(start, end),
+        payTypeId: payType.id,
+        unit: unit?.name ?? card.unitName,
+        statusId: 7,
+        displayOrder: 3,
+      });
+      changes.push({
+        id: nextId,
+        payTypeName: payType.payTypeName,
+        startDate: start,
+        previousStartDate: EMPTY_TIME,
+        endDate: end,
+        previousEndDate: EMPTY_TIME,
+      });
+      nextId += 1;
+      continue;
+    }
+    const line = card.lines.find((entry) => entry.id === id);
+    if (!line) return validationError(`Shift ${id} is not on this timecard.`);
+    if (line.startTime !== start || line.endTime !== end) {
+      changes.push({
+        id,
+        payTypeName: payType.payTypeName,
+        startDate: start,
+        previousStartDate: line.startTime,
+        endDate: end,
+        previousEndDate: line.endTime,
+      });
+    }
+    line.startTime = start;
+    line.endTime = end;
+    line.hours = hoursBetween(start, end);
+    line.payTypeId = payType.id;
+    if (unit) line.unit = unit.name;
+  }
+  return changes;
 }
 
 /** Timecards: the paged list and search, counts per status, details, lookups and actions. */
@@ -232,11 +369,11 @@ export function defineTimecardsEndpoints(backend: DemoBackend): void {
         card.history.map((entry) => ({
           timeCardId: card.id,
           statusId: entry.statusId,
-          statusName: TIMECARD_STATUS_NAMES[entry.statusId] ?? '',
+          statusName: entry.statusId === null ? null : (TIMECARD_STATUS_NAMES[entry.statusId] ?? ''),
           comment: entry.comment,
           updatedBy: entry.updatedBy,
           updatedDate: entry.updatedDate,
-          timeCardDetails: [],
+          timeCardDetails: entry.changes ?? [],
         })),
       );
     },
@@ -277,20 +414,15 @@ export function defineTimecardsEndpoints(backend: DemoBackend): void {
 
   backend.define('timecards.approve', 'post', `${MOBILE}/Timecard/Approve`, ({ body, request, data }) => {
     const sent = objectOf(body);
-    const cards = actionTargets(data, sent);
-    if (cards instanceof Response) return cards;
-    settle(cards, 7, typeof sent.comment === 'string' ? sent.comment : '', userOf(request, data));
-    return HttpResponse.json({ updatedIds: cards.map((card) => card.id) });
+    const comment = typeof sent.comment === 'string' ? sent.comment : '';
+    return settleAction(data, sent, 7, comment, userOf(request, data));
   });
 
   backend.define('timecards.reject', 'post', `${MOBILE}/Timecard/Reject`, ({ body, request, data }) => {
     const sent = objectOf(body);
     const comment = typeof sent.comment === 'string' ? sent.comment.trim() : '';
     if (comment === '') return problem(400, 'A reason is required to reject a timecard');
-    const cards = actionTargets(data, sent);
-    if (cards instanceof Response) return cards;
-    settle(cards, 8, comment, userOf(request, data));
-    return HttpResponse.json({ updatedIds: cards.map((card) => card.id) });
+    return settleAction(data, sent, 8, comment, userOf(request, data));
   });
 
   backend.define(
@@ -308,13 +440,28 @@ export function defineTimecardsEndpoints(backend: DemoBackend): void {
           typeof line.endTime === 'string' &&
           line.endTime < line.startTime,
       );
-      if (reversed) {
-        return HttpResponse.json(
-          { detail_validation_errors: [{ error_description: 'The end time must be after the start time.' }] },
-          { status: 400 },
-        );
+      if (reversed) return validationError('The end time must be after the start time.');
+      const reason = typeof sent.reason === 'string' ? sent.reason : '';
+      if (reason.trim() === '') return validationError('A reason is required to change a timecard.');
+      if (!ACTIONABLE.includes(card.statusId) || !card.canUserEdit)
+        return problem(409, `Timecard ${card.id} cannot be changed`);
+      // A refused update changes nothing, not even the lines before the refused one.
+      const saved = card.lines.map((line) => ({ ...line }));
+      const changes = applyUpdate(data, card, details);
+      if (changes instanceof Response) {
+        card.lines = saved;
+        return changes;
       }
-      settle([card], 7, typeof sent.reason === 'string' ? sent.reason : '', userOf(request, data));
+      const user = userOf(request, data);
+      const updatedDate = new Date().toISOString().slice(0, 19);
+      if (changes.length > 0) {
+        card.history.unshift({ statusId: null, comment: '', updatedBy: user, updatedDate, changes });
+      }
+      settle([card], 7, reason, user);
+      card.hours = card.lines.reduce(
+        (sum, line) => sum + (line.payTypeId === 3 ? -line.hours : line.hours),
+        0,
+      );
       return HttpResponse.json({ id: card.id });
     },
   );

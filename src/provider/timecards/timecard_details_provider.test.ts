@@ -1,0 +1,451 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
+import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
+import { serveDemoBackend } from '../../../demo/backend/node_server';
+import { APIRegistry } from '../../api/api';
+import { disposeAllProviders } from '../../helpers/disposable_provider';
+import { TimecardDetailModel } from '../../models/timecards/timecard_detail_model';
+import { TimecardItem } from '../../models/timecards/timecard_item';
+import { RestClient } from '../../platform/http/rest_client';
+import {
+  buildEditingDays,
+  buildSaveLines,
+  buildViewDays,
+  formatHrs,
+  hourDetailsText,
+  TimecardDetailsProvider,
+} from './timecard_details_provider';
+import './timecards_rows';
+
+const { backend } = serveDemoBackend(createDemoBackend());
+afterEach(() => settle());
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 6; round += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+function provider(): TimecardDetailsProvider {
+  return new TimecardDetailsProvider(new APIRegistry(DEMO_BASE_URL, new RestClient()));
+}
+
+function line(fields: Partial<TimecardDetailModel>): TimecardDetailModel {
+  return new TimecardDetailModel({
+    payTypeName: 'Regular',
+    payTypeEffectOnTotalHours: 1,
+    statusId: 5,
+    ...fields,
+  });
+}
+
+function week(from: string, to: string, lines: TimecardDetailModel[] = []): TimecardItem {
+  return new TimecardItem({ id: 1, workWeekFrom: from, workWeekTo: to, timecardDetails: lines });
+}
+
+describe('the days of a week', () => {
+  it.each([
+    [
+      'an ordinary week',
+      '2026-06-07T12:00:00',
+      '2026-06-13T12:00:00',
+      '2026-06-07T12:00',
+      '2026-06-13T12:00',
+    ],
+    [
+      'the spring change',
+      '2026-03-08T00:00:00',
+      '2026-03-14T00:00:00',
+      '2026-03-08T12:00',
+      '2026-03-14T12:00',
+    ],
+    [
+      'the autumn change',
+      '2026-11-01T00:00:00',
+      '2026-11-07T00:00:00',
+      '2026-11-01T12:00',
+      '2026-11-07T12:00',
+    ],
+  ])('%s has seven days, Sunday to Saturday, at one clock time', (_, from, to, firstKey, lastKey) => {
+    const days = buildViewDays(week(from, to));
+    expect(days.map((day) => day.dayName)).toEqual([
+      'Sunday',
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+    ]);
+    expect(days[0]?.dateKey).toBe(firstKey);
+    expect(days[6]?.dateKey).toBe(lastKey);
+    expect(new Set(days.map((day) => day.dateKey?.slice(11))).size).toBe(1);
+  });
+
+  it('places lines by their own date across the autumn change, midnight lines included', () => {
+    const lines = [
+      line({ id: 1, startTime: '2026-11-01T00:00:00', endTime: '2026-11-01T08:00:00', hours: 8 }),
+      line({ id: 2, startTime: '2026-11-02T00:00:00', endTime: '2026-11-02T12:00:00', hours: 12 }),
+      line({ id: 3, startTime: '2026-11-07T23:00:00', endTime: '2026-11-07T23:30:00', hours: 0.5 }),
+      line({ id: 4, startTime: '2026-11-08T00:00:00', endTime: '2026-11-08T08:00:00', hours: 8 }),
+    ];
+    const days = buildViewDays(week('2026-11-01T00:00:00', '2026-11-07T00:00:00', lines));
+    expect(days.map((day) => day.details.map((entry) => entry.id))).toEqual([[1], [2], [], [], [], [], [3]]);
+  });
+
+  it('leaves equal-time lines off the view days but on the editing days, sorted, with rounded totals', () => {
+    const lines = [
+      line({
+        id: 1,
+        startTime: '2026-06-08T07:00:00',
+        endTime: '2026-06-08T10:30:00',
+        hours: 3.5,
+        displayOrder: 2,
+      }),
+      line({
+        id: 2,
+        startTime: '2026-06-08T12:00:00',
+        endTime: '2026-06-08T13:00:00',
+        hours: -1,
+        displayOrder: 1,
+      }),
+      line({ id: 3, startTime: '2026-06-08T07:00:00', endTime: '2026-06-08T07:00:00', hours: 0.333 }),
+      line({
+        id: 4,
+        startTime: '2026-06-09T07:00:00',
+        endTime: '2026-06-09T09:00:00',
+        hours: 8.333,
+        payTypeName: 'Called Off',
+      }),
+    ];
+    for (const entry of lines) entry.date = `${entry.startTime?.slice(0, 10) ?? ''}T00:00:00`;
+    const timecard = week('2026-06-07T00:00:00', '2026-06-13T00:00:00', lines);
+    const view = buildViewDays(timecard);
+    expect(view[1]?.details.map((entry) => entry.id)).toEqual([2, 1]);
+    expect(view[1]?.total).toBe(4.5);
+    expect(view[2]?.total).toBe(8.33);
+    expect(lines[3]?.isTimeRanged).toBe(false);
+    const editing = buildEditingDays(timecard);
+    expect(editing[1]?.dateKey).toBe('2026-06-08T00:00:00');
+    expect(editing[1]?.details.map((entry) => entry.id)).toEqual([3, 2, 1]);
+  });
+
+  it('builds no days for a week it cannot read', () => {
+    expect(buildViewDays(week('soon', '2026-06-13T00:00:00'))).toEqual([]);
+  });
+});
+
+describe('selection and the actions offered', () => {
+  function loaded(
+    statusId: number,
+    rights: { canUserApprove: boolean; canUserEdit: boolean },
+    shouldDisplayFacilityUnits: boolean,
+  ): TimecardDetailsProvider {
+    const holder = provider();
+    holder.timecard = new TimecardItem({
+      id: 1,
+      statusId,
+      ...rights,
+      shouldDisplayFacilityUnits,
+      workWeekFrom: '2026-06-07T00:00:00',
+      workWeekTo: '2026-06-13T00:00:00',
+      timecardDetails: [
+        line({ id: 11, statusId, startTime: '2026-06-08T07:00:00', endTime: '2026-06-08T19:00:00' }),
+        line({ id: 12, statusId, startTime: '2026-06-09T07:00:00', endTime: '2026-06-09T19:00:00' }),
+        line({
+          id: 13,
+          statusId,
+          isDisabled: true,
+          startTime: '2026-06-10T07:00:00',
+          endTime: '2026-06-10T19:00:00',
+        }),
+        line({ id: 14, statusId, startTime: '0001-01-01T00:00:00', endTime: '0001-01-01T00:00:00' }),
+      ],
+    });
+    holder.fillDays();
+    holder.checkShiftsForSelect();
+    holder.selectAllShifts();
+    return holder;
+  }
+
+  const both = { canUserApprove: true, canUserEdit: true };
+  const viewOnly = { canUserApprove: false, canUserEdit: true };
+  const noEdit = { canUserApprove: true, canUserEdit: false };
+
+  it.each([
+    // status, rights, facility units → canSelect, selected ids, approve, reject, approve label count
+    [5, both, true, true, [11, 12], true, true],
+    [8, both, true, true, [11, 12], true, false],
+    [7, both, true, false, [], false, false],
+    [5, both, false, true, [], true, true],
+    [7, both, false, true, [], false, false],
+    [5, viewOnly, true, false, [], false, false],
+    [5, viewOnly, false, false, [], true, true],
+    [5, noEdit, true, false, [], false, false],
+  ])(
+    'status %i, rights %j, facility units %s',
+    (statusId, rights, units, canSelect, selected, approve, reject) => {
+      const holder = loaded(statusId, rights, units);
+      expect(holder.canSelect).toBe(canSelect);
+      expect(holder.selectedShiftIds).toEqual(selected);
+      expect(holder.canPressApprove).toBe(approve);
+      expect(holder.canPressReject).toBe(reject);
+    },
+  );
+
+  it('counts the selection and disables both actions once every line is deselected', () => {
+    const holder = loaded(5, both, true);
+    expect(holder.selectableCount).toBe(2);
+    expect(holder.selectedCountFormat).toBe(' (2)');
+    const [first, second, disabled] = holder.timecard?.timecardDetails ?? [];
+    if (!first || !second || !disabled) throw new Error('fixture');
+    holder.onSelectShift(first);
+    expect(holder.selectedCountFormat).toBe(' (1)');
+    holder.onSelectShift(disabled);
+    holder.onSelectShift(second);
+    expect(holder.selectedShiftIds).toEqual([]);
+    expect(holder.selectedCountFormat).toBe('');
+    expect([holder.canPressApprove, holder.canPressReject]).toEqual([false, false]);
+  });
+});
+
+describe('hour texts', () => {
+  it.each([
+    [8, undefined, '8 hrs'],
+    [7.5, 'hours', '7.5 hours'],
+    [7.25, undefined, '7.25 hrs'],
+    [-2, undefined, '-2 hrs'],
+  ])('%d reads %s', (value, trailingText, text) => {
+    expect(formatHrs(value, { trailingText })).toBe(text);
+  });
+
+  it('sums per pay type in pay-type order, keeps zero-effect hours and drops empty totals', () => {
+    const payTypes = [{ payTypeName: 'Regular' }, { payTypeName: 'Overtime' }, { payTypeName: 'Holiday' }];
+    const lines = [
+      line({ payTypeName: 'Overtime', hours: 2 }),
+      line({ hours: 8 }),
+      line({ hours: 8 }),
+      line({ payTypeName: 'Meal Break', hours: 0.5, payTypeEffectOnTotalHours: -1 }),
+      line({ payTypeName: 'On Call', hours: 4, payTypeEffectOnTotalHours: 0 }),
+      line({ payTypeName: undefined, hours: 3 }),
+    ];
+    expect(hourDetailsText(lines, payTypes)).toBe(
+      'Regular 16 hrs\nOvertime 2 hrs\nMeal Break -0.5 hrs\nOn Call 4 hrs',
+    );
+    expect(hourDetailsText([], payTypes)).toBe('');
+  });
+});
+
+describe('the save lines', () => {
+  const units = [
+    { id: 31, name: 'ICU' },
+    { id: 32, name: 'ER' },
+  ];
+
+  it('matches units by name, falls back to the first, and fills empty times', () => {
+    const timecard = week('2026-06-07T00:00:00', '2026-06-13T00:00:00', [
+      line({
+        id: 5.0,
+        payTypeId: 2,
+        unit: 'ER',
+        date: '2026-06-08T00:00:00',
+        startTime: '2026-06-08T08:30',
+        endTime: '2026-06-08T17:00:00',
+      }),
+      line({ id: 6, payTypeId: 1, unit: 'Lobby', date: '2026-06-09T00:00:00', isDisabled: true }),
+    ]);
+    const days = buildEditingDays(timecard);
+    days[2]?.details.push(new TimecardDetailModel({ id: 0, payTypeId: 1, unit: 'ICU' }));
+    const sent = buildSaveLines(days, units, 1).map((entry) => entry.toJson());
+    expect(sent).toEqual([
+      {
+        id: 5,
+        date: '2026-06-08T00:00:00',
+        unitId: 32,
+        payTypeId: 2,
+        startTime: '2026-06-08T08:30',
+        endTime: '2026-06-08T17:00:00',
+        unitFilter: '',
+        timecardId: 1,
+        isDisabled: false,
+      },
+      {
+        id: 6,
+        date: '2026-06-09T00:00:00',
+        unitId: 31,
+        payTypeId: 1,
+        startTime: '0001-01-01T00:00:00',
+        endTime: '0001-01-01T00:00:00',
+        unitFilter: '',
+        timecardId: 1,
+        isDisabled: true,
+      },
+      {
+        id: 0,
+        date: '2026-06-09T00:00:00',
+        unitId: 31,
+        payTypeId: 1,
+        startTime: '0001-01-01T00:00:00',
+        endTime: '0001-01-01T00:00:00',
+        unitFilter: '',
+        timecardId: 1,
+        isDisabled: false,
+      },
+    ]);
+  });
+});
+
+describe('against the demo backend', () => {
+  function pendingCard() {
+    const card = backend.data.timecards.find((entry) => entry.statusId === 5 && entry.canUserApprove);
+    if (!card) throw new Error('the demo data has no pending timecard');
+    return card;
+  }
+
+  it('a failed save restores the lines and hands back the validation text', async () => {
+    const card = pendingCard();
+    const holder = provider();
+    await Promise.all([
+      holder.getTimecardDetails(card.id),
+      holder.getTimecardPayTypes(card.id),
+      holder.getTimecardUnits(card.id),
+    ]);
+    const before = holder.timecard?.timecardDetails?.map((entry) => entry.toJson());
+    holder.changeEditMode();
+    const day = holder.editingDays.find((entry) => entry.details.length > 0);
+    const first = day?.details[0];
+    if (!day || !first) throw new Error('fixture');
+    first.startTime = '2026-06-08T20:00';
+    first.endTime = '2026-06-08T08:00';
+    holder.addEditDay(day.details);
+    const error = await holder.saveEditResults('fixing');
+    expect(error?.message).toBe('The end time must be after the start time.');
+    expect(holder.editMode).toBe(false);
+    expect(holder.timecard?.timecardDetails?.map((entry) => entry.toJson())).toEqual(before);
+    expect(holder.editingDays.flatMap((entry) => entry.details).some((entry) => entry.id === 0)).toBe(false);
+  });
+
+  it('drops a details answer that arrives after another timecard was opened', async () => {
+    const [first, second] = backend.data.timecards;
+    if (!first || !second) throw new Error('fixture');
+    const holder = provider();
+    backend.failNext('timecards.details', { delayMs: 60 });
+    const slow = holder.getTimecardDetails(first.id);
+    await holder.getTimecardDetails(second.id);
+    await slow;
+    expect(holder.timecard?.id).toBe(second.id);
+    expect(holder.isLoading).toBe(false);
+  });
+
+  it('approves the selected shifts by id', async () => {
+    const card = pendingCard();
+    const holder = provider();
+    await holder.getTimecardDetails(card.id);
+    holder.selectedShiftIds = [card.lines[0]?.id ?? 0];
+    expect(await holder.approveTimecard(undefined)).toBe(true);
+    const [sent] = backend.requestsTo('timecards.approve');
+    expect(sent?.body).toMatchObject({
+      timecardIds: [card.id],
+      timeCardDetailsShiftIds: holder.selectedShiftIds,
+      redirect: false,
+    });
+    expect(holder.isApproving).toBe(false);
+  });
+});
+
+describe('without a record', () => {
+  it('approve, reject, edit and save send nothing while the timecard reloads', async () => {
+    const card = backend.data.timecards[0];
+    if (!card) throw new Error('fixture');
+    const holder = provider();
+    await holder.getTimecardDetails(card.id);
+    backend.failNext('timecards.details', { delayMs: 60 });
+    const reload = holder.getTimecardDetails(card.id);
+    expect(holder.isLoading).toBe(true);
+    expect(holder.timecard).toBeUndefined();
+    holder.changeEditMode();
+    expect(holder.editMode).toBe(false);
+    expect(await holder.approveTimecard('x')).toBe(false);
+    expect(await holder.rejectTimecard('x')).toBe(false);
+    expect(await holder.saveEditResults('x')).toBeDefined();
+    await reload;
+    expect(backend.requestsTo('timecards.approve')).toHaveLength(0);
+    expect(backend.requestsTo('timecards.reject')).toHaveLength(0);
+    expect(backend.requestsTo('timecards.updateAndApprove')).toHaveLength(0);
+    expect(holder.timecard?.id).toBe(card.id);
+  });
+
+  it('opening another timecard clears the previous one’s history and drops its late answers', async () => {
+    const [first, second] = backend.data.timecards;
+    if (!first || !second) throw new Error('fixture');
+    const holder = provider();
+    await holder.getTimecardHistory(first.id);
+    expect(holder.history.length).toBeGreaterThan(0);
+    backend.failNext('timecards.history', { delayMs: 60 });
+    const late = holder.getTimecardHistory(first.id);
+    void holder.getTimecardDetails(second.id);
+    expect(holder.history).toEqual([]);
+    await late;
+    expect(holder.history).toEqual([]);
+  });
+
+  it('a sign-out leaves nothing of the timecard behind', async () => {
+    const card = backend.data.timecards[0];
+    if (!card) throw new Error('fixture');
+    const holder = provider();
+    await Promise.all([holder.getTimecardDetails(card.id), holder.getTimecardHistory(card.id)]);
+    disposeAllProviders();
+    expect([holder.timecard, holder.days, holder.history, holder.selectedShiftIds]).toEqual([
+      undefined,
+      [],
+      [],
+      [],
+    ]);
+  });
+});
+
+describe('edit rows', () => {
+  it('a picked time takes the editing day’s date, also for an end before the start', () => {
+    const holder = provider();
+    const day = buildEditingDays(week('2026-06-07T00:00:00', '2026-06-13T00:00:00'))[1];
+    if (!day) throw new Error('fixture');
+    const entry = line({ id: 1 });
+    holder.setLineTime(entry, day, 'startTime', { hour: 23, minute: 0 });
+    holder.setLineTime(entry, day, 'endTime', { hour: 7, minute: 5 });
+    expect([entry.startTime, entry.endTime]).toEqual(['2026-06-08T23:00', '2026-06-08T07:05']);
+  });
+
+  it('a pay type name shared by two takes the first', () => {
+    const holder = provider();
+    holder.payTypes = [
+      { id: 7, payTypeName: 'Regular', effectOnTotalHours: 1 },
+      { id: 8, payTypeName: 'Regular', effectOnTotalHours: 0 },
+    ];
+    const entry = line({ id: 1, payTypeId: 2, payTypeName: 'Overtime' });
+    holder.setLinePayType(entry, 'Regular');
+    expect([entry.payTypeId, entry.payTypeEffectOnTotalHours]).toEqual([7, 1]);
+  });
+
+  it('cancel changes brings back the unit and drops an added line', () => {
+    const holder = provider();
+    holder.units = [{ id: 1, name: 'ICU' }];
+    holder.timecard = week('2026-06-07T00:00:00', '2026-06-13T00:00:00', [
+      line({
+        id: 1,
+        unit: 'ER',
+        date: '2026-06-08T00:00:00',
+        startTime: '2026-06-08T07:00:00',
+        endTime: '2026-06-08T19:00:00',
+      }),
+    ]);
+    holder.fillEditingDays();
+    holder.changeEditMode();
+    const day = holder.editingDays[1];
+    const first = day?.details[0];
+    if (!day || !first) throw new Error('fixture');
+    holder.setLineUnit(first, 'ICU');
+    holder.addEditDay(day.details);
+    holder.changeEditMode({ save: false });
+    expect(holder.timecard?.timecardDetails?.map((entry) => entry.unit)).toEqual(['ER']);
+    expect(holder.editingDays[1]?.details).toHaveLength(1);
+    expect(holder.timecardBackup).toBeUndefined();
+  });
+});

@@ -1,0 +1,494 @@
+import type { API } from '../../api/api';
+import { TimecardActionPaths } from '../../api/timecards/timecards_api';
+import { DisposableProvider } from '../../helpers/disposable_provider';
+import { CloudError } from '../../models/response/cloud_error';
+import type { PayTypeModel } from '../../models/timecards/pay_type_model';
+import { TimecardDay } from '../../models/timecards/timecard_day';
+import { TimecardDetailModel } from '../../models/timecards/timecard_detail_model';
+import { TimecardEditDetailModel } from '../../models/timecards/timecard_edit_detail_model';
+import type { TimecardHistory } from '../../models/timecards/timecard_history';
+import type { TimecardHistoryDetail } from '../../models/timecards/timecard_history_detail';
+import type { TimecardItem } from '../../models/timecards/timecard_item';
+import type { TimecardUnitModel } from '../../models/timecards/timecard_unit_model';
+import { FeatureEvents } from '../../pendo_integration/pendo_events';
+import { PendoService } from '../../pendo_integration/pendo_service';
+import { debugLog } from '../../platform/log';
+import { TimecardStatusTypes } from './configs/enums';
+import { findTimecardStatusConfig, type TimecardStatusConfig } from './configs/timecard_statuses_config';
+import {
+  daysBetween,
+  editDayKey,
+  EMPTY_TIME,
+  readWallClock,
+  timeOnDay,
+  viewDayKey,
+  weekDates,
+  weekdayName,
+  type WallClock,
+} from './timecard_week';
+
+/** A number as hour text: 8 → "8 hrs", 7.5 → "7.5 hrs". */
+export function formatHrs(value: number, { trailingText = 'hrs' }: { trailingText?: string } = {}): string {
+  return `${String(value)} ${trailingText}`;
+}
+
+export function isTimecardDetailEmpty(line: TimecardDetailModel): boolean {
+  return line.startTime === undefined || line.startTime === EMPTY_TIME;
+}
+
+export function isTimecardHistoryDetailEmpty(change: TimecardHistoryDetail): boolean {
+  return change.startDate === undefined || change.startDate === EMPTY_TIME;
+}
+
+function roundTotal(total: number): number {
+  return Number(total.toFixed(2));
+}
+
+function lineWeight(line: TimecardDetailModel): number {
+  return Math.abs(line.hours ?? 0) * (line.payTypeEffectOnTotalHours ?? 0);
+}
+
+/**
+ * Lays lines out over the week: each line goes to the first day whose date is the date `dateOf`
+ * reads from it. Lines without a readable date, or outside the week, are on no day.
+ */
+function layOut(
+  dates: readonly WallClock[],
+  key: (clock: WallClock) => string,
+  lines: readonly TimecardDetailModel[],
+  dateOf: (line: TimecardDetailModel) => string | undefined,
+): TimecardDay[] {
+  const days = dates.map((clock) => new TimecardDay(weekdayName(clock), key(clock)));
+  for (const line of lines) {
+    const start = readWallClock(dateOf(line));
+    if (!start) continue;
+    const at = dates.findIndex((clock) => daysBetween(start, clock) === 0);
+    const day = days[at];
+    if (!day) continue;
+    line.isTimeRanged = !(line.payTypeName ?? '').includes('Called');
+    day.details.push(line);
+    day.total += lineWeight(line);
+  }
+  for (const day of days) {
+    day.details.sort((a, b) => (a.displayOrder ?? 0) - (b.displayOrder ?? 0));
+    day.total = roundTotal(day.total);
+  }
+  return days;
+}
+
+function weekOf(timecard: TimecardItem | undefined): WallClock[] {
+  const from = readWallClock(timecard?.workWeekFrom);
+  const to = readWallClock(timecard?.workWeekTo);
+  return from && to ? weekDates(from, to) : [];
+}
+
+/** The view days: lines with a time range, placed by their start. */
+export function buildViewDays(timecard: TimecardItem | undefined): TimecardDay[] {
+  const lines = (timecard?.timecardDetails ?? []).filter((line) => line.startTime !== line.endTime);
+  return layOut(weekOf(timecard), viewDayKey, lines, (line) => line.startTime);
+}
+
+/** The editing days: every line, placed by its date. */
+export function buildEditingDays(timecard: TimecardItem | undefined): TimecardDay[] {
+  return layOut(weekOf(timecard), editDayKey, timecard?.timecardDetails ?? [], (line) => line.date);
+}
+
+/** The update lines of a save, day by day and line by line. */
+export function buildSaveLines(
+  editingDays: readonly TimecardDay[],
+  units: readonly TimecardUnitModel[],
+  timecardId: number | undefined,
+): TimecardEditDetailModel[] {
+  const whole = (value: number | undefined) => (value === undefined ? undefined : Math.trunc(value));
+  return editingDays.flatMap((day) =>
+    day.details.map(
+      (line) =>
+        new TimecardEditDetailModel({
+          id: whole(line.id),
+          date: day.dateKey,
+          unitId: (units.find((unit) => unit.name === line.unit) ?? units[0])?.id,
+          payTypeId: whole(line.payTypeId),
+          startTime: line.startTime ?? EMPTY_TIME,
+          endTime: line.endTime ?? EMPTY_TIME,
+          timecardId: whole(timecardId),
+          isDisabled: line.isDisabled ?? false,
+        }),
+    ),
+  );
+}
+
+/** The per-pay-type hours, one "Name N hrs" line each, pay types in their order first. */
+export function hourDetailsText(
+  lines: readonly TimecardDetailModel[] | undefined,
+  payTypes: readonly PayTypeModel[],
+): string {
+  if (!lines || lines.length === 0) return '';
+  const totals = new Map<string, number>();
+  for (const payType of payTypes) if (payType.payTypeName !== undefined) totals.set(payType.payTypeName, 0);
+  for (const line of lines) {
+    const hours = line.hours ?? 0;
+    if (hours === 0 || line.payTypeName === undefined) continue;
+    const effect = line.payTypeEffectOnTotalHours ?? 0;
+    const added = effect === 0 ? hours : Math.abs(hours) * effect;
+    totals.set(line.payTypeName, (totals.get(line.payTypeName) ?? 0) + added);
+  }
+  let text = '';
+  for (const [name, total] of totals) if (total !== 0) text += `${name} ${formatHrs(roundTotal(total))}\n`;
+  return text.trim();
+}
+
+/**
+ * One timecard on its details screen: the record with its history, pay types and units, its
+ * lines laid out over the week, the shift selection, approve and reject, and edit mode with its
+ * backup. Answers for a timecard other than the one last opened are dropped. Sign-out and a
+ * profile switch clear it, as it holds another user's records.
+ */
+export class TimecardDetailsProvider extends DisposableProvider {
+  isLoading = false;
+  isApproving = false;
+  canSelect = false;
+  selectableCount = 0;
+  editMode = false;
+  timecard: TimecardItem | undefined;
+  timecardBackup: TimecardItem | undefined;
+  days: TimecardDay[] = [];
+  editingDays: TimecardDay[] = [];
+  history: TimecardHistory[] = [];
+  payTypes: PayTypeModel[] = [];
+  units: TimecardUnitModel[] = [];
+  selectedShiftIds: number[] = [];
+
+  // The timecard the page asked for last, and a count every details load moves on: an answer
+  // under an older count, or for another id, is not this page's.
+  private requestedId: number | undefined;
+  private detailsGeneration = 0;
+  // An approve, reject or save is on its way; a second tap sends nothing.
+  private isSending = false;
+
+  constructor(readonly api: API) {
+    super();
+  }
+
+  disposeVariables(): void {
+    this.detailsGeneration += 1;
+    this.requestedId = undefined;
+    this.isLoading = false;
+    this.isApproving = false;
+    this.isSending = false;
+    this.canSelect = false;
+    this.selectableCount = 0;
+    this.timecardBackup = undefined;
+    this.history = [];
+    this.payTypes = [];
+    this.units = [];
+    this.setInitialValues();
+  }
+
+  private setInitialValues(): void {
+    this.timecard = undefined;
+    this.days = [];
+    this.selectedShiftIds = [];
+    this.editingDays = [];
+    this.editMode = false;
+  }
+
+  async getTimecardDetails(id: number): Promise<void> {
+    if (id !== this.requestedId) {
+      // Another timecard's history and lookups must not show under this one.
+      this.history = [];
+      this.payTypes = [];
+      this.units = [];
+    }
+    this.requestedId = id;
+    const generation = ++this.detailsGeneration;
+    this.isLoading = true;
+    this.setInitialValues();
+    // The page shows the reload at once, so nothing offers an action on a record that is gone.
+    this.notifyListeners();
+    const result = await this.api.timecards.getTimecardDetails(id);
+    if (generation !== this.detailsGeneration) return;
+    this.isLoading = false;
+    if (result.error) {
+      debugLog(`timecard details failed (status ${result.error.status ?? 'none'})`);
+    } else if (result.data.id !== id) {
+      debugLog('timecard details: the answer was for another timecard');
+    } else {
+      this.timecard = result.data;
+      this.rebuild();
+    }
+    this.notifyListeners();
+  }
+
+  async getTimecardHistory(id: number): Promise<void> {
+    this.requestedId ??= id;
+    const result = await this.api.timecards.getTimecardHistory(id);
+    if (result.error || id !== this.requestedId) return;
+    this.history = result.data.map((entry) =>
+      entry.timeCardDetails === undefined
+        ? entry
+        : {
+            ...entry,
+            timeCardDetails: entry.timeCardDetails.filter((change) => !isTimecardHistoryDetailEmpty(change)),
+          },
+    );
+    this.notifyListeners();
+  }
+
+  async getTimecardPayTypes(id: number): Promise<void> {
+    this.requestedId ??= id;
+    const result = await this.api.timecards.getTimecardPayTypes(id);
+    if (result.error || id !== this.requestedId) return;
+    this.payTypes = result.data;
+    this.notifyListeners();
+  }
+
+  async getTimecardUnits(id: number): Promise<void> {
+    this.requestedId ??= id;
+    const result = await this.api.timecards.getTimecardUnits(id);
+    if (result.error || id !== this.requestedId) return;
+    this.units = result.data;
+    this.notifyListeners();
+  }
+
+  /** Days, editing days and selection from the timecard as it is now; notifies nobody. */
+  private rebuild(): void {
+    this.fillDays();
+    this.editingDays = buildEditingDays(this.timecard);
+    this.checkShiftsForSelect();
+    this.selectAllShifts();
+  }
+
+  fillDays(): void {
+    this.days = buildViewDays(this.timecard);
+  }
+
+  fillEditingDays(): void {
+    this.editingDays = buildEditingDays(this.timecard);
+    this.notifyListeners();
+  }
+
+  findConfig(statusId: number): TimecardStatusConfig | undefined {
+    return findTimecardStatusConfig(statusId);
+  }
+
+  configIncludes(statusId: number, types: readonly TimecardStatusTypes[]): boolean {
+    const type = this.findConfig(Math.trunc(statusId))?.type;
+    return type !== undefined && types.includes(type);
+  }
+
+  canApproveDetail(timecard: TimecardItem, statusId: number): boolean {
+    return (
+      timecard.canUserEdit === true &&
+      timecard.canUserApprove === true &&
+      this.configIncludes(statusId, [TimecardStatusTypes.PENDING, TimecardStatusTypes.REJECTED])
+    );
+  }
+
+  canRejectDetail(timecard: TimecardItem, statusId: number): boolean {
+    return (
+      timecard.canUserEdit === true &&
+      timecard.canUserApprove === true &&
+      this.configIncludes(statusId, [TimecardStatusTypes.PENDING])
+    );
+  }
+
+  canSelectItem(line: TimecardDetailModel): boolean {
+    const timecard = this.timecard;
+    if (!timecard || line.statusId === undefined || line.isDisabled === true) return false;
+    if (timecard.shouldDisplayFacilityUnits !== true) return false;
+    return this.canApproveDetail(timecard, line.statusId) || this.canRejectDetail(timecard, line.statusId);
+  }
+
+  get selectableShifts(): TimecardDetailModel[] | undefined {
+    const lines = this.timecard?.timecardDetails;
+    if (!lines || lines.length === 0) return undefined;
+    return lines.filter((line) => this.canSelectItem(line) && !isTimecardDetailEmpty(line));
+  }
+
+  checkShiftsForSelect(): void {
+    const count = this.selectableShifts?.length ?? 0;
+    const timecard = this.timecard;
+    this.canSelect =
+      timecard !== undefined &&
+      timecard.canUserApprove === true &&
+      (timecard.shouldDisplayFacilityUnits !== true || count > 0);
+    this.selectableCount = count;
+  }
+
+  selectAllShifts(): void {
+    for (const line of this.selectableShifts ?? []) this.onSelectShift(line, { forced: true });
+  }
+
+  isSelected(id: number | undefined): boolean {
+    return id !== undefined && this.selectedShiftIds.includes(id);
+  }
+
+  onSelectShift(line: TimecardDetailModel, { forced = false }: { forced?: boolean } = {}): void {
+    const id = line.id;
+    if (id !== undefined) {
+      if (!this.isSelected(id)) {
+        if (this.canSelectItem(line)) this.selectedShiftIds = [...this.selectedShiftIds, id];
+      } else if (!forced) {
+        this.selectedShiftIds = this.selectedShiftIds.filter((selected) => selected !== id);
+      }
+    }
+    this.notifyListeners();
+    void PendoService.track(FeatureEvents.timecardsShifts, { shifts: [...this.selectedShiftIds] });
+  }
+
+  private canPress(types: readonly TimecardStatusTypes[]): boolean {
+    const timecard = this.timecard;
+    if (!timecard) return false;
+    if (timecard.shouldDisplayFacilityUnits === true && this.selectedShiftIds.length === 0) return false;
+    return timecard.statusId !== undefined && this.configIncludes(timecard.statusId, types);
+  }
+
+  get canPressApprove(): boolean {
+    return this.canPress([TimecardStatusTypes.PENDING, TimecardStatusTypes.REJECTED]);
+  }
+
+  get canPressReject(): boolean {
+    return this.canPress([TimecardStatusTypes.PENDING]);
+  }
+
+  get selectedCountFormat(): string {
+    return this.selectedShiftIds.length === 0 ? '' : ` (${this.selectedShiftIds.length})`;
+  }
+
+  approveTimecard(reason: string | undefined): Promise<boolean> {
+    return this.sendAction(reason, TimecardActionPaths.approve, FeatureEvents.timecardsApprove, true);
+  }
+
+  rejectTimecard(reason: string | undefined): Promise<boolean> {
+    return this.sendAction(reason, TimecardActionPaths.reject, FeatureEvents.timecardsReject, false);
+  }
+
+  /** A failure leaves the timecard and the selection as they were. */
+  private async sendAction(
+    reason: string | undefined,
+    path: string,
+    event: string,
+    isApprove: boolean,
+  ): Promise<boolean> {
+    const id = this.timecard?.id;
+    if (id === undefined || this.isSending) return false;
+    const shiftIds = [...this.selectedShiftIds];
+    this.isSending = true;
+    if (isApprove) {
+      this.isApproving = true;
+      this.notifyListeners();
+    }
+    let result;
+    try {
+      result = await this.api.timecards.timecardActionSend(reason, [id], path, {
+        additionalParams: { timeCardDetailsShiftIds: shiftIds, redirect: false },
+      });
+    } finally {
+      this.isSending = false;
+      if (isApprove) {
+        this.isApproving = false;
+        this.notifyListeners();
+      }
+    }
+    if (result.error || result.data === null) {
+      debugLog(`timecard action failed (status ${result.error?.status ?? 'none'})`);
+      return false;
+    }
+    void PendoService.track(event, { id, shiftIds });
+    return true;
+  }
+
+  timecardHourDetails(): string {
+    return hourDetailsText(this.timecard?.timecardDetails, this.payTypes);
+  }
+
+  /** Enters edit mode with a backup, or leaves it keeping the edits (`save`) or the backup. */
+  changeEditMode({ save = true }: { save?: boolean } = {}): void {
+    const timecard = this.timecard;
+    if (!timecard) return;
+    this.editMode = !this.editMode;
+    if (this.editMode) {
+      this.timecardBackup = timecard.deepCopy();
+      void PendoService.track(FeatureEvents.timecardsEdit, {
+        id: timecard.id ?? '',
+        shiftIds: [...this.selectedShiftIds],
+      });
+    } else {
+      if (!save && this.timecardBackup) this.timecard = this.timecardBackup.deepCopy();
+      this.timecardBackup = undefined;
+      this.selectedShiftIds = [];
+      this.rebuild();
+    }
+    this.notifyListeners();
+  }
+
+  /** A new line on one editing day, with the first pay type and the timecard's unit. */
+  addEditDay(lines: TimecardDetailModel[]): void {
+    const payType = this.payTypes[0];
+    lines.push(
+      new TimecardDetailModel({
+        id: 0,
+        payTypeId: payType?.id,
+        payTypeName: payType?.payTypeName,
+        unit: this.timecard?.unit,
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  // The edit rows change their line in place and redraw themselves; the holder is not notified,
+  // and hours and day totals stay as they were until the timecard is reloaded.
+
+  setLineUnit(line: TimecardDetailModel, name: string): void {
+    line.unit = name;
+  }
+
+  /** Takes the first pay type of that name, as two may share one. */
+  setLinePayType(line: TimecardDetailModel, name: string): void {
+    const payType = this.payTypes.find((entry) => (entry.payTypeName ?? '') === name);
+    if (!payType) return;
+    line.payTypeName = payType.payTypeName;
+    line.payTypeId = payType.id;
+    line.payTypeIsDateRange = payType.isDateRange;
+    line.payTypeEffectOnTotalHours = payType.effectOnTotalHours;
+  }
+
+  /** A picked time on the editing day's date; an end before the start stays on that day. */
+  setLineTime(
+    line: TimecardDetailModel,
+    day: TimecardDay,
+    field: 'startTime' | 'endTime',
+    picked: { hour: number; minute: number },
+  ): void {
+    line[field] = timeOnDay(day.dateKey ?? '', picked.hour, picked.minute);
+  }
+
+  /** Sends the edited lines and approves; none on success, else the error to show. */
+  async saveEditResults(reason: string): Promise<CloudError | undefined> {
+    const timecard = this.timecard;
+    const id = timecard?.id;
+    if (!timecard || id === undefined || this.isSending) return new CloudError('');
+    const lines = buildSaveLines(this.editingDays, this.units, id);
+    this.isSending = true;
+    this.isLoading = true;
+    this.notifyListeners();
+    let result;
+    try {
+      result = await this.api.timecards.timecardUpdate(lines, reason, id);
+    } finally {
+      this.isSending = false;
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+    if (timecard !== this.timecard) return undefined; // another timecard was opened meanwhile
+    if (result.error || result.data === null) {
+      this.changeEditMode({ save: false });
+      return result.error ?? new CloudError('');
+    }
+    this.changeEditMode();
+    void this.getTimecardDetails(id);
+    // The save wrote history entries (the edit and the approval); the tab shows them.
+    void this.getTimecardHistory(id);
+    return undefined;
+  }
+}
