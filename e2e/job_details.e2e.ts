@@ -158,6 +158,8 @@ test.describe('job details', () => {
     await detailsPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(rows(page).first()).toBeVisible();
     await rows(page).first().click();
+    // The page closed before may still be sliding out; both watch the one details holder.
+    await expect(detailsPage(page)).toHaveCount(1);
     await expect(detailsPage(page).getByText('PENDING APPROVAL')).toBeVisible();
   });
 });
