@@ -249,6 +249,11 @@ const table: readonly RouteEntry[] = [
     () => import('../view/timecards/timecards_page').then((module) => module.TimecardsPage),
     noArguments,
   ),
+  page(
+    '/perdiem_scheduler',
+    () => import('../view/perdiem/shifts_list_page').then((module) => module.ShiftsListPage),
+    (args) => ({ customFilters: readArgument.map(args, 'customFilters') }),
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

@@ -69,6 +69,29 @@ export class ShiftsListFiltersProvider extends DisposableProvider {
     this.changed();
   }
 
+  // Method forms of the setters, for the screens.
+  setQueryDate(value: DateTime): void {
+    this.queryDate = value;
+  }
+  setFacilityIds(value: IdSet): void {
+    this.facilityIds = value;
+  }
+  setUnitIds(value: IdSet): void {
+    this.unitIds = value;
+  }
+  setProfessionIds(value: IdSet): void {
+    this.professionIds = value;
+  }
+  setSpecialtyIds(value: IdSet): void {
+    this.specialtyIds = value;
+  }
+  setStatusIds(value: IdSet): void {
+    this.statusIds = value;
+  }
+  setVisibility(value: ShiftsVisibilityMember): void {
+    this.visibility = value;
+  }
+
   /** How many of the five sets and the visibility are in use, 0 to 6. */
   get selectedCount(): number {
     const sets = [this._facilityIds, this._unitIds, this._professionIds, this._specialtyIds, this._statusIds];
