@@ -9,12 +9,15 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { IonFooter } from '../../platform/ionic/ion_footer';
-import { close } from 'ionicons/icons';
+import { close, sparkles } from 'ionicons/icons';
 import { useEffect } from 'react';
+import { AppKeys } from '../../base/keys';
+import { pushPage } from '../../platform/navigation/page_route';
 import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
 import { FormChipsField } from '../../form_elements/form_chips_field';
 import { FormRadioField } from '../../form_elements/form_radio_field';
 import { optionsFromLookups } from '../../form_elements/form_select_option';
+import { cssColor } from '../../helpers/toaster';
 import { ShiftsVisibility } from '../../models/perdiem/shifts_visibility';
 import { debugLog } from '../../platform/log';
 import { useRead, useWatch } from '../../platform/state/provider_scope';
@@ -22,8 +25,21 @@ import { ShiftLookupsProvider } from '../../provider/perdiem/shift_lookups_provi
 import { ShiftsListFiltersProvider } from '../../provider/perdiem/shifts_list_filters_provider';
 import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
+import { FIRST_ACCEPTED_COLOR } from './widgets/shift_tile';
 import { keptSpecialties, keptUnits } from './shifts_filter_pruning';
 import '../../provider/perdiem/perdiem_rows';
+
+/** Opens the filters screen; resolves when it has closed, whichever way. */
+export function openShiftsListFilters(filters: ShiftsListFiltersProvider): Promise<void> {
+  const navigator = AppKeys.navigatorKey.currentState;
+  if (!navigator) return Promise.resolve();
+  filters.saveFiltersState();
+  return pushPage<undefined>(
+    navigator,
+    (close) => <ShiftsListFiltersPage onClose={() => close()} />,
+    'ShiftsListFiltersPage',
+  ).then(() => undefined);
+}
 
 /**
  * The schedule's filters. Every choice goes straight into the filters holder; the snapshot taken
@@ -32,14 +48,14 @@ import '../../provider/perdiem/perdiem_rows';
 export function ShiftsListFiltersPage({ onClose }: { onClose: () => void }) {
   const filters = useWatch(ShiftsListFiltersProvider);
   const lookups = useWatch(ShiftLookupsProvider);
-  const readFilters = useRead(ShiftsListFiltersProvider);
   const readLookups = useRead(ShiftLookupsProvider);
 
+  // The snapshot is taken by whoever opens the screen: the screen is built again when a pick
+  // list above it closes, and a second snapshot would forget the changes made so far.
   useEffect(() => {
-    readFilters.saveFiltersState();
     if (readLookups.isNotEmpty) return;
     readLookups.loadLookups().catch(() => debugLog('(!) Failed to load lookups'));
-  }, [readFilters, readLookups]);
+  }, [readLookups]);
 
   const onCancel = async () => {
     if (!filters.hasChanges) {
@@ -57,7 +73,14 @@ export function ShiftsListFiltersPage({ onClose }: { onClose: () => void }) {
     onClose();
   };
 
-  const statuses = lookups.statuses.filter((status) => !status.hidden);
+  // A status marked "star" carries the red star of the first accepted shift.
+  const statusOptions = lookups.statuses
+    .filter((status) => !status.hidden)
+    .map((status) =>
+      status.matIcon === 'star'
+        ? { label: status.name, value: status.id, icon: sparkles, iconColor: cssColor(FIRST_ACCEPTED_COLOR) }
+        : { label: status.name, value: status.id },
+    );
 
   return (
     <IonPage data-testid="ShiftsListFiltersPage">
@@ -121,7 +144,7 @@ export function ShiftsListFiltersPage({ onClose }: { onClose: () => void }) {
             label="Status"
             multiple
             testId="ShiftsFilter_Status"
-            options={optionsFromLookups(statuses)}
+            options={statusOptions}
             values={filters.statusIds}
             onChanged={(ids) => {
               filters.setStatusIds(ids);

@@ -1,15 +1,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, filterOutline, listOutline, todayOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { AppKeys } from '../../../base/keys';
 import { firstDayOfWeek, isSameDay, lastDayOfWeek } from '../../../helpers/date_time_helpers';
 import { ShiftsListViewMode } from '../../../models/perdiem/shifts_list_view_mode';
 import type { DateTime } from '../../../platform/datetime';
-import { pushPage } from '../../../platform/navigation/page_route';
 import { useRead, useWatch } from '../../../platform/state/provider_scope';
 import { ShiftsListFiltersProvider } from '../../../provider/perdiem/shifts_list_filters_provider';
 import { ShiftsListProvider } from '../../../provider/perdiem/shifts_list_provider';
-import { ShiftsListFiltersPage } from '../shifts_list_filters_page';
+import { openShiftsListFilters } from '../shifts_list_filters_page';
 
 /** A new date or mode shows nothing of the old range while the new one loads. */
 async function reload(list: ShiftsListProvider): Promise<void> {
@@ -156,13 +154,7 @@ export function ShiftListFilterButton({ onApplied }: { onApplied: () => void }) 
   const list = useRead(ShiftsListProvider);
   const count = filters.selectedCount;
   const onPress = async () => {
-    const navigator = AppKeys.navigatorKey.currentState;
-    if (!navigator) return;
-    await pushPage<undefined>(
-      navigator,
-      (close) => <ShiftsListFiltersPage onClose={() => close()} />,
-      'ShiftsListFiltersPage',
-    );
+    await openShiftsListFilters(list.filters);
     if (list.filters.hasChanges) onApplied();
   };
   return (
