@@ -393,7 +393,7 @@ async function main() {
     `${ms(value)} (budget ≤ ${budget} ms: ${value <= budget ? 'held' : 'OVER'})`;
   const of = (key) => median(schedules.map((figure) => figure[key]));
   console.log(
-    `"/perdiem_scheduler" week of ${schedules[0]?.shifts ?? 0} shifts drawn, from the answer: median ` +
+    `"/perdiem_scheduler" busy week (${schedules[0]?.shifts ?? 0} tiles on or near the screen) drawn, from the answer: median ` +
       `${held(of('fromAnswer'), BUDGETS.scheduleWeekMs)}; runs: ` +
       `${schedules.map((figure) => figure.fromAnswer.toFixed(0)).join(', ')} ms`,
   );

@@ -29,6 +29,7 @@ import { UserProvider } from '../../provider/user/user_provider';
 import { ListPlaceholder } from '../../widgets/list_placeholder';
 import { AppDrawerButton } from '../drawer/app_drawer';
 import { LinearLoading } from '../widgets/linear_loading';
+import { LazyRows } from './widgets/lazy_rows';
 import { ShiftTile } from './widgets/shift_tile';
 import {
   ShiftListFilterButton,
@@ -103,13 +104,21 @@ function ShiftListSection({
           <IonIcon icon={isOpen ? chevronUp : chevronDown} />
         </button>
       </header>
-      {isOpen &&
-        shifts.map((shift) => (
-          // Tiles off screen are skipped by layout and paint: a week can hold 1000 of them.
-          <div className="shifts-section__row" key={shift.id}>
-            <ShiftTile shift={shift} onTap={() => onOpen(shift)} />
-          </div>
-        ))}
+      {isOpen && (
+        <LazyRows
+          items={shifts}
+          keyOf={(shift) => shift.id}
+          render={(shift, index) => (
+            <div
+              className={
+                index === 0 ? 'shifts-section__row' : 'shifts-section__row shifts-section__row--divided'
+              }
+            >
+              <ShiftTile shift={shift} onTap={() => onOpen(shift)} />
+            </div>
+          )}
+        />
+      )}
     </section>
   );
 }
