@@ -20,7 +20,15 @@ const CPU_SLOWDOWN = 4;
 const APP_DIST = resolve(ROOT, 'dist');
 const DEMO_DIST = resolve(ROOT, 'dist-demo');
 const BARE_DIST = resolve(ROOT, 'node_modules/.cache/bench/bare');
-const BUDGETS = { javascript: 1.4, firstPaint: 1.5, ready: 1.5, jobsRowsMs: 300 };
+const BUDGETS = {
+  javascript: 1.4,
+  firstPaint: 1.5,
+  ready: 1.5,
+  jobsRowsMs: 300,
+  scheduleWeekMs: 300,
+  sectionToggleMs: 100,
+  scrollTaskMs: 50,
+};
 
 function run(command, args, env = {}) {
   execFileSync(command, args, {
@@ -207,6 +215,93 @@ async function jobsRows(browser, url) {
   return figures;
 }
 
+/**
+ * The demo's schedule with its busy week of 1000 shifts: the week drawn from the list's answer,
+ * a section collapsing and opening again (tap to the next frame drawn), and the longest task while
+ * the list is scrolled from top to bottom a screen at a time.
+ */
+async function scheduleFigures(browser, url) {
+  const { context, page } = await coldPage(browser, { width: 412, height: 915 });
+  await page.goto(url);
+  await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
+  await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
+  await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('DashboardPage').waitFor();
+  const top = page.locator('.nav-entry:not(.nav-covered)');
+  await top.getByTestId('AppDrawer_MenuButton').click();
+  await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
+  const entry = page.getByTestId('AppDrawer').getByText('Schedule', { exact: true });
+  await entry.waitFor();
+  await page.evaluate(() => {
+    window.__benchWeek = undefined;
+    const check = () => {
+      const tile = document.querySelector(
+        '.nav-entry:not(.nav-covered) [data-testid="ShiftsListPage"] [data-testid="ShiftTile"]',
+      );
+      if (tile && tile.getBoundingClientRect().height > 0) window.__benchWeek = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await entry.click();
+  await page.waitForFunction(() => window.__benchWeek !== undefined, undefined, { timeout: 60_000 });
+  const week = await page.evaluate(() => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/Shifts/all'))
+      .filter((entry) => entry.responseEnd <= window.__benchWeek)
+      .at(-1);
+    const shifts = document.querySelectorAll(
+      '.nav-entry:not(.nav-covered) [data-testid="ShiftsListPage"] [data-testid="ShiftTile"]',
+    ).length;
+    return { fromAnswer: window.__benchWeek - (answer?.responseEnd ?? Number.NaN), shifts };
+  });
+
+  // Tap to the first frame drawn after it, measured inside the page.
+  const toggle = async (name) => {
+    const button = top.getByTestId('ShiftsSection').first().getByRole('button', { name });
+    await page.evaluate(() => {
+      window.__benchToggle = undefined;
+      document.addEventListener(
+        'click',
+        () => {
+          const start = performance.now();
+          requestAnimationFrame(() => setTimeout(() => (window.__benchToggle = performance.now() - start)));
+        },
+        { capture: true, once: true },
+      );
+    });
+    await button.click();
+    await page.waitForFunction(() => window.__benchToggle !== undefined);
+    return page.evaluate(() => window.__benchToggle);
+  };
+  const collapse = await toggle(/^Collapse/);
+  const expand = await toggle(/^Expand/);
+
+  const scroll = await page.evaluate(async () => {
+    const content = document.querySelector(
+      '.nav-entry:not(.nav-covered) [data-testid="ShiftsListPage"] ion-content',
+    );
+    const element = await content.getScrollElement();
+    const tasks = [];
+    const observer = new PerformanceObserver((list) =>
+      tasks.push(...list.getEntries().map((task) => task.duration)),
+    );
+    observer.observe({ type: 'longtask', buffered: false });
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+      element.scrollTop += element.clientHeight;
+      await frame();
+      await frame();
+    }
+    await new Promise((done) => setTimeout(done, 100));
+    observer.disconnect();
+    return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((t) => t > 50).length };
+  });
+  await context.close();
+  return { ...week, collapse, expand, ...scroll };
+}
+
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const within = (ratio, budget) =>
@@ -233,12 +328,14 @@ async function main() {
   };
   const loads = { bare: [], app: [] };
   const jobs = [];
+  const schedules = [];
   const browser = await chromium.launch(browserLaunch());
   try {
     for (let at = 0; at < RUNS; at += 1) {
       // Interleaved, so that a busy moment of the machine falls on both alike.
       for (const name of ['bare', 'app']) loads[name].push(await coldLoad(browser, targets[name]));
       jobs.push(await jobsRows(browser, demo.url));
+      schedules.push(await scheduleFigures(browser, demo.url));
     }
   } finally {
     await browser.close();
@@ -291,6 +388,22 @@ async function main() {
     `"/jobs" first 15 rows drawn, from the list's answer: median ${ms(fromAnswer)}` +
       ` (budget ≤ ${BUDGETS.jobsRowsMs} ms: ${fromAnswer <= BUDGETS.jobsRowsMs ? 'held' : 'OVER'});` +
       ` from the tap: ${ms(fromTap)}; runs: ${jobs.map((figure) => figure.fromAnswer.toFixed(0)).join(', ')} ms`,
+  );
+  const held = (value, budget) =>
+    `${ms(value)} (budget ≤ ${budget} ms: ${value <= budget ? 'held' : 'OVER'})`;
+  const of = (key) => median(schedules.map((figure) => figure[key]));
+  console.log(
+    `"/perdiem_scheduler" busy week (${schedules[0]?.shifts ?? 0} tiles on or near the screen) drawn, from the answer: median ` +
+      `${held(of('fromAnswer'), BUDGETS.scheduleWeekMs)}; runs: ` +
+      `${schedules.map((figure) => figure.fromAnswer.toFixed(0)).join(', ')} ms`,
+  );
+  console.log(
+    `  a section collapsing: ${held(of('collapse'), BUDGETS.sectionToggleMs)}; ` +
+      `opening again: ${held(of('expand'), BUDGETS.sectionToggleMs)}`,
+  );
+  console.log(
+    `  scrolling top to bottom, longest task: ${held(of('longest'), BUDGETS.scrollTaskMs)}; ` +
+      `tasks over 50 ms per run: ${schedules.map((figure) => figure.over50).join(', ')}`,
   );
 }
 

@@ -278,6 +278,11 @@ const table: readonly RouteEntry[] = [
     () => import('../view/timecards/timecard_details_page').then((module) => module.TimecardDetailsPage),
     (args) => ({ timecardId: readArgument.integer(args, 'timecardId') }),
   ),
+  page(
+    '/perdiem_scheduler',
+    () => import('../view/perdiem/shifts_list_page').then((module) => module.ShiftsListPage),
+    (args) => ({ customFilters: readArgument.map(args, 'customFilters') }),
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

@@ -1,23 +1,157 @@
 import type { API } from '../../api/api';
 import { DisposableProvider } from '../../helpers/disposable_provider';
+import type { CancelReasonLookup } from '../../models/lookups/cancel_reason_lookup';
+import type { FacilityLookupModel } from '../../models/lookups/facility_lookup_model';
 import { LookupModel } from '../../models/lookups/lookup_model';
+import type { ProfessionLookup } from '../../models/lookups/profession_lookup';
+import type { ShiftStatusLookup } from '../../models/lookups/shift_status_lookup';
+import type { SpecialtyLookup } from '../../models/lookups/specialty_lookup';
+import type { SubmittalStatusLookup } from '../../models/lookups/submittal_status_lookup';
+import type { UnitLookup } from '../../models/lookups/unit_lookup';
 
-/** The per-diem pick lists. The day ranges are fixed: the dashboard sends the id as days ahead. */
+/** Plain character-code order, upper case before lower case, as the backend's names are stored. */
+function byName(a: CancelReasonLookup, b: CancelReasonLookup): number {
+  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
+/**
+ * The per-diem pick lists, kept for the whole run and loaded by the first screen that needs them.
+ * The visibility and day-range options are fixed: their ids are the numbers the backend takes.
+ */
 export class ShiftLookupsProvider extends DisposableProvider {
-  readonly upcomingRanges: readonly LookupModel[] = [
+  availabilityStatuses: readonly LookupModel[] = [];
+  irpResourceTypes: readonly LookupModel[] = [];
+  languageSkillLevels: readonly LookupModel[] = [];
+  languages: readonly LookupModel[] = [];
+  professions: readonly ProfessionLookup[] = [];
+  facilities: readonly FacilityLookupModel[] = [];
+  systems: readonly LookupModel[] = [];
+  units: readonly UnitLookup[] = [];
+  shiftSubmittalStatuses: readonly SubmittalStatusLookup[] = [];
+  specialties: readonly SpecialtyLookup[] = [];
+  states: readonly LookupModel[] = [];
+  statuses: readonly ShiftStatusLookup[] = [];
+  unionCodes: readonly LookupModel[] = [];
+  shiftTemplates: readonly LookupModel[] = [];
+  cancelReasonsByFacility: readonly CancelReasonLookup[] = [];
+  cancelReasonsByNurse: readonly CancelReasonLookup[] = [];
+  isLoading = false;
+
+  readonly visibilityOptions: readonly LookupModel[] = [
+    new LookupModel({ id: 0, name: 'All' }),
+    new LookupModel({ id: 2, name: 'Agency' }),
+    new LookupModel({ id: 1, name: 'Internal' }),
+  ];
+  /** The dashboard sends the chosen id as its number of days ahead. */
+  readonly upcomingRangeOptions: readonly LookupModel[] = [
     new LookupModel({ id: 0, name: 'All Future Shifts' }),
     new LookupModel({ id: 7, name: 'In the next 7 days' }),
     new LookupModel({ id: 14, name: 'In the next 14 days' }),
     new LookupModel({ id: 30, name: 'In the next 30 days' }),
   ];
-  isLoading = false;
 
   constructor(readonly api: API) {
     super();
   }
 
-  /** The fixed lists survive the reset. */
+  /** At least one of the thirteen lookup lists holds something; templates and reasons do not count. */
+  get isNotEmpty(): boolean {
+    return [
+      this.availabilityStatuses,
+      this.irpResourceTypes,
+      this.languageSkillLevels,
+      this.languages,
+      this.professions,
+      this.facilities,
+      this.systems,
+      this.units,
+      this.shiftSubmittalStatuses,
+      this.specialties,
+      this.states,
+      this.statuses,
+      this.unionCodes,
+    ].some((list) => list.length > 0);
+  }
+
+  /** An error keeps every list; an unreadable answer reaches the caller, and the flag still ends. */
+  async loadLookups(): Promise<void> {
+    await this.withLoading(async () => {
+      const result = await this.api.shifts.getShiftLookups();
+      if (result.error) return;
+      const data = result.data;
+      this.availabilityStatuses = data.availabilityStatuses;
+      this.irpResourceTypes = data.irpResourceTypes;
+      this.languageSkillLevels = data.languageSkillLevels;
+      this.languages = data.languages;
+      this.professions = data.professions;
+      this.shiftSubmittalStatuses = data.shiftSubmittalStatuses;
+      this.specialties = data.specialties;
+      this.states = data.states;
+      this.statuses = data.statuses;
+      this.unionCodes = data.unionCodes;
+      this.facilities = data.securityLookups.facilities;
+      this.systems = data.securityLookups.systems;
+      this.units = data.securityLookups.units;
+    });
+  }
+
+  async loadShiftTemplates(): Promise<void> {
+    await this.withLoading(async () => {
+      const result = await this.api.shifts.getShiftTemplateLookups();
+      if (result.error) return;
+      this.shiftTemplates = result.data;
+    });
+  }
+
+  async loadClientLookups(): Promise<void> {
+    await this.withLoading(async () => {
+      const result = await this.api.shifts.getClientLookups();
+      if (result.error) return;
+      this.cancelReasonsByFacility = [...result.data.perDiemCancelReasonsByFacility].sort(byName);
+      this.cancelReasonsByNurse = [...result.data.perDiemCancelReasonsByNurse].sort(byName);
+    });
+  }
+
+  unitsRelatedToFacilities(facilityIds: ReadonlySet<number>): UnitLookup[] {
+    return this.units.filter((unit) => facilityIds.has(unit.facilityId));
+  }
+
+  specialtiesRelatedToProfessions(professionIds: ReadonlySet<number>): SpecialtyLookup[] {
+    return this.specialties.filter((specialty) =>
+      [...specialty.professionExpertiseCodes].some((code) => professionIds.has(code)),
+    );
+  }
+
+  /** The fixed option lists survive the reset. */
   disposeVariables(): void {
+    this.availabilityStatuses = [];
+    this.irpResourceTypes = [];
+    this.languageSkillLevels = [];
+    this.languages = [];
+    this.professions = [];
+    this.facilities = [];
+    this.systems = [];
+    this.units = [];
+    this.shiftSubmittalStatuses = [];
+    this.specialties = [];
+    this.states = [];
+    this.statuses = [];
+    this.unionCodes = [];
+    this.shiftTemplates = [];
+    this.cancelReasonsByFacility = [];
+    this.cancelReasonsByNurse = [];
     this.isLoading = false;
+  }
+
+  // The three loads share the flag; each one ends it however its call ends.
+  private async withLoading(load: () => Promise<void>): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await load();
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
   }
 }

@@ -203,7 +203,7 @@ function DashboardDaysFilterButton({ onReload }: { onReload: () => Promise<void>
     <div className="dashboard-actions__control" data-testid="DashboardPage_DaysFilter">
       <ChooseButton
         icon={<IonIcon icon={readerOutline} aria-hidden="true" />}
-        options={optionsFromLookups(lookups.upcomingRanges)}
+        options={optionsFromLookups(lookups.upcomingRangeOptions)}
         value={filters.queryFutureDays}
         onChanged={(days) => {
           filters.setQueryFutureDays(days);

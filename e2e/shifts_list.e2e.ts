@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { expect, navigatorStack, test } from './app';
+import { signIn } from './sign_in_helper';
+
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const schedule = (page: Page) => top(page).getByTestId('ShiftsListPage');
+const sections = (page: Page) => schedule(page).getByTestId('ShiftsSection');
+
+function listQueries(page: Page): Promise<Record<string, string[]>[]> {
+  return page.evaluate(() =>
+    (window.demoBackend?.requestsTo('shifts.list') ?? []).map((request) => {
+      const params = new URLSearchParams(request.query);
+      const map: Record<string, string[]> = {};
+      for (const key of new Set(params.keys())) map[key] = params.getAll(key);
+      return map;
+    }),
+  );
+}
+
+const listCount = (page: Page) => listQueries(page).then((queries) => queries.length);
+
+async function openSchedule(page: Page, openApp: Parameters<typeof signIn>[1], tenant?: 'pirel') {
+  await signIn(page, openApp, 'manager', tenant ? { tenant } : {});
+  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
+  await page.getByTestId('AppDrawer').getByText('Schedule', { exact: true }).click();
+  await expect(sections(page).first()).toBeVisible();
+}
+
+test.describe('schedule', () => {
+  test('opens from the drawer on this week and moves weeks and days', async ({ page, openApp }) => {
+    await openSchedule(page, openApp);
+    expect(await navigatorStack(page)).toEqual(['/perdiem_scheduler']);
+    const [first] = await listQueries(page);
+    expect(first?.pageSize).toEqual(['1000']);
+    // The busy demo week has shifts on each of its seven days.
+    await expect(sections(page)).toHaveCount(7);
+    await expect(sections(page).first().locator('.shifts-section__count')).toHaveText(/^\d+ shifts$/);
+
+    const weekText = schedule(page).locator('.shifts-week-nav__text');
+    const before = await weekText.textContent();
+    await schedule(page).getByRole('button', { name: 'Next week' }).click();
+    await expect(weekText).not.toHaveText(before ?? '');
+    await expect.poll(() => listCount(page)).toBe(2);
+    const next = (await listQueries(page))[1];
+    expect(next?.fromDate?.[0] ?? '').toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect((next?.fromDate?.[0] ?? '') > (first?.toDate?.[0] ?? '')).toBe(true);
+    await schedule(page).getByRole('button', { name: 'Previous week' }).click();
+    await expect(weekText).toHaveText(before ?? '');
+
+    await schedule(page).getByTestId('ShiftsListViewModeButton').click();
+    await expect(schedule(page).getByTestId('ShiftsListViewModeButton')).toContainText('View By Week');
+    const strip = schedule(page).getByTestId('ShiftsCalendarNavigator');
+    await expect(strip).toBeVisible();
+    await expect.poll(() => listCount(page)).toBe(4);
+    const dayQuery = (await listQueries(page))[3];
+    expect(dayQuery?.fromDate).toEqual(dayQuery?.toDate);
+
+    const label = await strip
+      .locator('.shifts-calendar__date:not(.shifts-calendar__date--chosen)')
+      .nth(8)
+      .getAttribute('aria-label');
+    const day = strip.getByRole('button', { name: label ?? '', exact: true });
+    await day.click();
+    await expect(day).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => listCount(page)).toBe(5);
+    await expect(sections(page).first()).toContainText(/\d\d:\d\d - \d\d:\d\d/);
+  });
+
+  test('filters by facility and status: Apply reloads once, Cancel does not', async ({ page, openApp }) => {
+    await openSchedule(page, openApp);
+    const filterButton = schedule(page).getByTestId('ShiftListFilterButton');
+    await expect(filterButton).toHaveText('Filter');
+
+    await filterButton.click();
+    const filters = top(page).getByTestId('ShiftsListFiltersPage');
+    await filters.getByTestId('ShiftsFilter_Facility').getByRole('button').first().click();
+    const choices = top(page).getByTestId('MultiSelectListPage');
+    await choices.locator('ion-checkbox').first().click();
+    await choices.getByRole('button', { name: 'Save' }).click();
+    await filters.getByTestId('ShiftsFilter_Status').getByRole('button').first().click();
+    await choices.locator('ion-checkbox').first().click();
+    await choices.getByRole('button', { name: 'Save' }).click();
+    await filters.getByTestId('ShiftsFilter_Apply').click();
+    await expect(filterButton).toHaveText('Filter (2)');
+    await expect.poll(() => listCount(page)).toBe(2);
+    const filtered = (await listQueries(page))[1];
+    expect(filtered?.facilitySearchIds).toHaveLength(1);
+    expect(filtered?.statusIds).toHaveLength(1);
+
+    await filterButton.click();
+    await filters.getByRole('button', { name: 'Clear filters' }).click();
+    await filters.getByTestId('ShiftsFilter_Cancel').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(filters).toHaveCount(0);
+    await expect(filterButton).toHaveText('Filter (2)');
+
+    await filterButton.click();
+    await top(page).getByTestId('ShiftsFilter_Cancel').click();
+    await expect(top(page).getByTestId('ShiftsListFiltersPage')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await listCount(page)).toBe(2);
+  });
+
+  test('collapses a section to its header and opens it again after a load', async ({ page, openApp }) => {
+    await openSchedule(page, openApp, 'pirel');
+    const section = sections(page).first();
+    const tiles = section.getByTestId('ShiftTile');
+    expect(await tiles.count()).toBeGreaterThan(0);
+    await section.getByRole('button', { name: /^Collapse/ }).click();
+    await expect(tiles).toHaveCount(0);
+    await expect(section.locator('.shifts-section__count')).toHaveText(/^\d+ shifts$/);
+    await schedule(page).getByRole('button', { name: 'Next week' }).click();
+    await schedule(page).getByRole('button', { name: 'Previous week' }).click();
+    await expect(sections(page).first().getByTestId('ShiftTile').first()).toBeVisible();
+  });
+
+  test('opens from a dashboard shift tile with its status applied', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await page
+      .getByTestId('DashboardPage')
+      .locator('.number-info')
+      .filter({ hasText: 'Pending' })
+      .filter({ hasText: 'Confirm Booking' })
+      .click();
+    await expect(sections(page).first()).toBeVisible();
+    const [query] = await listQueries(page);
+    expect(query?.statusIds).toEqual(['8']);
+    await expect(schedule(page).getByTestId('ShiftListFilterButton')).toHaveText('Filter (1)');
+    await expect(schedule(page).getByTestId('ShiftStatusLabel').first()).toHaveText('Pending Approval');
+  });
+});

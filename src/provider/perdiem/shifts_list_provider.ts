@@ -1,0 +1,153 @@
+import type { API } from '../../api/api';
+import { CancelRequests } from '../../helpers/cancel_requests';
+import { firstDayOfWeek, isSameDay, lastDayOfWeek } from '../../helpers/date_time_helpers';
+import type { ShiftModel } from '../../models/perdiem/shift_model';
+import { ShiftsListViewMode, type ShiftsListViewModeValue } from '../../models/perdiem/shifts_list_view_mode';
+import type { DateTime } from '../../platform/datetime';
+import type { ShiftsListFiltersProvider } from './shifts_list_filters_provider';
+
+const LOAD_SHIFTS = 'loadShifts';
+const DAY_KEY_FORMAT = 'yyyyMMdd';
+const TIME_FORMAT = 'HH:mm';
+const DAY_TITLE_FORMAT = 'EEEE, MM/dd';
+
+/** Titled groups in the order they were opened. */
+export type ShiftGroups = ReadonlyMap<string, readonly ShiftModel[]>;
+
+/** The first and last day a load asks for: the Sunday-to-Saturday week, or the one day. */
+export function shiftsRange(queryDate: DateTime, mode: ShiftsListViewModeValue): [DateTime, DateTime] {
+  return mode === ShiftsListViewMode.week
+    ? [firstDayOfWeek(queryDate), lastDayOfWeek(queryDate)]
+    : [queryDate, queryDate];
+}
+
+/** Groups by the start day, titled by the first shift's day; rows keep their order. */
+export function groupByDay(shifts: readonly ShiftModel[]): ShiftGroups {
+  const byKey = new Map<string, ShiftModel[]>();
+  for (const shift of shifts) {
+    const key = shift.startDate.format(DAY_KEY_FORMAT);
+    const group = byKey.get(key);
+    if (group) group.push(shift);
+    else byKey.set(key, [shift]);
+  }
+  const groups = new Map<string, ShiftModel[]>();
+  for (const rows of byKey.values()) {
+    const first = rows[0];
+    if (first) groups.set(first.startDate.format(DAY_TITLE_FORMAT), rows);
+  }
+  return groups;
+}
+
+/** Groups by the start and end time, "07:00 - 19:00"; rows keep their order. */
+export function groupByTime(shifts: readonly ShiftModel[]): ShiftGroups {
+  const groups = new Map<string, ShiftModel[]>();
+  for (const shift of shifts) {
+    const title = `${shift.startTime.format(TIME_FORMAT)} - ${shift.endTime.format(TIME_FORMAT)}`;
+    const group = groups.get(title);
+    if (group) group.push(shift);
+    else groups.set(title, [shift]);
+  }
+  return groups;
+}
+
+/**
+ * The shifts of the shown week or day, the view mode and the loading flag. The groups are worked
+ * out once per change of the rows, the mode or the day, not on every read: a week holds up to 1000.
+ */
+export class ShiftsListProvider extends CancelRequests {
+  isLoading = false;
+  shifts: readonly ShiftModel[] = [];
+  readonly viewModes: readonly ShiftsListViewModeValue[] = ShiftsListViewMode.values;
+  viewMode: ShiftsListViewModeValue = ShiftsListViewMode.week;
+
+  private dayGroups?: { shifts: readonly ShiftModel[]; groups: ShiftGroups };
+  private timeGroups?: { shifts: readonly ShiftModel[]; day: string; groups: ShiftGroups };
+
+  constructor(
+    readonly api: API,
+    public filters: ShiftsListFiltersProvider,
+  ) {
+    super();
+  }
+
+  get nextListViewMode(): ShiftsListViewModeValue {
+    const index = this.viewModes.indexOf(this.viewMode);
+    return this.viewModes[(index + 1) % this.viewModes.length] ?? ShiftsListViewMode.week;
+  }
+
+  toggleViewMode(): void {
+    this.viewMode = this.nextListViewMode;
+    this.notifyListeners();
+  }
+
+  clearList(): void {
+    this.shifts = [];
+    this.notifyListeners();
+  }
+
+  get groupedList(): ShiftGroups {
+    return this.viewMode === ShiftsListViewMode.week ? this.dayGroupList : this.timeGroupList;
+  }
+
+  get dayGroupList(): ShiftGroups {
+    if (this.dayGroups?.shifts !== this.shifts) {
+      this.dayGroups = { shifts: this.shifts, groups: groupByDay(this.shifts) };
+    }
+    return this.dayGroups.groups;
+  }
+
+  get currentDayList(): ShiftModel[] {
+    const day = this.filters.queryDate;
+    return this.shifts.filter((shift) => isSameDay(shift.startDate, day));
+  }
+
+  get timeGroupList(): ShiftGroups {
+    const day = this.filters.queryDate.format(DAY_KEY_FORMAT);
+    const cached = this.timeGroups;
+    if (cached?.shifts !== this.shifts || cached.day !== day) {
+      this.timeGroups = { shifts: this.shifts, day, groups: groupByTime(this.currentDayList) };
+    }
+    return this.timeGroups?.groups ?? new Map();
+  }
+
+  /**
+   * Loads the shown range under the one "loadShifts" token. A load replaced by a newer one leaves
+   * the rows and the flag to that one; an error keeps the rows; the flag ends however the call ends.
+   */
+  async loadShifts(): Promise<void> {
+    const token = await this.addRequestToken(LOAD_SHIFTS);
+    this.isLoading = true;
+    this.notifyListeners();
+    const filters = this.filters;
+    const [fromDate, toDate] = shiftsRange(filters.queryDate, this.viewMode);
+    try {
+      const result = await this.api.shifts.getShiftsList({
+        facilityIds: [...filters.facilityIds],
+        unitIds: [...filters.unitIds],
+        statusIds: [...filters.statusIds],
+        professionIds: [...filters.professionIds],
+        specialtyIds: [...filters.specialtyIds],
+        fromDate,
+        toDate,
+        visibility: filters.visibility,
+        cancelToken: token,
+      });
+      if (!this.isCurrentRequest(LOAD_SHIFTS, token)) return;
+      if (!result.error) this.shifts = result.data.data;
+    } finally {
+      if (this.isCurrentRequest(LOAD_SHIFTS, token)) {
+        this.cancelTokens.delete(LOAD_SHIFTS);
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** A load still running belongs to the session that ended: its answer is dropped. */
+  disposeVariables(): void {
+    void this.cancelRequest(LOAD_SHIFTS);
+    this.isLoading = false;
+    this.viewMode = ShiftsListViewMode.week;
+    this.shifts = [];
+  }
+}

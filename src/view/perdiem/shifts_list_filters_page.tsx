@@ -1,0 +1,180 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { IonFooter } from '../../platform/ionic/ion_footer';
+import { close, sparkles } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { AppKeys } from '../../base/keys';
+import { pushPage } from '../../platform/navigation/page_route';
+import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
+import { FormChipsField } from '../../form_elements/form_chips_field';
+import { FormRadioField } from '../../form_elements/form_radio_field';
+import { optionsFromLookups } from '../../form_elements/form_select_option';
+import { cssColor } from '../../helpers/toaster';
+import { ShiftsVisibility } from '../../models/perdiem/shifts_visibility';
+import { debugLog } from '../../platform/log';
+import { useRead, useWatch } from '../../platform/state/provider_scope';
+import { ShiftLookupsProvider } from '../../provider/perdiem/shift_lookups_provider';
+import { ShiftsListFiltersProvider } from '../../provider/perdiem/shifts_list_filters_provider';
+import { appBarColors } from '../widgets/filter/filter_search_field';
+import { LinearLoading } from '../widgets/linear_loading';
+import { FIRST_ACCEPTED_COLOR } from './widgets/shift_tile';
+import { keptSpecialties, keptUnits } from './shifts_filter_pruning';
+import '../../provider/perdiem/perdiem_rows';
+
+/** Opens the filters screen; resolves when it has closed, whichever way. */
+export function openShiftsListFilters(filters: ShiftsListFiltersProvider): Promise<void> {
+  const navigator = AppKeys.navigatorKey.currentState;
+  if (!navigator) return Promise.resolve();
+  filters.saveFiltersState();
+  return pushPage<undefined>(
+    navigator,
+    (close) => <ShiftsListFiltersPage onClose={() => close()} />,
+    'ShiftsListFiltersPage',
+  ).then(() => undefined);
+}
+
+/**
+ * The schedule's filters. Every choice goes straight into the filters holder; the snapshot taken
+ * on opening is what Cancel puts back.
+ */
+export function ShiftsListFiltersPage({ onClose }: { onClose: () => void }) {
+  const filters = useWatch(ShiftsListFiltersProvider);
+  const lookups = useWatch(ShiftLookupsProvider);
+  const readLookups = useRead(ShiftLookupsProvider);
+
+  // The snapshot is taken by whoever opens the screen: the screen is built again when a pick
+  // list above it closes, and a second snapshot would forget the changes made so far.
+  useEffect(() => {
+    if (readLookups.isNotEmpty) return;
+    readLookups.loadLookups().catch(() => debugLog('(!) Failed to load lookups'));
+  }, [readLookups]);
+
+  const onCancel = async () => {
+    if (!filters.hasChanges) {
+      onClose();
+      return;
+    }
+    const isConfirmed = await showConfirmationDialog({
+      title: 'Are you sure?',
+      content: 'Your changes will be discarded if you continue.',
+      confirmText: 'Yes',
+      cancelText: 'Cancel',
+    });
+    if (isConfirmed !== true) return;
+    filters.restore?.();
+    onClose();
+  };
+
+  // A status marked "star" carries the red star of the first accepted shift.
+  const statusOptions = lookups.statuses
+    .filter((status) => !status.hidden)
+    .map((status) =>
+      status.matIcon === 'star'
+        ? { label: status.name, value: status.id, icon: sparkles, iconColor: cssColor(FIRST_ACCEPTED_COLOR) }
+        : { label: status.name, value: status.id },
+    );
+
+  return (
+    <IonPage data-testid="ShiftsListFiltersPage">
+      <IonHeader>
+        <IonToolbar style={appBarColors()}>
+          <IonTitle>Filter</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Clear filters" onClick={() => filters.resetFilters()}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="shifts-filter__loading">{lookups.isLoading && <LinearLoading />}</div>
+      </IonHeader>
+      <IonContent>
+        <div className="shifts-filter">
+          <FormChipsField
+            label="Facility"
+            multiple
+            searchEnabled
+            testId="ShiftsFilter_Facility"
+            options={optionsFromLookups(lookups.facilities)}
+            values={filters.facilityIds}
+            onChanged={(ids) => {
+              filters.setFacilityIds(ids);
+              filters.setUnitIds(keptUnits(lookups, ids, filters.unitIds));
+            }}
+          />
+          <FormChipsField
+            label="Unit"
+            multiple
+            testId="ShiftsFilter_Unit"
+            options={optionsFromLookups(lookups.unitsRelatedToFacilities(filters.facilityIds))}
+            values={filters.unitIds}
+            onChanged={(ids) => {
+              filters.setUnitIds(ids);
+            }}
+          />
+          <FormChipsField
+            label="Profession"
+            multiple
+            testId="ShiftsFilter_Profession"
+            options={optionsFromLookups(lookups.professions)}
+            values={filters.professionIds}
+            onChanged={(ids) => {
+              filters.setProfessionIds(ids);
+              filters.setSpecialtyIds(keptSpecialties(lookups, ids, filters.specialtyIds));
+            }}
+          />
+          <FormChipsField
+            label="Specialty"
+            multiple
+            testId="ShiftsFilter_Specialty"
+            options={optionsFromLookups(lookups.specialtiesRelatedToProfessions(filters.professionIds))}
+            values={filters.specialtyIds}
+            onChanged={(ids) => {
+              filters.setSpecialtyIds(ids);
+            }}
+          />
+          <FormChipsField
+            label="Status"
+            multiple
+            testId="ShiftsFilter_Status"
+            options={statusOptions}
+            values={filters.statusIds}
+            onChanged={(ids) => {
+              filters.setStatusIds(ids);
+            }}
+          />
+          <FormRadioField
+            label="Shifts Visibility"
+            testId="ShiftsFilter_Visibility"
+            options={optionsFromLookups(lookups.visibilityOptions)}
+            value={filters.visibility.value}
+            onChanged={(id) => {
+              const member = id === null ? undefined : ShiftsVisibility.byValue(id);
+              if (member) filters.setVisibility(member);
+            }}
+          />
+        </div>
+      </IonContent>
+      <IonFooter className="shifts-filter__footer">
+        <IonButton expand="block" data-testid="ShiftsFilter_Apply" onClick={onClose}>
+          Apply
+        </IonButton>
+        <IonButton
+          expand="block"
+          fill="outline"
+          data-testid="ShiftsFilter_Cancel"
+          onClick={() => void onCancel()}
+        >
+          Cancel
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,239 @@
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { IonFab } from '../../platform/ionic/ion_fab';
+import { IonFabButton } from '../../platform/ionic/ion_fab_button';
+import { IonRefresher } from '../../platform/ionic/ion_refresher';
+import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
+import { add, chevronDown, chevronUp } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppKeys } from '../../base/keys';
+import { openIfBuilt } from '../../base/route_availability';
+import { PageArguments } from '../../base/routes';
+import { UIColors } from '../../base/ui_colors';
+import { Toaster } from '../../helpers/toaster';
+import type { ShiftModel } from '../../models/perdiem/shift_model';
+import { ShiftsListViewMode } from '../../models/perdiem/shifts_list_view_mode';
+import { debugLog } from '../../platform/log';
+import { useRead, useWatch } from '../../platform/state/provider_scope';
+import { ShiftsListFiltersProvider } from '../../provider/perdiem/shifts_list_filters_provider';
+import { ShiftsListProvider } from '../../provider/perdiem/shifts_list_provider';
+import { UserProvider } from '../../provider/user/user_provider';
+import { ListPlaceholder } from '../../widgets/list_placeholder';
+import { AppDrawerButton } from '../drawer/app_drawer';
+import { LinearLoading } from '../widgets/linear_loading';
+import { LazyRows } from './widgets/lazy_rows';
+import { ShiftTile } from './widgets/shift_tile';
+import {
+  ShiftListFilterButton,
+  ShiftsCalendarNavigator,
+  ShiftsListViewModeButton,
+  ShiftsWeekNavigator,
+} from './widgets/shifts_navigators';
+import './perdiem.css';
+import '../../provider/perdiem/perdiem_rows'; // this page's holders join the root with its code
+
+const DETAILS_ROUTE = '/perdiem_scheduler/details';
+const EDIT_ROUTE = '/perdiem_scheduler/edit';
+const ADD_RIGHT = 'client.perdiemscheduler_Add_c';
+const FILTER_KEYS = ['statusIds', 'facilityIds', 'unitIds'] as const;
+
+function idsOf(value: unknown): Set<number> | undefined {
+  if (!(Array.isArray(value) || value instanceof Set)) return undefined;
+  return new Set([...(value as Iterable<unknown>)].filter((id): id is number => Number.isInteger(id)));
+}
+
+/** The dashboard tiles' filters: the named sets replace the held ones; other keys are ignored. */
+export function applyCustomFilters(
+  filters: ShiftsListFiltersProvider,
+  customFilters: Readonly<Record<string, unknown>> | undefined,
+): void {
+  if (!customFilters) return;
+  for (const [key, value] of Object.entries(customFilters)) {
+    if (!(FILTER_KEYS as readonly string[]).includes(key)) continue;
+    const ids = idsOf(value);
+    if (!ids) continue;
+    if (key === 'statusIds') filters.setStatusIds(ids);
+    else if (key === 'facilityIds') filters.setFacilityIds(ids);
+    else filters.setUnitIds(ids);
+  }
+}
+
+async function openRoute(name: string, args: Record<string, unknown>): Promise<boolean> {
+  const navigator = AppKeys.navigatorKey.currentState;
+  if (!navigator) return false;
+  const opened = openIfBuilt(name, () => navigator.pushNamed(name, new PageArguments(args)));
+  if (!opened) return false;
+  return (await opened) === true;
+}
+
+function ShiftListSection({
+  title,
+  shifts,
+  onOpen,
+}: {
+  title: string;
+  shifts: readonly ShiftModel[];
+  onOpen: (shift: ShiftModel) => void;
+}) {
+  const [isOpen, setOpen] = useState(true);
+  const start = useRef<HTMLElement>(null);
+  const toggle = () => {
+    setOpen((open) => !open);
+    requestAnimationFrame(() => start.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' }));
+  };
+  return (
+    <section className="shifts-section" ref={start} data-testid="ShiftsSection">
+      <header className="shifts-section__header">
+        <span className="shifts-section__title">{title}</span>
+        {shifts.length > 0 && <span className="shifts-section__count">{`${shifts.length} shifts`}</span>}
+        <button
+          type="button"
+          className="shifts-section__toggle"
+          aria-label={isOpen ? `Collapse ${title}` : `Expand ${title}`}
+          aria-expanded={isOpen}
+          onClick={toggle}
+        >
+          <IonIcon icon={isOpen ? chevronUp : chevronDown} />
+        </button>
+      </header>
+      {isOpen && (
+        <LazyRows
+          items={shifts}
+          keyOf={(shift) => shift.id}
+          render={(shift, index) => (
+            <div
+              className={
+                index === 0 ? 'shifts-section__row' : 'shifts-section__row shifts-section__row--divided'
+              }
+            >
+              <ShiftTile shift={shift} onTap={() => onOpen(shift)} />
+            </div>
+          )}
+        />
+      )}
+    </section>
+  );
+}
+
+/** The per-diem schedule of one week or one day, grouped under collapsible pinned headers. */
+export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Record<string, unknown>> }) {
+  const list = useWatch(ShiftsListProvider);
+  const user = useWatch(UserProvider);
+  const filters = useRead(ShiftsListFiltersProvider);
+  const content = useRef<HTMLIonContentElement>(null);
+  // Sections open again after every load: their key moves on when a load ends.
+  const [loadCount, setLoadCount] = useState(0);
+
+  const refreshList = async () => {
+    try {
+      await list.loadShifts();
+    } catch {
+      debugLog('(!) Failed to load Shifts List');
+      Toaster.errorOccurred();
+    }
+  };
+
+  const wasLoading = useRef(list.isLoading);
+  useEffect(() => {
+    if (wasLoading.current && !list.isLoading) setLoadCount((count) => count + 1);
+    wasLoading.current = list.isLoading;
+  }, [list.isLoading]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      applyCustomFilters(filters, customFilters);
+      void refreshList();
+    });
+    return () => clearTimeout(timer);
+    // Once per visit: the route's filters are applied on opening only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onOpen = async (shift: ShiftModel) => {
+    if (await openRoute(DETAILS_ROUTE, { shiftId: shift.id })) void refreshList();
+  };
+  const onAddShift = async () => {
+    if (await openRoute(EDIT_ROUTE, { shiftId: 0 })) void refreshList();
+  };
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void refreshList();
+    event.detail.complete();
+  };
+
+  const groups = list.isLoading ? [] : [...list.groupedList];
+  // Rows of other days in the day view still count as nothing to show for this date.
+  const isEmpty = !list.isLoading && groups.length === 0;
+
+  return (
+    <IonPage data-testid="ShiftsListPage">
+      <IonHeader>
+        <IonToolbar
+          style={{ '--background': UIColors.appBarColor.css, '--color': '#fff' } as React.CSSProperties}
+        >
+          <IonButtons slot="start">
+            <AppDrawerButton />
+          </IonButtons>
+          <IonTitle onClick={() => void content.current?.scrollToTop(300)}>Schedule</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content}>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="shifts-list">
+          <div className="shifts-list__buttons">
+            <ShiftsListViewModeButton />
+            <ShiftListFilterButton onApplied={() => void refreshList()} />
+          </div>
+          {list.viewMode === ShiftsListViewMode.week ? (
+            <ShiftsWeekNavigator format="MM/dd" />
+          ) : (
+            <ShiftsCalendarNavigator />
+          )}
+          {list.isLoading ? (
+            <>
+              <LinearLoading />
+              <ListPlaceholder />
+            </>
+          ) : (
+            <>
+              {groups.map(([title, shifts]) => (
+                <ShiftListSection
+                  key={`${loadCount}-${title}`}
+                  title={title}
+                  shifts={shifts}
+                  onOpen={(shift) => void onOpen(shift)}
+                />
+              ))}
+              {isEmpty && (
+                <div className="shifts-list__empty" data-testid="ShiftsListEmpty">
+                  There are no shifts for this date.
+                </div>
+              )}
+              <div className="shifts-list__bottom" />
+            </>
+          )}
+        </div>
+        {user.hasPermission(ADD_RIGHT) && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton
+              aria-label="Add shift"
+              data-testid="ShiftsListPage_Add"
+              onClick={() => void onAddShift()}
+            >
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
