@@ -62,9 +62,14 @@ test.describe('dashboard', () => {
     await expect.poll(() => analyticsEvents(page)).toContain('QRB-Page-jobs-Navigate');
   });
 
-  test('a tile whose list this version lacks says so and keeps the dashboard', async ({ page, openApp }) => {
+  test('a drawer entry whose list this version lacks says so and keeps the dashboard', async ({
+    page,
+    openApp,
+  }) => {
     await signIn(page, openApp);
-    await tile(page, 'Open Shifts').click();
+    await page.locator('.nav-entry:not(.nav-covered)').getByTestId('AppDrawer_MenuButton').click();
+    await page.getByTestId('AppDrawer').getByText('Shifts', { exact: true }).click();
+    await page.getByTestId('AppDrawer').getByText('Internal Pool', { exact: true }).click();
     await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard']);
   });
