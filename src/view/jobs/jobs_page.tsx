@@ -15,14 +15,13 @@ import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { IonSegment } from '../../platform/ionic/ion_segment';
 import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
-import { add, caretDown, closeCircleOutline, filterOutline, searchOutline } from 'ionicons/icons';
+import { add, closeCircleOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments, type RouteName } from '../../base/routes';
 import { UIColors } from '../../base/ui_colors';
 import { Module } from '../../enums/modules';
-import { Toaster } from '../../helpers/toaster';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
@@ -39,6 +38,9 @@ import { GenericFilter } from '../widgets/filter/generic_filter';
 import { EndOfList } from '../widgets/end_of_list';
 import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
 import { LinearLoading } from '../widgets/linear_loading';
+import { ListFilterButton } from '../widgets/list_filter_button';
+import { ListSortButton } from '../widgets/list_sort_button';
+import { useFailureBanner } from '../widgets/use_failure_banner';
 import { openJobSearch } from './job_search';
 import { STATUS_COLORS } from './widgets/job_status_style';
 import { JobListItem } from './widgets/job_list_item';
@@ -113,14 +115,8 @@ export function JobsPage() {
     provider.notifyListeners();
   }, [registry]);
 
-  // Every failed load (rows, a next page, the counts) shows the error banner; failures of an
-  // earlier visit are not this page's.
-  const failuresSeen = useRef(jobs.failedLoads);
-  useEffect(() => {
-    if (jobs.failedLoads === failuresSeen.current) return;
-    failuresSeen.current = jobs.failedLoads;
-    Toaster.errorOccurred();
-  }, [jobs.failedLoads]);
+  // Every failed load (rows, a next page, the counts) shows the error banner.
+  useFailureBanner(jobs.failedLoads);
 
   useEffect(
     () => () => {
@@ -247,27 +243,18 @@ export function JobsPage() {
           </IonSegment>
         )}
         <div className="jobs-page__actions">
-          <button
-            type="button"
+          <ListSortButton
+            label={`${jobs.getSortFieldName()}  ${sortArrow(jobs.sortType)} `}
             className="jobs-page__action jobs-page__action--sort"
-            style={{ borderColor: accent, color: accent }}
+            textClassName="jobs-page__action-text"
             onClick={onSort}
-          >
-            <span className="jobs-page__action-text">
-              {'Sort: '}
-              <b>{`${jobs.getSortFieldName()}  ${sortArrow(jobs.sortType)} `}</b>
-            </span>
-            <IonIcon icon={caretDown} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
+          />
+          <ListFilterButton
+            count={jobs.facilities.length}
             className="jobs-page__action jobs-page__action--filter"
-            style={{ borderColor: accent, color: accent }}
+            textClassName="jobs-page__action-text"
             onClick={onFilter}
-          >
-            <IonIcon icon={filterOutline} aria-hidden="true" />
-            <span className="jobs-page__action-text">{`Filter (${jobs.facilities.length})`}</span>
-          </button>
+          />
         </div>
         {jobs.loading ? (
           <ListPlaceholder />

@@ -11,9 +11,8 @@ import {
 } from '@ionic/react';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
-import { caretDown, filterOutline, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Toaster } from '../../helpers/toaster';
+import { search as searchIcon } from 'ionicons/icons';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
@@ -33,7 +32,10 @@ import { EndOfList } from '../widgets/end_of_list';
 import { GenericFilter } from '../widgets/filter/generic_filter';
 import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
 import { LinearLoading } from '../widgets/linear_loading';
+import { ListFilterButton } from '../widgets/list_filter_button';
+import { ListSortButton } from '../widgets/list_sort_button';
 import { ListTotal } from '../widgets/list_total';
+import { useFailureBanner } from '../widgets/use_failure_banner';
 import { SubmittalsSearch } from './search/submittals_search';
 import { SubmittalsFilterPage } from './submittals_filter_page';
 import { SubmittalListItem } from './widgets/submittal_list_item';
@@ -77,16 +79,9 @@ export function SubmittalsPage() {
     provider.notifyListeners();
   }, [registry]);
 
-  // Every failed page load (the first or a next one) shows the error banner; failures of an
-  // earlier visit are not this page's.
-  const failuresSeen = useRef(submittals.failedLoads);
-  useEffect(() => {
-    if (submittals.failedLoads === failuresSeen.current) return;
-    failuresSeen.current = submittals.failedLoads;
-    Toaster.errorOccurred();
-  }, [submittals.failedLoads]);
+  // Every failed page load (the first or a next one) shows the error banner.
+  useFailureBanner(submittals.failedLoads);
 
-  const accent = UIColors.btnBlueColor.css;
   const total = submittals.data.total;
   const title = ffTotalLabel ? 'Submittals' : `Submittals (${total ?? 0})`;
 
@@ -190,27 +185,18 @@ export function SubmittalsPage() {
           </IonRefresher>
         )}
         <div className="submittals-page__actions">
-          <button
-            type="button"
+          <ListSortButton
+            label={` ${submittals.getSortFieldName()}  ${sortArrow(submittals.sortType)}`}
             className="submittals-page__action"
-            style={{ borderColor: accent, color: accent }}
+            textClassName="submittals-page__action-text"
             onClick={onSort}
-          >
-            <span className="submittals-page__action-text">
-              {'Sort: '}
-              <b>{` ${submittals.getSortFieldName()}  ${sortArrow(submittals.sortType)}`}</b>
-            </span>
-            <IonIcon icon={caretDown} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
+          />
+          <ListFilterButton
+            count={submittals.getAppliedFiltersCount()}
             className="submittals-page__action"
-            style={{ borderColor: accent, color: accent }}
+            textClassName="submittals-page__action-text"
             onClick={onFilter}
-          >
-            <IonIcon icon={filterOutline} aria-hidden="true" />
-            <span className="submittals-page__action-text">{`Filter (${submittals.getAppliedFiltersCount()})`}</span>
-          </button>
+          />
         </div>
         {ffTotalLabel && <ListTotal total={total} />}
         {submittals.loading ? null : isEmpty && submittals.hasLoadFailed ? (

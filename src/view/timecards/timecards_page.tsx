@@ -17,9 +17,8 @@ import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content'
 import { IonSegment } from '../../platform/ionic/ion_segment';
 import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
 import { IonToggle } from '../../platform/ionic/ion_toggle';
-import { caretDown, pencil, search } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { Toaster } from '../../helpers/toaster';
+import { pencil, search } from 'ionicons/icons';
+import { useLayoutEffect, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
@@ -36,6 +35,8 @@ import { JobsSort, sortArrow } from '../jobs/widgets/jobs_sort';
 import { EndOfList } from '../widgets/end_of_list';
 import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
 import { LinearLoading } from '../widgets/linear_loading';
+import { ListSortButton } from '../widgets/list_sort_button';
+import { useFailureBanner } from '../widgets/use_failure_banner';
 import { TimecardSearch } from './timecard_search';
 import { TimecardListItem } from './widgets/timecard_list_item';
 import { ErrorDialog, ReasonDialog, type ReasonResult } from './widgets/reason_dialog';
@@ -82,14 +83,8 @@ export function TimecardsPage() {
     provider.notifyListeners();
   }, [registry]);
 
-  // Every failed page load (the first or a next one) shows the error banner; failures of an
-  // earlier visit are not this page's.
-  const failuresSeen = useRef(timecards.failedLoads);
-  useEffect(() => {
-    if (timecards.failedLoads === failuresSeen.current) return;
-    failuresSeen.current = timecards.failedLoads;
-    Toaster.errorOccurred();
-  }, [timecards.failedLoads]);
+  // Every failed page load (the first or a next one) shows the error banner.
+  useFailureBanner(timecards.failedLoads);
 
   const accent = UIColors.btnBlueColor.css;
   const isPending = timecards.statusType === TimecardStatusTypes.PENDING;
@@ -229,18 +224,12 @@ export function TimecardsPage() {
           ))}
         </IonSegment>
         <div className="timecards-page__actions">
-          <button
-            type="button"
+          <ListSortButton
+            label={` ${timecards.getSortFieldName()}  ${sortArrow(timecards.sortType)} `}
             className="timecards-page__sort"
-            style={{ borderColor: accent, color: accent }}
+            textClassName="timecards-page__sort-text"
             onClick={onSort}
-          >
-            <span className="timecards-page__sort-text">
-              {'Sort: '}
-              <b>{` ${timecards.getSortFieldName()}  ${sortArrow(timecards.sortType)} `}</b>
-            </span>
-            <IonIcon icon={caretDown} aria-hidden="true" />
-          </button>
+          />
           {isPending && (
             <IonToggle
               className="timecards-page__mine"

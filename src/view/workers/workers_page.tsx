@@ -11,14 +11,13 @@ import {
 } from '@ionic/react';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
-import { caretDown, filterOutline, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { search as searchIcon } from 'ionicons/icons';
+import { useLayoutEffect, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
 import { UIColors } from '../../base/ui_colors';
 import { Module } from '../../enums/modules';
-import { Toaster } from '../../helpers/toaster';
 import { FeatureFlags } from '../../models/feature_management/feature_flags';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
@@ -34,7 +33,10 @@ import { EndOfList } from '../widgets/end_of_list';
 import { GenericFilter } from '../widgets/filter/generic_filter';
 import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
 import { LinearLoading } from '../widgets/linear_loading';
+import { ListFilterButton } from '../widgets/list_filter_button';
+import { ListSortButton } from '../widgets/list_sort_button';
 import { ListTotal } from '../widgets/list_total';
+import { useFailureBanner } from '../widgets/use_failure_banner';
 import { WorkersFilterPage } from './workers_filter_page';
 import { WorkersSearch } from './workers_search';
 import { WorkerListItem } from './widgets/worker_list_item';
@@ -59,13 +61,8 @@ export function WorkersPage({ filter }: { filter?: TravelerStatusTypes }) {
   const registry = useRegistry();
   const workers = useWatch(WorkersProvider);
 
-  // Every failed page load shows the error banner; failures of an earlier visit are not this page's.
-  const failuresSeen = useRef(workers.failedLoads);
-  useEffect(() => {
-    if (workers.failedLoads === failuresSeen.current) return;
-    failuresSeen.current = workers.failedLoads;
-    Toaster.errorOccurred();
-  }, [workers.failedLoads]);
+  // Every failed page load shows the error banner.
+  useFailureBanner(workers.failedLoads);
   // Watched on every build, so a change of the total-label flag redraws the page.
   const flags = useWatch(LaunchDarklyProvider);
   const ffTotalLabel = flags.isFlagEnabled(FeatureFlags.totalLabel);
@@ -79,7 +76,6 @@ export function WorkersPage({ filter }: { filter?: TravelerStatusTypes }) {
     provider.notifyListeners();
   }, [registry, filter]);
 
-  const accent = UIColors.btnBlueColor.css;
   const total = workers.workersData.total;
   const title = ffTotalLabel ? 'Workers' : `Workers (${total ?? 0})`;
   const filterCount = workers.splitInactiveStatus
@@ -182,27 +178,18 @@ export function WorkersPage({ filter }: { filter?: TravelerStatusTypes }) {
           </IonRefresher>
         )}
         <div className="workers-page__actions">
-          <button
-            type="button"
+          <ListSortButton
+            label={`${workers.getSortFieldName()}  ${sortArrow(workers.sortType)}`}
             className="workers-page__action"
-            style={{ borderColor: accent, color: accent }}
+            textClassName="workers-page__action-text"
             onClick={onSort}
-          >
-            <span className="workers-page__action-text">
-              {'Sort: '}
-              <b>{`${workers.getSortFieldName()}  ${sortArrow(workers.sortType)}`}</b>
-            </span>
-            <IonIcon icon={caretDown} aria-hidden="true" />
-          </button>
-          <button
-            type="button"
+          />
+          <ListFilterButton
+            count={filterCount}
             className="workers-page__action"
-            style={{ borderColor: accent, color: accent }}
+            textClassName="workers-page__action-text"
             onClick={onFilter}
-          >
-            <IonIcon icon={filterOutline} aria-hidden="true" />
-            <span className="workers-page__action-text">{`Filter (${filterCount})`}</span>
-          </button>
+          />
         </div>
         {ffTotalLabel && <ListTotal total={total} />}
         {workers.isLoading ? null : workers.workers.length === 0 ? (
