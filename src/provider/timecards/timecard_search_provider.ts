@@ -1,21 +1,14 @@
 import type { TimecardItem } from '../../models/timecards/timecard_item';
 import type { TimecardsDataModel } from '../../models/timecards/timecards_data_model';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { LatestTerm, SearchCategory, searchCategories, searchHintText } from '../search/latest_term';
 import { TimecardStatusTypes } from './configs/enums';
 import type { TimecardsProvider } from './timecards_provider';
 
 const SEARCH_PAGE_SIZE = 20;
 
 /** One search category: its title, the query key the term goes under and what the last term found. */
-export class TimecardSearchItemModel {
-  count = 0;
-  results: readonly TimecardItem[] | undefined;
-
-  constructor(
-    readonly title: string,
-    readonly searchKey: string,
-  ) {}
-}
+export class TimecardSearchItemModel extends SearchCategory<TimecardItem> {}
 
 /**
  * The timecard search: one request per category for a submitted term; each category shows how
@@ -32,8 +25,7 @@ export class TimecardSearchProvider extends ChangeNotifier {
   isSearching = false;
   selectedResults: readonly TimecardItem[] | undefined;
 
-  // Each submit moves this on; a reply for an earlier term never overwrites a later term's counts.
-  private searchSequence = 0;
+  private readonly latestTerm = new LatestTerm();
 
   constructor({ timecardsProvider }: { timecardsProvider: TimecardsProvider }) {
     super();
@@ -42,19 +34,18 @@ export class TimecardSearchProvider extends ChangeNotifier {
 
   async onSearch(term: string): Promise<void> {
     if (term === '') return;
-    const sequence = ++this.searchSequence;
+    const isLatest = this.latestTerm.begin();
     this.searchTerm = term;
     this.isSearching = true;
     this.notifyListeners();
-    await Promise.all(
-      this.searchItems.map(async (item) => {
-        const reply = await this.getMatchedTimecards(term, item.searchKey);
-        if (sequence !== this.searchSequence) return;
-        item.count = reply?.total ?? 0;
-        item.results = reply?.data;
+    await searchCategories(
+      this.searchItems,
+      isLatest,
+      (item) => this.getMatchedTimecards(term, item.searchKey),
+      () => {
         this.isSearching = false;
         this.notifyListeners();
-      }),
+      },
     );
   }
 
@@ -75,7 +66,7 @@ export class TimecardSearchProvider extends ChangeNotifier {
 
   /** Back to the start; the stored results stay, but with their counts at 0 their rows are disabled. */
   onCancel(): void {
-    this.searchSequence += 1;
+    this.latestTerm.supersede();
     this.searchTerm = undefined;
     this.selectedResults = undefined;
     this.isSearching = false;
@@ -83,10 +74,6 @@ export class TimecardSearchProvider extends ChangeNotifier {
   }
 
   get searchHintText(): string {
-    if (this.isSearching) return 'Searching...';
-    if (this.searchItems.some((item) => item.count >= 1)) return 'Show results for...';
-    if (this.searchTerm !== undefined && this.searchItems.some((item) => item.count === 0))
-      return 'No results for entered search term';
-    return 'Enter a search term in the box above.';
+    return searchHintText(this.isSearching, this.searchTerm, this.searchItems);
   }
 }

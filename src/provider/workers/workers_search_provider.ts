@@ -1,6 +1,7 @@
 import type { WorkerList } from '../../models/workers/worker_list';
 import type { WorkersData } from '../../models/workers/workers_data';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { LatestTerm, SearchCategory, searchCategories, searchHintText } from '../search/latest_term';
 import type { WorkersProvider } from './workers_provider';
 
 const SEARCH_PAGE_SIZE = 300;
@@ -13,15 +14,7 @@ export function isNumericTerm(term: string): boolean {
 }
 
 /** One search category: its title, the query key the term goes under and what the last term found. */
-export class WorkersSearchItemModel {
-  count = 0;
-  results: readonly WorkerList[] | undefined;
-
-  constructor(
-    readonly title: string,
-    readonly searchKey: string,
-  ) {}
-}
+export class WorkersSearchItemModel extends SearchCategory<WorkerList> {}
 
 /**
  * The worker search: one request per category for a submitted term; each category shows how many
@@ -40,8 +33,7 @@ export class WorkersSearchProvider extends ChangeNotifier {
   isSearching = false;
   selectedResults: readonly WorkerList[] | undefined;
 
-  // Each submit moves this on; a reply for an earlier term never overwrites a later term's counts.
-  private searchSequence = 0;
+  private readonly latestTerm = new LatestTerm();
 
   constructor({ workersProvider }: { workersProvider: WorkersProvider }) {
     super();
@@ -50,7 +42,7 @@ export class WorkersSearchProvider extends ChangeNotifier {
 
   async onSearch(term: string): Promise<void> {
     if (term === '') return;
-    const sequence = ++this.searchSequence;
+    const isLatest = this.latestTerm.begin();
     this.searchTerm = term;
     this.isSearching = true;
     const numeric = isNumericTerm(term);
@@ -64,16 +56,17 @@ export class WorkersSearchProvider extends ChangeNotifier {
     }
     this.notifyListeners();
     const searched = this.searchItems.filter((item) => numeric || item.searchKey !== UNIT_SEARCH_KEY);
-    await Promise.all(
-      searched.map(async (item) => {
+    await searchCategories(
+      searched,
+      isLatest,
+      async (item) => {
         await new Promise((resolve) => setTimeout(resolve, SEARCH_DELAY_MS));
-        const reply = await this.getMatchedWorkers(term, item.searchKey);
-        if (sequence !== this.searchSequence) return;
-        item.count = reply?.total ?? 0;
-        item.results = reply?.data;
+        return this.getMatchedWorkers(term, item.searchKey);
+      },
+      () => {
         this.isSearching = false;
         this.notifyListeners();
-      }),
+      },
     );
   }
 
@@ -94,7 +87,7 @@ export class WorkersSearchProvider extends ChangeNotifier {
 
   /** Back to the start; the stored results stay, but with their counts at 0 their rows are disabled. */
   onCancel(): void {
-    this.searchSequence += 1;
+    this.latestTerm.supersede();
     this.searchTerm = undefined;
     this.selectedResults = undefined;
     this.isSearching = false;
@@ -102,10 +95,6 @@ export class WorkersSearchProvider extends ChangeNotifier {
   }
 
   get searchHintText(): string {
-    if (this.isSearching) return 'Searching...';
-    if (this.searchItems.some((item) => item.count >= 1)) return 'Show results for...';
-    if (this.searchTerm !== undefined && this.searchItems.some((item) => item.count === 0))
-      return 'No results for entered search term';
-    return 'Enter a search term in the box above.';
+    return searchHintText(this.isSearching, this.searchTerm, this.searchItems);
   }
 }

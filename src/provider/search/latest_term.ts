@@ -1,0 +1,72 @@
+/** What a category holds after a search: how many matched and the first of them. */
+export type CategoryResults<R> = { count: number; results: readonly R[] | undefined };
+
+/**
+ * Lets only the latest submitted term change what a search page shows: every submit and every
+ * cancel moves it on, so a reply begun under an earlier term is dropped.
+ */
+export class LatestTerm {
+  private sequence = 0;
+
+  /** Starts a term; the returned check stays true until a later term or a cancel. */
+  begin(): () => boolean {
+    const started = ++this.sequence;
+    return () => started === this.sequence;
+  }
+
+  /** Drops every reply still on its way. */
+  supersede(): void {
+    this.sequence += 1;
+  }
+}
+
+/**
+ * Searches each category at once; a reply lands only while `isCurrent` holds, and the first one to
+ * land ends the loading flag (`onLanded` then tells the page).
+ */
+export async function searchCategories<R, I extends CategoryResults<R>>(
+  items: readonly I[],
+  isCurrent: () => boolean,
+  fetch: (item: I) => Promise<{ total?: number; data?: readonly R[] } | undefined>,
+  onLanded: () => void,
+): Promise<void> {
+  await Promise.all(
+    items.map(async (item) => {
+      const reply = await fetch(item);
+      if (!isCurrent()) return;
+      item.count = reply?.total ?? 0;
+      item.results = reply?.data;
+      onLanded();
+    }),
+  );
+}
+
+export const SearchHints = {
+  searching: 'Searching...',
+  results: 'Show results for...',
+  noResults: 'No results for entered search term',
+  start: 'Enter a search term in the box above.',
+} as const;
+
+/** The line above the categories: searching, some matched, none matched, or nothing asked yet. */
+export function searchHintText(
+  isSearching: boolean,
+  searchTerm: string | undefined,
+  items: readonly { readonly count: number }[],
+): string {
+  if (isSearching) return SearchHints.searching;
+  if (items.some((item) => item.count >= 1)) return SearchHints.results;
+  if (searchTerm !== undefined && items.some((item) => item.count === 0)) return SearchHints.noResults;
+  return SearchHints.start;
+}
+
+/** One search category: its title, the query key the term goes under and what the last term found. */
+export class SearchCategory<R> implements CategoryResults<R> {
+  count = 0;
+  results: readonly R[] | undefined;
+
+  constructor(
+    readonly title: string,
+    readonly searchKey: string,
+  ) {}
+}
