@@ -6,7 +6,6 @@ import { pushPage } from '../../platform/navigation/page_route';
 import { useWatch } from '../../platform/state/provider_scope';
 import { isJobActionDone } from '../../provider/jobs/configs/job_status_types';
 import { JobSearchProvider } from '../../provider/jobs/job_search_provider';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { SearchCategoryButton, SearchPageFrame } from '../widgets/search_page_frame';
 import { JobListItem } from './widgets/job_list_item';
 import './job_search.css';
@@ -54,7 +53,6 @@ export function JobSearch({ close }: { close: () => void }) {
         loading: 'job-search__loading',
         hint: 'job-search__hint',
       }}
-      toolbarStyle={appBarColors()}
       autoFocus
       onClose={close}
       results={

@@ -1,11 +1,10 @@
-import type { CSSProperties } from 'react';
-import { UIColors } from '../../base/ui_colors';
 import { useWatch } from '../../platform/state/provider_scope';
 import {
   TimecardSearchProvider,
   type TimecardSearchItemModel,
 } from '../../provider/timecards/timecard_search_provider';
 import { SearchCategoryButton, SearchPageFrame } from '../widgets/search_page_frame';
+import { timecardSearchClasses } from './timecard_search_classes';
 import { TimecardListItem } from './widgets/timecard_list_item';
 import './timecards.css';
 import '../../provider/timecards/timecards_rows'; // this page's holders join the root with its code
@@ -32,21 +31,12 @@ export function TimecardSearchItem({ item, onTap }: { item: TimecardSearchItemMo
 /** The timecard search: a submitted term is searched per category; a category lists its timecards. */
 export function TimecardSearch({ onClose, onOpen }: Props) {
   const holder = useWatch(TimecardSearchProvider);
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
 
   return (
     <SearchPageFrame
       testId="TimecardSearch"
       holder={holder}
-      classes={{
-        field: 'timecard-search__field',
-        clear: 'timecard-search__clear',
-        cancel: 'timecards-page__bar-text',
-        loading: 'timecards-page__loading',
-        hint: 'timecard-search__hint',
-        categories: 'timecard-search__categories',
-      }}
-      toolbarStyle={toolbarColors}
+      classes={timecardSearchClasses}
       autoFocus
       onClose={onClose}
       results={

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
-import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
+import { appBarColors } from './filter/filter_search_field';
 import { LinearLoading } from './linear_loading';
 
 /** What the frame reads from a search holder. */
@@ -30,7 +31,6 @@ type Props<I extends { readonly searchKey: string }> = {
   testId: string;
   holder: SearchFrameHolder<I>;
   classes: SearchFrameClasses;
-  toolbarStyle: CSSProperties;
   onClose: () => void;
   /** The chosen category's list; while undefined the hint and the categories show. */
   results: ReactNode;
@@ -49,7 +49,6 @@ export function SearchPageFrame<I extends { readonly searchKey: string }>({
   testId,
   holder,
   classes,
-  toolbarStyle,
   onClose,
   results,
   renderCategory,
@@ -77,7 +76,7 @@ export function SearchPageFrame<I extends { readonly searchKey: string }>({
   return (
     <IonPage data-testid={testId}>
       <IonHeader>
-        <IonToolbar style={toolbarStyle}>
+        <IonToolbar style={appBarColors()}>
           <form
             className={classes.field}
             role="search"

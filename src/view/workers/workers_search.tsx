@@ -1,11 +1,10 @@
-import type { CSSProperties } from 'react';
-import { UIColors } from '../../base/ui_colors';
 import { useWatch } from '../../platform/state/provider_scope';
 import {
   WorkersSearchProvider,
   type WorkersSearchItemModel,
 } from '../../provider/workers/workers_search_provider';
 import { SearchCategoryButton, SearchPageFrame } from '../widgets/search_page_frame';
+import { timecardSearchClasses } from '../timecards/timecard_search_classes';
 import { WorkerListItem } from './widgets/worker_list_item';
 import '../timecards/timecards.css';
 import './workers.css';
@@ -33,21 +32,12 @@ export function WorkersSearchItem({ item, onTap }: { item: WorkersSearchItemMode
 /** The worker search: a submitted term is searched per category; a category lists its workers. */
 export function WorkersSearch({ onClose, onOpen }: Props) {
   const holder = useWatch(WorkersSearchProvider);
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
 
   return (
     <SearchPageFrame
       testId="WorkersSearch"
       holder={holder}
-      classes={{
-        field: 'timecard-search__field',
-        clear: 'timecard-search__clear',
-        cancel: 'timecards-page__bar-text',
-        loading: 'workers-page__loading',
-        hint: 'timecard-search__hint',
-        categories: 'timecard-search__categories',
-      }}
-      toolbarStyle={toolbarColors}
+      classes={{ ...timecardSearchClasses, loading: 'workers-page__loading' }}
       autoFocus
       onClose={onClose}
       results={

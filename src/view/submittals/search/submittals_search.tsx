@@ -2,7 +2,6 @@ import { useWatch } from '../../../platform/state/provider_scope';
 import type { SubmittalList } from '../../../models/submittals/submittal_list';
 import { SubmittalPermissions } from '../../../provider/submittals/submittals_provider';
 import { SubmittalsSearchProvider } from '../../../provider/submittals/submittals_search_provider';
-import { appBarColors } from '../../widgets/filter/filter_search_field';
 import { SearchCategoryButton, SearchPageFrame } from '../../widgets/search_page_frame';
 import { SubmittalListItem } from '../widgets/submittal_list_item';
 import '../submittals.css';
@@ -38,7 +37,6 @@ export function SubmittalsSearch({ onClose, onOpenSubmittal }: Props) {
         loading: 'submittals-page__loading',
         hint: 'submittals-search__hint',
       }}
-      toolbarStyle={appBarColors()}
       clearAsIcon
       onClose={onClose}
       results={
