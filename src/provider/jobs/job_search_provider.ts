@@ -3,8 +3,7 @@ import type { JobItem } from '../../models/jobs/job_item';
 import type { JobsDataModel } from '../../models/jobs/jobs_data_model';
 import { SearchListItem } from '../../models/jobs/search_list_item';
 import { debugLog } from '../../platform/log';
-import { ChangeNotifier } from '../../platform/state/change_notifier';
-import { LatestTerm, SearchHints, searchCategories, searchHintText } from '../search/latest_term';
+import { CategorySearchHolder, searchCategories, SearchHints, searchHintText } from '../search/latest_term';
 import { JobStatusTypes } from './configs/job_status_types';
 import type { JobsProvider } from './jobs_provider';
 
@@ -19,17 +18,12 @@ export { SearchHints, searchHintText };
  * reset of its own at sign-out: it opens only from the jobs list, whose opening notifies the jobs
  * holder, so the next user always meets a fresh one.
  */
-export class JobSearchProvider extends ChangeNotifier {
+export class JobSearchProvider extends CategorySearchHolder<JobItem, SearchListItem> {
   readonly jobsProvider: JobsProvider;
-  searchTerm: string | undefined;
   readonly searchItems: readonly SearchListItem[] = [
     new SearchListItem('Facilities', 'FacilitySearch'),
     new SearchListItem('Units', 'UnitSearch'),
   ];
-  isSearching = false;
-  selectedResults: readonly JobItem[] | undefined;
-
-  private readonly latestTerm = new LatestTerm();
 
   constructor(
     readonly api: API,
@@ -68,22 +62,8 @@ export class JobSearchProvider extends ChangeNotifier {
     return result.data;
   }
 
-  onSearchItemClicked(item: SearchListItem): void {
+  override onSearchItemClicked(item: SearchListItem): void {
     if (item.count < 1) return;
-    this.selectedResults = item.results;
-    this.notifyListeners();
-  }
-
-  /** Back to the start; the stored jobs stay but their rows are disabled. Nobody is told. */
-  onCancel(): void {
-    this.latestTerm.supersede();
-    this.searchTerm = undefined;
-    this.selectedResults = undefined;
-    this.isSearching = false;
-    for (const item of this.searchItems) item.count = 0;
-  }
-
-  get searchHintText(): string {
-    return searchHintText(this.isSearching, this.searchTerm, this.searchItems);
+    super.onSearchItemClicked(item);
   }
 }

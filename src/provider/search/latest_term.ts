@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../../platform/state/change_notifier';
+
 /** What a category holds after a search: how many matched and the first of them. */
 export type CategoryResults<R> = { count: number; results: readonly R[] | undefined };
 
@@ -69,4 +71,34 @@ export class SearchCategory<R> implements CategoryResults<R> {
     readonly title: string,
     readonly searchKey: string,
   ) {}
+}
+
+/**
+ * What the category searches share: the submitted term, the loading flag, the chosen category's
+ * list, the latest-term guard and the way back to the start.
+ */
+export abstract class CategorySearchHolder<R, I extends CategoryResults<R>> extends ChangeNotifier {
+  searchTerm: string | undefined;
+  isSearching = false;
+  selectedResults: readonly R[] | undefined;
+  abstract readonly searchItems: readonly I[];
+  protected readonly latestTerm = new LatestTerm();
+
+  onSearchItemClicked(item: I): void {
+    this.selectedResults = item.results;
+    this.notifyListeners();
+  }
+
+  /** Back to the start; the stored results stay, but with their counts at 0 their rows are disabled. Nobody is told. */
+  onCancel(): void {
+    this.latestTerm.supersede();
+    this.searchTerm = undefined;
+    this.selectedResults = undefined;
+    this.isSearching = false;
+    for (const item of this.searchItems) item.count = 0;
+  }
+
+  get searchHintText(): string {
+    return searchHintText(this.isSearching, this.searchTerm, this.searchItems);
+  }
 }

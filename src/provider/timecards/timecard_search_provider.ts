@@ -1,7 +1,6 @@
 import type { TimecardItem } from '../../models/timecards/timecard_item';
 import type { TimecardsDataModel } from '../../models/timecards/timecards_data_model';
-import { ChangeNotifier } from '../../platform/state/change_notifier';
-import { LatestTerm, SearchCategory, searchCategories, searchHintText } from '../search/latest_term';
+import { CategorySearchHolder, searchCategories, SearchCategory } from '../search/latest_term';
 import { TimecardStatusTypes } from './configs/enums';
 import type { TimecardsProvider } from './timecards_provider';
 
@@ -14,18 +13,13 @@ export class TimecardSearchItemModel extends SearchCategory<TimecardItem> {}
  * The timecard search: one request per category for a submitted term; each category shows how
  * many timecards match and lists them when chosen. Built anew whenever the list holder notifies.
  */
-export class TimecardSearchProvider extends ChangeNotifier {
+export class TimecardSearchProvider extends CategorySearchHolder<TimecardItem, TimecardSearchItemModel> {
   readonly timecardsProvider: TimecardsProvider;
-  searchTerm: string | undefined;
   readonly searchItems: readonly TimecardSearchItemModel[] = [
     new TimecardSearchItemModel('Caregivers', 'CaregiverSearch'),
     new TimecardSearchItemModel('Facilities', 'FacilitySearch'),
     new TimecardSearchItemModel('Units', 'UnitSearch'),
   ];
-  isSearching = false;
-  selectedResults: readonly TimecardItem[] | undefined;
-
-  private readonly latestTerm = new LatestTerm();
 
   constructor({ timecardsProvider }: { timecardsProvider: TimecardsProvider }) {
     super();
@@ -57,23 +51,5 @@ export class TimecardSearchProvider extends ChangeNotifier {
       additionalParams: { [searchKey]: term },
     });
     return reply.error ? undefined : reply.data;
-  }
-
-  onSearchItemClicked(item: TimecardSearchItemModel): void {
-    this.selectedResults = item.results;
-    this.notifyListeners();
-  }
-
-  /** Back to the start; the stored results stay, but with their counts at 0 their rows are disabled. */
-  onCancel(): void {
-    this.latestTerm.supersede();
-    this.searchTerm = undefined;
-    this.selectedResults = undefined;
-    this.isSearching = false;
-    for (const item of this.searchItems) item.count = 0;
-  }
-
-  get searchHintText(): string {
-    return searchHintText(this.isSearching, this.searchTerm, this.searchItems);
   }
 }

@@ -1,7 +1,6 @@
 import type { WorkerList } from '../../models/workers/worker_list';
 import type { WorkersData } from '../../models/workers/workers_data';
-import { ChangeNotifier } from '../../platform/state/change_notifier';
-import { LatestTerm, SearchCategory, searchCategories, searchHintText } from '../search/latest_term';
+import { CategorySearchHolder, searchCategories, SearchCategory } from '../search/latest_term';
 import type { WorkersProvider } from './workers_provider';
 
 const SEARCH_PAGE_SIZE = 300;
@@ -20,9 +19,8 @@ export class WorkersSearchItemModel extends SearchCategory<WorkerList> {}
  * The worker search: one request per category for a submitted term; each category shows how many
  * workers match and lists them when chosen. Built anew whenever the list holder notifies.
  */
-export class WorkersSearchProvider extends ChangeNotifier {
+export class WorkersSearchProvider extends CategorySearchHolder<WorkerList, WorkersSearchItemModel> {
   readonly workersProvider: WorkersProvider;
-  searchTerm: string | undefined;
   readonly searchItems: readonly WorkersSearchItemModel[] = [
     new WorkersSearchItemModel('Clinician', 'ClinicianSearch'),
     new WorkersSearchItemModel('Job', 'JobSearch'),
@@ -30,10 +28,6 @@ export class WorkersSearchProvider extends ChangeNotifier {
     new WorkersSearchItemModel('Specialty', 'ExpertiseSearch'),
     new WorkersSearchItemModel('Unit', UNIT_SEARCH_KEY),
   ];
-  isSearching = false;
-  selectedResults: readonly WorkerList[] | undefined;
-
-  private readonly latestTerm = new LatestTerm();
 
   constructor({ workersProvider }: { workersProvider: WorkersProvider }) {
     super();
@@ -78,23 +72,5 @@ export class WorkersSearchProvider extends ChangeNotifier {
       0,
     );
     return reply.error ? undefined : reply.data;
-  }
-
-  onSearchItemClicked(item: WorkersSearchItemModel): void {
-    this.selectedResults = item.results;
-    this.notifyListeners();
-  }
-
-  /** Back to the start; the stored results stay, but with their counts at 0 their rows are disabled. */
-  onCancel(): void {
-    this.latestTerm.supersede();
-    this.searchTerm = undefined;
-    this.selectedResults = undefined;
-    this.isSearching = false;
-    for (const item of this.searchItems) item.count = 0;
-  }
-
-  get searchHintText(): string {
-    return searchHintText(this.isSearching, this.searchTerm, this.searchItems);
   }
 }
