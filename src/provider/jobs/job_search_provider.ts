@@ -3,18 +3,13 @@ import type { JobItem } from '../../models/jobs/job_item';
 import type { JobsDataModel } from '../../models/jobs/jobs_data_model';
 import { SearchListItem } from '../../models/jobs/search_list_item';
 import { debugLog } from '../../platform/log';
-import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { CategorySearchHolder, searchCategories, SearchHints, searchHintText } from '../search/latest_term';
 import { JobStatusTypes } from './configs/job_status_types';
 import type { JobsProvider } from './jobs_provider';
 
 const RESULTS_PAGE_SIZE = 200;
 
-export const SearchHints = {
-  searching: 'Searching...',
-  results: 'Show results for...',
-  noResults: 'No results for entered search term',
-  start: 'Enter a search term in the box above.',
-} as const;
+export { SearchHints, searchHintText };
 
 /**
  * The jobs search: one request per category for a submitted term, the count of each, and the
@@ -23,18 +18,12 @@ export const SearchHints = {
  * reset of its own at sign-out: it opens only from the jobs list, whose opening notifies the jobs
  * holder, so the next user always meets a fresh one.
  */
-export class JobSearchProvider extends ChangeNotifier {
+export class JobSearchProvider extends CategorySearchHolder<JobItem, SearchListItem> {
   readonly jobsProvider: JobsProvider;
-  searchTerm: string | undefined;
   readonly searchItems: readonly SearchListItem[] = [
     new SearchListItem('Facilities', 'FacilitySearch'),
     new SearchListItem('Units', 'UnitSearch'),
   ];
-  isSearching = false;
-  selectedResults: readonly JobItem[] | undefined;
-
-  // Every submit moves this on; a reply started under an older value is for an earlier term.
-  private searchSequence = 0;
 
   constructor(
     readonly api: API,
@@ -47,19 +36,18 @@ export class JobSearchProvider extends ChangeNotifier {
   /** Searches every category for the term as typed (not trimmed); an empty term does nothing. */
   async onSearch(term: string): Promise<void> {
     if (term === '') return;
-    const sequence = ++this.searchSequence;
+    const isLatest = this.latestTerm.begin();
     this.searchTerm = term;
     this.isSearching = true;
     this.notifyListeners();
-    await Promise.all(
-      this.searchItems.map(async (item) => {
-        const reply = await this.getMatchedJobs(term, item.searchKey);
-        if (sequence !== this.searchSequence || this.disposed) return;
-        item.count = reply?.total ?? 0;
-        item.results = reply?.data;
+    await searchCategories(
+      this.searchItems,
+      () => isLatest() && !this.disposed,
+      (item) => this.getMatchedJobs(term, item.searchKey),
+      () => {
         this.isSearching = false;
         this.notifyListeners();
-      }),
+      },
     );
   }
 
@@ -74,33 +62,8 @@ export class JobSearchProvider extends ChangeNotifier {
     return result.data;
   }
 
-  onSearchItemClicked(item: SearchListItem): void {
+  override onSearchItemClicked(item: SearchListItem): void {
     if (item.count < 1) return;
-    this.selectedResults = item.results;
-    this.notifyListeners();
+    super.onSearchItemClicked(item);
   }
-
-  /** Back to the start; the stored jobs stay but their rows are disabled. Nobody is told. */
-  onCancel(): void {
-    this.searchSequence += 1;
-    this.searchTerm = undefined;
-    this.selectedResults = undefined;
-    this.isSearching = false;
-    for (const item of this.searchItems) item.count = 0;
-  }
-
-  get searchHintText(): string {
-    return searchHintText(this.isSearching, this.searchTerm, this.searchItems);
-  }
-}
-
-export function searchHintText(
-  isSearching: boolean,
-  searchTerm: string | undefined,
-  items: readonly { readonly count: number }[],
-): string {
-  if (isSearching) return SearchHints.searching;
-  if (items.some((item) => item.count >= 1)) return SearchHints.results;
-  if (searchTerm !== undefined && items.some((item) => item.count === 0)) return SearchHints.noResults;
-  return SearchHints.start;
 }

@@ -1,39 +1,25 @@
 import type { TimecardItem } from '../../models/timecards/timecard_item';
 import type { TimecardsDataModel } from '../../models/timecards/timecards_data_model';
-import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { CategorySearchHolder, searchCategories, SearchCategory } from '../search/latest_term';
 import { TimecardStatusTypes } from './configs/enums';
 import type { TimecardsProvider } from './timecards_provider';
 
 const SEARCH_PAGE_SIZE = 20;
 
 /** One search category: its title, the query key the term goes under and what the last term found. */
-export class TimecardSearchItemModel {
-  count = 0;
-  results: readonly TimecardItem[] | undefined;
-
-  constructor(
-    readonly title: string,
-    readonly searchKey: string,
-  ) {}
-}
+export class TimecardSearchItemModel extends SearchCategory<TimecardItem> {}
 
 /**
  * The timecard search: one request per category for a submitted term; each category shows how
  * many timecards match and lists them when chosen. Built anew whenever the list holder notifies.
  */
-export class TimecardSearchProvider extends ChangeNotifier {
+export class TimecardSearchProvider extends CategorySearchHolder<TimecardItem, TimecardSearchItemModel> {
   readonly timecardsProvider: TimecardsProvider;
-  searchTerm: string | undefined;
   readonly searchItems: readonly TimecardSearchItemModel[] = [
     new TimecardSearchItemModel('Caregivers', 'CaregiverSearch'),
     new TimecardSearchItemModel('Facilities', 'FacilitySearch'),
     new TimecardSearchItemModel('Units', 'UnitSearch'),
   ];
-  isSearching = false;
-  selectedResults: readonly TimecardItem[] | undefined;
-
-  // Each submit moves this on; a reply for an earlier term never overwrites a later term's counts.
-  private searchSequence = 0;
 
   constructor({ timecardsProvider }: { timecardsProvider: TimecardsProvider }) {
     super();
@@ -42,19 +28,18 @@ export class TimecardSearchProvider extends ChangeNotifier {
 
   async onSearch(term: string): Promise<void> {
     if (term === '') return;
-    const sequence = ++this.searchSequence;
+    const isLatest = this.latestTerm.begin();
     this.searchTerm = term;
     this.isSearching = true;
     this.notifyListeners();
-    await Promise.all(
-      this.searchItems.map(async (item) => {
-        const reply = await this.getMatchedTimecards(term, item.searchKey);
-        if (sequence !== this.searchSequence) return;
-        item.count = reply?.total ?? 0;
-        item.results = reply?.data;
+    await searchCategories(
+      this.searchItems,
+      isLatest,
+      (item) => this.getMatchedTimecards(term, item.searchKey),
+      () => {
         this.isSearching = false;
         this.notifyListeners();
-      }),
+      },
     );
   }
 
@@ -66,27 +51,5 @@ export class TimecardSearchProvider extends ChangeNotifier {
       additionalParams: { [searchKey]: term },
     });
     return reply.error ? undefined : reply.data;
-  }
-
-  onSearchItemClicked(item: TimecardSearchItemModel): void {
-    this.selectedResults = item.results;
-    this.notifyListeners();
-  }
-
-  /** Back to the start; the stored results stay, but with their counts at 0 their rows are disabled. */
-  onCancel(): void {
-    this.searchSequence += 1;
-    this.searchTerm = undefined;
-    this.selectedResults = undefined;
-    this.isSearching = false;
-    for (const item of this.searchItems) item.count = 0;
-  }
-
-  get searchHintText(): string {
-    if (this.isSearching) return 'Searching...';
-    if (this.searchItems.some((item) => item.count >= 1)) return 'Show results for...';
-    if (this.searchTerm !== undefined && this.searchItems.some((item) => item.count === 0))
-      return 'No results for entered search term';
-    return 'Enter a search term in the box above.';
   }
 }

@@ -1,6 +1,6 @@
 import type { WorkerList } from '../../models/workers/worker_list';
 import type { WorkersData } from '../../models/workers/workers_data';
-import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { CategorySearchHolder, searchCategories, SearchCategory } from '../search/latest_term';
 import type { WorkersProvider } from './workers_provider';
 
 const SEARCH_PAGE_SIZE = 300;
@@ -13,23 +13,14 @@ export function isNumericTerm(term: string): boolean {
 }
 
 /** One search category: its title, the query key the term goes under and what the last term found. */
-export class WorkersSearchItemModel {
-  count = 0;
-  results: readonly WorkerList[] | undefined;
-
-  constructor(
-    readonly title: string,
-    readonly searchKey: string,
-  ) {}
-}
+export class WorkersSearchItemModel extends SearchCategory<WorkerList> {}
 
 /**
  * The worker search: one request per category for a submitted term; each category shows how many
  * workers match and lists them when chosen. Built anew whenever the list holder notifies.
  */
-export class WorkersSearchProvider extends ChangeNotifier {
+export class WorkersSearchProvider extends CategorySearchHolder<WorkerList, WorkersSearchItemModel> {
   readonly workersProvider: WorkersProvider;
-  searchTerm: string | undefined;
   readonly searchItems: readonly WorkersSearchItemModel[] = [
     new WorkersSearchItemModel('Clinician', 'ClinicianSearch'),
     new WorkersSearchItemModel('Job', 'JobSearch'),
@@ -37,11 +28,6 @@ export class WorkersSearchProvider extends ChangeNotifier {
     new WorkersSearchItemModel('Specialty', 'ExpertiseSearch'),
     new WorkersSearchItemModel('Unit', UNIT_SEARCH_KEY),
   ];
-  isSearching = false;
-  selectedResults: readonly WorkerList[] | undefined;
-
-  // Each submit moves this on; a reply for an earlier term never overwrites a later term's counts.
-  private searchSequence = 0;
 
   constructor({ workersProvider }: { workersProvider: WorkersProvider }) {
     super();
@@ -50,7 +36,7 @@ export class WorkersSearchProvider extends ChangeNotifier {
 
   async onSearch(term: string): Promise<void> {
     if (term === '') return;
-    const sequence = ++this.searchSequence;
+    const isLatest = this.latestTerm.begin();
     this.searchTerm = term;
     this.isSearching = true;
     const numeric = isNumericTerm(term);
@@ -64,16 +50,17 @@ export class WorkersSearchProvider extends ChangeNotifier {
     }
     this.notifyListeners();
     const searched = this.searchItems.filter((item) => numeric || item.searchKey !== UNIT_SEARCH_KEY);
-    await Promise.all(
-      searched.map(async (item) => {
+    await searchCategories(
+      searched,
+      isLatest,
+      async (item) => {
         await new Promise((resolve) => setTimeout(resolve, SEARCH_DELAY_MS));
-        const reply = await this.getMatchedWorkers(term, item.searchKey);
-        if (sequence !== this.searchSequence) return;
-        item.count = reply?.total ?? 0;
-        item.results = reply?.data;
+        return this.getMatchedWorkers(term, item.searchKey);
+      },
+      () => {
         this.isSearching = false;
         this.notifyListeners();
-      }),
+      },
     );
   }
 
@@ -85,27 +72,5 @@ export class WorkersSearchProvider extends ChangeNotifier {
       0,
     );
     return reply.error ? undefined : reply.data;
-  }
-
-  onSearchItemClicked(item: WorkersSearchItemModel): void {
-    this.selectedResults = item.results;
-    this.notifyListeners();
-  }
-
-  /** Back to the start; the stored results stay, but with their counts at 0 their rows are disabled. */
-  onCancel(): void {
-    this.searchSequence += 1;
-    this.searchTerm = undefined;
-    this.selectedResults = undefined;
-    this.isSearching = false;
-    for (const item of this.searchItems) item.count = 0;
-  }
-
-  get searchHintText(): string {
-    if (this.isSearching) return 'Searching...';
-    if (this.searchItems.some((item) => item.count >= 1)) return 'Show results for...';
-    if (this.searchTerm !== undefined && this.searchItems.some((item) => item.count === 0))
-      return 'No results for entered search term';
-    return 'Enter a search term in the box above.';
   }
 }

@@ -1,13 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { closeCircle, search as searchIcon } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
-import { UIColors } from '../../base/ui_colors';
 import { useWatch } from '../../platform/state/provider_scope';
 import {
   TimecardSearchProvider,
   type TimecardSearchItemModel,
 } from '../../provider/timecards/timecard_search_provider';
-import { LinearLoading } from '../widgets/linear_loading';
+import { SearchCategoryButton, SearchPageFrame } from '../widgets/search_page_frame';
+import { timecardSearchClasses } from './timecard_search_classes';
 import { TimecardListItem } from './widgets/timecard_list_item';
 import './timecards.css';
 import '../../provider/timecards/timecards_rows'; // this page's holders join the root with its code
@@ -22,80 +19,28 @@ type Props = {
 /** One category: its title and count; disabled while nothing matched. */
 export function TimecardSearchItem({ item, onTap }: { item: TimecardSearchItemModel; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <SearchCategoryButton
+      item={item}
+      onTap={onTap}
       className="timecard-search__category"
-      disabled={item.count < 1}
-      data-testid={`TimecardSearch_Category_${item.searchKey}`}
-      onClick={onTap}
-    >
-      {`${item.title} (${item.count})`}
-    </button>
+      testId={`TimecardSearch_Category_${item.searchKey}`}
+    />
   );
 }
 
 /** The timecard search: a submitted term is searched per category; a category lists its timecards. */
 export function TimecardSearch({ onClose, onOpen }: Props) {
   const holder = useWatch(TimecardSearchProvider);
-  const [text, setText] = useState('');
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
 
   return (
-    <IonPage data-testid="TimecardSearch">
-      <IonHeader>
-        <IonToolbar style={toolbarColors}>
-          <form
-            className="timecard-search__field"
-            role="search"
-            onSubmit={(event) => {
-              event.preventDefault();
-              void holder.onSearch(text);
-            }}
-          >
-            <IonIcon icon={searchIcon} aria-hidden="true" />
-            <input
-              type="search"
-              enterKeyHint="search"
-              placeholder="Search"
-              aria-label="Search"
-              value={text}
-              autoFocus
-              autoComplete="off"
-              autoCorrect="off"
-              autoCapitalize="off"
-              spellCheck={false}
-              onChange={(event) => setText(event.target.value)}
-            />
-            {text !== '' && (
-              <button
-                type="button"
-                className="timecard-search__clear"
-                aria-label="Clear search"
-                onClick={() => {
-                  holder.onCancel();
-                  setText('');
-                }}
-              >
-                <IonIcon icon={closeCircle} aria-hidden="true" />
-              </button>
-            )}
-          </form>
-          <IonButtons slot="end">
-            <IonButton
-              className="timecards-page__bar-text"
-              onClick={() => {
-                holder.onCancel();
-                onClose();
-              }}
-            >
-              Cancel
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="timecards-page__loading">{holder.isSearching && <LinearLoading />}</div>
-        {holder.selectedResults ? (
+    <SearchPageFrame
+      testId="TimecardSearch"
+      holder={holder}
+      classes={timecardSearchClasses}
+      autoFocus
+      onClose={onClose}
+      results={
+        holder.selectedResults && (
           <div className="timecards-page__list" role="list">
             {holder.selectedResults.map((timecard, index) => (
               <div
@@ -114,19 +59,9 @@ export function TimecardSearch({ onClose, onOpen }: Props) {
               </div>
             ))}
           </div>
-        ) : (
-          <div className="timecard-search__categories">
-            <p className="timecard-search__hint">{holder.searchHintText}</p>
-            {holder.searchItems.map((item) => (
-              <TimecardSearchItem
-                key={item.searchKey}
-                item={item}
-                onTap={() => holder.onSearchItemClicked(item)}
-              />
-            ))}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+        )
+      }
+      renderCategory={(item, onTap) => <TimecardSearchItem item={item} onTap={onTap} />}
+    />
   );
 }
