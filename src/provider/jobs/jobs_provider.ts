@@ -8,7 +8,7 @@ import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
 import type { UnitFilterModel } from '../../models/unit_filter_model';
 import { debugLog } from '../../platform/log';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
-import { ListPaging } from '../paging/list_paging';
+import { broughtRows, ListPaging } from '../paging/list_paging';
 import { UserProvider } from '../user/user_provider';
 import { JobStatusesConfig, type JobStatusConfig } from './configs/job_status_config';
 import { JobStatusTypes } from './configs/job_status_types';
@@ -207,8 +207,7 @@ export class JobsProvider extends ChangeNotifier {
 
   /** Appends page `page`; true when it brought a row. An answer for a list since replaced is dropped. */
   async getNextPage(page: number): Promise<boolean> {
-    const outcome = await this.appendPage(page);
-    return outcome !== 'failed' && outcome !== 'dropped' && outcome > 0;
+    return broughtRows(await this.appendPage(page));
   }
 
   /**
@@ -219,10 +218,10 @@ export class JobsProvider extends ChangeNotifier {
    */
   async loadMore(): Promise<boolean> {
     if (this.loading) return true;
-    const outcome = await this.paging.next((page) => this.appendPage(page));
-    if (outcome === 'failed') return false;
-    if (outcome !== 'skipped' && outcome !== 'dropped') this.notifyListeners();
-    return true;
+    return this.paging.loadMore(
+      (page) => this.appendPage(page),
+      () => this.notifyListeners(),
+    );
   }
 
   /** Loads page `page` and appends its rows: how many came, or why none were added. */

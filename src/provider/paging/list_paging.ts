@@ -3,6 +3,11 @@ type PagingLoad = { readonly generation: number; readonly kind: 'first' | 'next'
 /** What a next page brought: how many rows were appended, or why none were. */
 export type PageOutcome = number | 'failed' | 'dropped';
 
+/** Whether a page brought at least one row for the list still on show. */
+export function broughtRows(outcome: PageOutcome): boolean {
+  return outcome !== 'failed' && outcome !== 'dropped' && outcome > 0;
+}
+
 /**
  * A list's paging position (page, hasMore) and the one load allowed to move it. A first-page
  * load takes over from a next page in flight, whose late answer is then dropped; a next page
@@ -79,5 +84,16 @@ export class ListPaging {
     } finally {
       if (this.load === load) this.load = undefined;
     }
+  }
+
+  /**
+   * A list's load-more step on `next`: the listener is told when the position moved; false only
+   * when the page failed (the caller's failure count already shows it).
+   */
+  async loadMore(fetchPage: (page: number) => Promise<PageOutcome>, moved: () => void): Promise<boolean> {
+    const outcome = await this.next(fetchPage);
+    if (outcome === 'failed') return false;
+    if (outcome !== 'skipped' && outcome !== 'dropped') moved();
+    return true;
   }
 }

@@ -10,7 +10,7 @@ import type { UnitFilterModel } from '../../models/unit_filter_model';
 import type { QueryValue } from '../../platform/http/query_serializer';
 import { debugLog } from '../../platform/log';
 import { positionOf, type SortSelection } from '../jobs/jobs_provider';
-import { ListPaging } from '../paging/list_paging';
+import { broughtRows, ListPaging } from '../paging/list_paging';
 import { UserProvider } from '../user/user_provider';
 
 const PAGE_SIZE = 15;
@@ -192,8 +192,7 @@ export class SubmittalsProvider extends DisposableProvider {
 
   /** Appends page `page` (skip = page × 15); true when it brought a row. */
   async getNextPage(page: number): Promise<boolean> {
-    const outcome = await this.appendPage(page);
-    return outcome !== 'failed' && outcome !== 'dropped' && outcome > 0;
+    return broughtRows(await this.appendPage(page));
   }
 
   /**
@@ -203,10 +202,10 @@ export class SubmittalsProvider extends DisposableProvider {
    */
   async loadMore(): Promise<boolean> {
     if (this.loading) return true;
-    const outcome = await this.paging.next((page) => this.appendPage(page));
-    if (outcome === 'failed') return false;
-    if (outcome !== 'skipped' && outcome !== 'dropped') this.notifyListeners();
-    return true;
+    return this.paging.loadMore(
+      (page) => this.appendPage(page),
+      () => this.notifyListeners(),
+    );
   }
 
   /** Loads page `page` and appends its rows: how many came, or why none were added. */

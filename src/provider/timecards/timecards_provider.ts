@@ -8,7 +8,7 @@ import { PendoService } from '../../pendo_integration/pendo_service';
 import { debugLog } from '../../platform/log';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
 import { positionOf, type SortSelection } from '../jobs/jobs_provider';
-import { ListPaging } from '../paging/list_paging';
+import { broughtRows, ListPaging } from '../paging/list_paging';
 import { TimecardStatusTypes } from './configs/enums';
 import {
   findTimecardStatusConfig,
@@ -156,8 +156,7 @@ export class TimecardsProvider extends ChangeNotifier {
 
   /** Appends page `page`; true when it brought a row. An answer for a list since replaced is dropped. */
   async getNextPage(page: number): Promise<boolean> {
-    const outcome = await this.appendPage(page);
-    return outcome !== 'failed' && outcome !== 'dropped' && outcome > 0;
+    return broughtRows(await this.appendPage(page));
   }
 
   /**
@@ -167,10 +166,10 @@ export class TimecardsProvider extends ChangeNotifier {
    */
   async loadMore(): Promise<boolean> {
     if (this.isLoading) return true;
-    const outcome = await this.paging.next((page) => this.appendPage(page));
-    if (outcome === 'failed') return false;
-    if (outcome !== 'skipped' && outcome !== 'dropped') this.notifyListeners();
-    return true;
+    return this.paging.loadMore(
+      (page) => this.appendPage(page),
+      () => this.notifyListeners(),
+    );
   }
 
   /** Loads page `page` and appends its rows: how many came, or why none were added. */
