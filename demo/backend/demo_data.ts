@@ -1,3 +1,4 @@
+import { seedLocalPool, type DemoLocalPoolCandidate } from './data/local_pool_data';
 import { seedResources, type DemoResource } from './data/resources_data';
 import { seedShifts, type DemoShift } from './data/shifts_data';
 import { seedSubmittals, type DemoSubmittal } from './data/submittals_data';
@@ -46,6 +47,8 @@ export type DemoData = {
   shifts: DemoShift[];
   /** The internal pool of the health system 7: bookable onto shifts. */
   resources: DemoResource[];
+  /** The per-diem candidates that vendors placed with the client, in every contract status. */
+  localPool: DemoLocalPoolCandidate[];
   /**
    * Documents and history entries of the shifts that were changed. A shift not listed has the
    * ones its number gives (see shifts_handlers), so a thousand shifts cost nothing to seed.
@@ -106,6 +109,7 @@ export function seedDemoData(now: Date = new Date()): DemoData {
     timecards: seedTimecards(now, workers.slice(0, CORE_WORKER_COUNT), facilities, units),
     shifts: seedShifts(now, shiftPlaces(facilities, units)),
     resources: seedResources(now, facilities),
+    localPool: seedLocalPool(facilities),
     shiftAttachments: {},
     shiftHistory: {},
   };

@@ -5,6 +5,7 @@ import { defineDashboardEndpoints } from './dashboard_handlers';
 import { defineFeatureFlagsEndpoints } from './feature_flags_handlers';
 import { defineJobAddEndpoints } from './job_add_handlers';
 import { defineJobsEndpoints } from './jobs_handlers';
+import { defineLocalPoolEndpoints } from './local_pool_handlers';
 import { defineNotificationsEndpoints } from './notifications_handlers';
 import { defineProfileEndpoints } from './profile_handlers';
 import { defineShiftsEndpoints } from './shifts_handlers';
@@ -28,6 +29,7 @@ const features: ((backend: DemoBackend) => void)[] = [
   defineJobAddEndpoints,
   defineTimecardsEndpoints,
   defineWorkersEndpoints,
+  defineLocalPoolEndpoints,
 ];
 
 export function defineAllEndpoints(backend: DemoBackend): DemoBackend {
