@@ -1,0 +1,68 @@
+import type { API } from '../../api/api';
+import { DisposableProvider } from '../../helpers/disposable_provider';
+import { LocalPoolModel } from '../../models/local_pool/local_pool_model';
+import { outcomeOf, type LocalPoolLoadOutcome } from './local_pool_load_outcome';
+
+/**
+ * The fetched record wins key by key wherever it has a value; the row's value survives only
+ * where the fetched one is null or the empty text. A fetched 0 is a value.
+ */
+export function mergeDetails(current: LocalPoolModel | undefined, fetched: LocalPoolModel): LocalPoolModel {
+  const merged: Record<string, unknown> = { ...(current?.toMap() ?? {}) };
+  for (const [key, value] of Object.entries(fetched.toMap())) {
+    if (value === null || value === '') continue;
+    merged[key] = value;
+  }
+  return LocalPoolModel.fromMap(merged);
+}
+
+/** The one candidate the details screen shows: the list row at once, then the merged answer. */
+export class LocalPoolDetailsProvider extends DisposableProvider {
+  details: LocalPoolModel | undefined;
+  isLoading = false;
+  // Moves on with every load, row and reset: an answer started under an older value belongs to
+  // a candidate no longer shown.
+  private sequence = 0;
+
+  constructor(readonly api: API) {
+    super();
+  }
+
+  useDetails(candidate: LocalPoolModel): void {
+    this.sequence += 1;
+    this.details = candidate;
+    this.notifyListeners();
+  }
+
+  async loadDetails(contractId: number): Promise<LocalPoolLoadOutcome> {
+    const sequence = ++this.sequence;
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await this.api.localPool.getLocalPoolDetails(contractId);
+      if (sequence !== this.sequence) return 'dropped';
+      // An answer for another candidate than the one on show is never merged into it.
+      if (!result.error && this.isForShown(contractId, result.data)) {
+        this.details = mergeDetails(this.details, result.data);
+      }
+      return outcomeOf(result);
+    } finally {
+      if (sequence === this.sequence) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  disposeVariables(): void {
+    this.sequence += 1;
+    this.details = undefined;
+    this.isLoading = false;
+  }
+
+  private isForShown(contractId: number, fetched: LocalPoolModel): boolean {
+    const shown = this.details?.contractId;
+    if (shown !== undefined && shown !== contractId) return false;
+    return fetched.contractId === undefined || fetched.contractId === contractId;
+  }
+}
