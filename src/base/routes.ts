@@ -283,6 +283,16 @@ const table: readonly RouteEntry[] = [
     () => import('../view/perdiem/shifts_list_page').then((module) => module.ShiftsListPage),
     (args) => ({ customFilters: readArgument.map(args, 'customFilters') }),
   ),
+  page(
+    '/perdiem_pool',
+    () => import('../view/local_pool/local_pool_page').then((module) => module.LocalPoolPage),
+    noArguments,
+  ),
+  page(
+    '/perdiem_pool/details',
+    () => import('../view/local_pool/local_pool_details_page').then((module) => module.LocalPoolDetailsPage),
+    (args) => ({ id: readArgument.integer(args, 'id') }),
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

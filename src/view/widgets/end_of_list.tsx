@@ -1,17 +1,20 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * Tells when the end of the list comes within 100 px of the screen's bottom. It asks again after
- * each page while the end stays in reach, so a short page on a tall screen still fills it.
+ * Tells when the end of the list comes within `margin` px (100 unless given) of the screen's
+ * bottom. It asks again after each page while the end stays in reach, so a short page on a tall
+ * screen still fills it.
  */
 export function EndOfList({
   isActive,
   rowCount,
   onReached,
+  margin = 100,
 }: {
   isActive: boolean;
   rowCount: number;
   onReached: () => void;
+  margin?: number;
 }) {
   const marker = useRef<HTMLDivElement>(null);
   const reached = useRef(onReached);
@@ -25,11 +28,11 @@ export function EndOfList({
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) reached.current();
       },
-      { rootMargin: '0px 0px 100px 0px' },
+      { rootMargin: `0px 0px ${margin}px 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
     // A new observer per page: it reports at once when the end is still in reach.
-  }, [isActive, rowCount]);
+  }, [isActive, rowCount, margin]);
   return <div ref={marker} className="end-of-list" aria-hidden="true" />;
 }

@@ -1,0 +1,116 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, mailOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { AppKeys } from '../../base/keys';
+import { UIColors } from '../../base/ui_colors';
+import { UrlHelper } from '../../helpers/url_helper';
+import type { LocalPoolModel } from '../../models/local_pool/local_pool_model';
+import { debugLog } from '../../platform/log';
+import { useRead, useWatch } from '../../platform/state/provider_scope';
+import { LocalPoolDetailsProvider } from '../../provider/local_pool/local_pool_details_provider';
+import { LocalPoolLookupsProvider } from '../../provider/local_pool/local_pool_lookups_provider';
+import { DetailsCard } from '../../widgets/details_card';
+import { DetailsCardLine } from '../../widgets/details_card_line';
+import { DetailsPlacholder } from '../../widgets/details_placholder';
+import { appBarColors } from '../widgets/filter/filter_search_field';
+import { LinearLoading } from '../widgets/linear_loading';
+import { CandidateStatusLabel } from './widgets/candidate_status_label';
+import './local_pool.css';
+import '../../provider/local_pool/local_pool_rows'; // this page's holders join the root with its code
+
+function Profile({ candidate, onEmail }: { candidate: LocalPoolModel; onEmail: () => void }) {
+  const primary = UIColors.primaryColor.css;
+  return (
+    <div className="local-pool-details__lines">
+      <DetailsCardLine inline label="First Name" value={candidate.candidateName} />
+      <DetailsCardLine inline label="Profession" value={candidate.profession} />
+      <DetailsCardLine inline label="Specialty" value={candidate.specialty} />
+      <DetailsCardLine
+        inline
+        label="Email"
+        value={
+          <button
+            type="button"
+            className="local-pool-details__email"
+            style={{ color: primary }}
+            onClick={onEmail}
+          >
+            {candidate.email}
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+/** One candidate, read-only: the list row at once, then the fuller record merged into it. */
+export function LocalPoolDetailsPage({ id }: { id: number }) {
+  const holder = useWatch(LocalPoolDetailsProvider);
+  const lookups = useWatch(LocalPoolLookupsProvider);
+  const readHolder = useRead(LocalPoolDetailsProvider);
+  const readLookups = useRead(LocalPoolLookupsProvider);
+  const pendingReset = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    // Strict mode's second run undoes the reset its first cleanup planned; a real leave does not.
+    clearTimeout(pendingReset.current);
+    const timer = setTimeout(() => {
+      const loads = [readHolder.loadDetails(id)];
+      if (!readLookups.isNotEmpty) loads.push(readLookups.loadLookups());
+      void Promise.all(loads).then((outcomes) => {
+        if (outcomes.includes('unreadable')) debugLog('(!) Failed to load resource details');
+      });
+    });
+    return () => {
+      clearTimeout(timer);
+      pendingReset.current = setTimeout(() => readHolder.disposeVariables());
+    };
+  }, [id, readHolder, readLookups]);
+
+  // Only this candidate is shown: a record left over for another contract never appears.
+  const shown = holder.details;
+  const candidate = shown && (shown.contractId === undefined || shown.contractId === id) ? shown : undefined;
+  const onEmail = () => void UrlHelper.openMail(candidate?.email ?? '');
+
+  return (
+    <IonPage data-testid="LocalPoolDetailsPage">
+      <IonHeader>
+        <IonToolbar style={appBarColors()}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Local Pool Details</IonTitle>
+        </IonToolbar>
+        <div className="local-pool-sub__loading">
+          {(holder.isLoading || lookups.isLoading) && <LinearLoading />}
+        </div>
+      </IonHeader>
+      <IonContent>
+        {candidate === undefined ? (
+          <DetailsPlacholder />
+        ) : (
+          <div className="local-pool-details">
+            <div className="local-pool-details__header">
+              <CandidateStatusLabel candidate={candidate} dense={false} />
+              <IonButton fill="clear" aria-label="Send email" onClick={onEmail}>
+                <IonIcon slot="icon-only" icon={mailOutline} style={{ color: UIColors.primaryColor.css }} />
+              </IonButton>
+            </div>
+            <DetailsCard title="Profile" child={<Profile candidate={candidate} onEmail={onEmail} />} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,127 @@
+import { IonContent, IonPage, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher } from '../../platform/ionic/ion_refresher';
+import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
+import { Fragment, useCallback, useEffect } from 'react';
+import { AppKeys } from '../../base/keys';
+import { PageArguments } from '../../base/routes';
+import { Toaster } from '../../helpers/toaster';
+import type { LocalPoolModel } from '../../models/local_pool/local_pool_model';
+import { debugLog } from '../../platform/log';
+import { useRead, useWatch } from '../../platform/state/provider_scope';
+import { LocalPoolDetailsProvider } from '../../provider/local_pool/local_pool_details_provider';
+import { LocalPoolFiltersProvider } from '../../provider/local_pool/local_pool_filters_provider';
+import { LocalPoolListProvider } from '../../provider/local_pool/local_pool_list_provider';
+import { ListPlaceholder } from '../../widgets/list_placeholder';
+import { AppDrawerButton } from '../drawer/app_drawer';
+import { EndOfList } from '../widgets/end_of_list';
+import { LinearLoading } from '../widgets/linear_loading';
+import { ListTotal } from '../widgets/list_total';
+import { SearchAppBar } from '../widgets/search_app_bar';
+import { LocalPoolListFilterButton, LocalPoolSortButton } from './widgets/local_pool_buttons';
+import { LocalPoolTile } from './widgets/local_pool_tile';
+import './local_pool.css';
+import '../../provider/local_pool/local_pool_rows'; // this page's holders join the root with its code
+
+const DETAILS_ROUTE = '/perdiem_pool/details';
+
+/** The per-diem candidates placed with the client: search, sort, filter, ten at a time. */
+export function LocalPoolPage() {
+  const list = useWatch(LocalPoolListProvider);
+  const readList = useRead(LocalPoolListProvider);
+  const filters = useRead(LocalPoolFiltersProvider);
+  const details = useRead(LocalPoolDetailsProvider);
+
+  // A refused load only empties the list; an answer that could not be read is reported.
+  const refreshList = useCallback(async () => {
+    const outcome = await readList.loadList();
+    if (outcome === 'unreadable') {
+      debugLog('(!) Failed to load Local Pool List');
+      Toaster.errorOccurred();
+    }
+  }, [readList]);
+
+  // After the first build; the timer also keeps strict mode's second run from loading twice.
+  useEffect(() => {
+    const timer = setTimeout(() => void refreshList());
+    return () => clearTimeout(timer);
+  }, [refreshList]);
+
+  const onSearch = useCallback(
+    (text: string) => {
+      filters.setSearch(text);
+      void refreshList();
+    },
+    [filters, refreshList],
+  );
+
+  // A row without a contract has no details to ask for: the tap opens nothing.
+  const onOpen = (candidate: LocalPoolModel) => {
+    const navigator = AppKeys.navigatorKey.currentState;
+    const contractId = candidate.contractId;
+    if (!navigator || contractId === undefined) return;
+    details.useDetails(candidate);
+    void navigator.pushNamed(DETAILS_ROUTE, new PageArguments({ id: contractId }));
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void refreshList();
+    event.detail.complete();
+  };
+
+  const candidates = list.candidates;
+  const isFirstLoad = list.isLoading && candidates.length === 0;
+
+  return (
+    <IonPage data-testid="LocalPoolPage">
+      <SearchAppBar
+        title="Local Pool (Per Diem)"
+        hintText="Search..."
+        onSearch={onSearch}
+        minLength={1}
+        leading={<AppDrawerButton />}
+      />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="local-pool">
+          <div className="local-pool__buttons">
+            <LocalPoolSortButton onChanged={() => void refreshList()} />
+            <LocalPoolListFilterButton onApplied={() => void refreshList()} />
+          </div>
+          <ListTotal total={list.total} />
+          {isFirstLoad ? (
+            <>
+              <LinearLoading />
+              <ListPlaceholder />
+            </>
+          ) : candidates.length === 0 ? (
+            <p className="local-pool__empty" data-testid="LocalPoolEmpty">
+              No candidates available
+            </p>
+          ) : (
+            <div className="local-pool__list" role="list">
+              {candidates.map((candidate, index) => (
+                <Fragment key={`${candidate.contractId ?? 'row'}-${index}`}>
+                  {index > 0 && <div className="local-pool__divider" />}
+                  <div role="listitem">
+                    <LocalPoolTile candidate={candidate} onTap={() => onOpen(candidate)} />
+                  </div>
+                </Fragment>
+              ))}
+              <div className="local-pool__last-row">
+                {list.isLoading && <IonSpinner name="circular" aria-label="Loading more" />}
+              </div>
+            </div>
+          )}
+          <EndOfList
+            isActive={!list.isLoading && list.hasMore && candidates.length > 0}
+            rowCount={candidates.length}
+            margin={0}
+            onReached={() => void readList.loadMoreList()}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
