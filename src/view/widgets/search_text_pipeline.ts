@@ -8,22 +8,20 @@ export type SearchSettings = {
 };
 
 /**
- * The search bar's text pipeline: debounce, minimum length, drop repeats, skip the first text
- * (the empty one pushed on start, so opening a page starts no search). Settings are read when
- * a text comes out, so a later `onSearch` is the one called.
+ * The search bar's text pipeline: debounce, minimum length, drop repeats. The empty text counts
+ * as reported from the start, so opening a page starts no search, while a text typed before the
+ * first pause has ended is still reported. Settings are read when a text comes out, so a later
+ * `onSearch` is the one called.
  */
 export class SearchTextPipeline {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private lastPassed: string | undefined;
-  private hasSkippedFirst = false;
+  private lastPassed = '';
   private isClosed = false;
 
   constructor(
     private settings: SearchSettings,
     private readonly debounceMs = SEARCH_DEBOUNCE_MS,
-  ) {
-    this.push('');
-  }
+  ) {}
 
   update(settings: SearchSettings): void {
     this.settings = settings;
@@ -48,10 +46,6 @@ export class SearchTextPipeline {
     if (text !== '' && text.length < this.settings.minLength) return;
     if (text === this.lastPassed) return;
     this.lastPassed = text;
-    if (!this.hasSkippedFirst) {
-      this.hasSkippedFirst = true;
-      return;
-    }
     this.settings.onSearch(text);
   }
 }
