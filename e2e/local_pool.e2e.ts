@@ -217,6 +217,7 @@ test.describe('local pool', () => {
     await page.getByTestId('AppDrawer').getByText('Local Pool', { exact: true }).click();
     await expect(page.getByText('Oh, something went wrong')).toBeVisible();
     await expect(pool(page).getByText('No candidates available')).toBeVisible();
-    await expect(pool(page).getByText('Results: 0')).toBeVisible();
+    // No count was sent, so none is shown.
+    await expect(pool(page).getByText(/^Results:/)).toHaveCount(0);
   });
 });

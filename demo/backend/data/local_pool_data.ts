@@ -80,7 +80,8 @@ export function seedLocalPool(facilities: readonly DemoFacility[]): DemoLocalPoo
   const staffed = facilities.slice(0, Math.max(facilities.length - 1, 1));
   return NAMES.map(([firstName, lastName], at) => {
     const facility = staffed[at % staffed.length];
-    const [profession, specialty] = JOBS[at % JOBS.length] ?? ['RN', 'ICU'];
+    // Strides unlike the facilities' so that one facility holds several jobs and vendors.
+    const [profession, specialty] = JOBS[(at * 3 + Math.floor(at / 4)) % JOBS.length] ?? ['RN', 'ICU'];
     const local = `${firstName}.${lastName}`.toLowerCase().replace(/[^a-z.-]/g, '');
     return {
       contractId: 9001 + at,
@@ -93,7 +94,7 @@ export function seedLocalPool(facilities: readonly DemoFacility[]): DemoLocalPoo
       specialty,
       email: `${local}@example.com`,
       state: STATES[at % STATES.length] ?? 'IL',
-      vendorName: VENDORS[at % VENDORS.length] ?? '',
+      vendorName: VENDORS[Math.floor(at / 3) % VENDORS.length] ?? '',
       facilityId: facility?.id ?? 0,
       clientId: facility?.clientId ?? 0,
       facilityProfileGroupId: facility?.profileGroupId ?? 0,

@@ -36,8 +36,15 @@ describe('LocalPoolListProvider: paging', () => {
     const { list } = holders();
     const all = backend.data.localPool.length;
     expect(all).toBeGreaterThanOrEqual(25);
-    expect(await list.loadList()).toBe('loaded');
-    expect([list.candidates.length, list.total, list.isLoading]).toEqual([10, all, false]);
+    const first = list.loadList();
+    expect(list.hasTotal).toBe(false);
+    expect(await first).toBe('loaded');
+    expect([list.candidates.length, list.total, list.isLoading, list.hasTotal]).toEqual([
+      10,
+      all,
+      false,
+      true,
+    ]);
     while (list.hasMore) await list.loadMoreList();
     expect(list.candidates).toHaveLength(all);
     expect(await list.loadMoreList()).toBe('skipped');

@@ -16,6 +16,8 @@ export class LocalPoolListProvider extends CancelRequests {
   isLoading = false;
   candidates: readonly LocalPoolModel[] = [];
   total = 0;
+  /** A first page landed for the choices on show: `total` is the backend's count, not a default. */
+  hasTotal = false;
   // A next page that brought nothing ends the list even when the total says more: asking again
   // would only bring nothing again.
   private isExhausted = false;
@@ -37,12 +39,14 @@ export class LocalPoolListProvider extends CancelRequests {
     this.isLoading = true;
     this.candidates = [];
     this.total = 0;
+    this.hasTotal = false;
     this.isExhausted = false;
     this.notifyListeners();
     const token = await pending;
     return this.load(token, 0, (page) => {
       this.candidates = page.data;
       this.total = page.total;
+      this.hasTotal = true;
     });
   }
 
@@ -66,6 +70,7 @@ export class LocalPoolListProvider extends CancelRequests {
     this.isLoading = false;
     this.candidates = [];
     this.total = 0;
+    this.hasTotal = false;
     this.isExhausted = false;
   }
 

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, mailOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
 import { UIColors } from '../../base/ui_colors';
 import { UrlHelper } from '../../helpers/url_helper';
@@ -27,27 +27,34 @@ import { CandidateStatusLabel } from './widgets/candidate_status_label';
 import './local_pool.css';
 import '../../provider/local_pool/local_pool_rows'; // this page's holders join the root with its code
 
+/** The address on one line, faded out at its end only when it is too long for the line. */
+function EmailValue({ email, onTap }: { email: string; onTap: () => void }) {
+  const button = useRef<HTMLButtonElement>(null);
+  const [isTooLong, setTooLong] = useState(false);
+  useLayoutEffect(() => {
+    const element = button.current;
+    if (element) setTooLong(element.scrollWidth > element.clientWidth);
+  }, [email]);
+  return (
+    <button
+      ref={button}
+      type="button"
+      className={`local-pool-details__email${isTooLong ? ' local-pool-details__email--faded' : ''}`}
+      style={{ color: UIColors.primaryColor.css }}
+      onClick={onTap}
+    >
+      {email}
+    </button>
+  );
+}
+
 function Profile({ candidate, onEmail }: { candidate: LocalPoolModel; onEmail: () => void }) {
-  const primary = UIColors.primaryColor.css;
   return (
     <div className="local-pool-details__lines">
       <DetailsCardLine inline label="First Name" value={candidate.candidateName} />
       <DetailsCardLine inline label="Profession" value={candidate.profession} />
       <DetailsCardLine inline label="Specialty" value={candidate.specialty} />
-      <DetailsCardLine
-        inline
-        label="Email"
-        value={
-          <button
-            type="button"
-            className="local-pool-details__email"
-            style={{ color: primary }}
-            onClick={onEmail}
-          >
-            {candidate.email}
-          </button>
-        }
-      />
+      <DetailsCardLine inline label="Email" value={<EmailValue email={candidate.email} onTap={onEmail} />} />
     </div>
   );
 }
@@ -96,7 +103,7 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
           {(holder.isLoading || lookups.isLoading) && <LinearLoading />}
         </div>
       </IonHeader>
-      <IonContent>
+      <IonContent className="local-pool-details__content">
         {candidate === undefined ? (
           <DetailsPlacholder />
         ) : (
@@ -107,7 +114,13 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
                 <IonIcon slot="icon-only" icon={mailOutline} style={{ color: UIColors.primaryColor.css }} />
               </IonButton>
             </div>
-            <DetailsCard title="Profile" child={<Profile candidate={candidate} onEmail={onEmail} />} />
+            <div className="local-pool-details__card">
+              <DetailsCard
+                title="Profile"
+                insets={16}
+                child={<Profile candidate={candidate} onEmail={onEmail} />}
+              />
+            </div>
           </div>
         )}
       </IonContent>

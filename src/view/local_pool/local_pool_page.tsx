@@ -89,7 +89,8 @@ export function LocalPoolPage() {
             <LocalPoolSortButton onChanged={() => void refreshList()} />
             <LocalPoolListFilterButton onApplied={() => void refreshList()} />
           </div>
-          <ListTotal total={list.total} />
+          {/* The count shows once the backend has sent one: not while loading, not after a failure. */}
+          {list.hasTotal && <ListTotal total={list.total} />}
           {isFirstLoad ? (
             <>
               <LinearLoading />
