@@ -110,7 +110,7 @@ describe('LocalPoolFiltersProvider', () => {
     ]);
   });
 
-  it('is reset at session end without a notification, the snapshot kept', () => {
+  it('is reset at session end without a notification, the last user snapshot dropped', () => {
     const { filters, notified } = counted();
     filters.setStatusId(4);
     filters.saveFiltersState();
@@ -119,6 +119,6 @@ describe('LocalPoolFiltersProvider', () => {
     filters.disposeVariables();
     expect(notified()).toBe(before);
     expect([filters.statusId, filters.search, filters.hasChanges]).toEqual([undefined, '', false]);
-    expect(filters.restore).toBeDefined();
+    expect(filters.restore).toBeUndefined();
   });
 });

@@ -96,14 +96,22 @@ export class LocalPoolFiltersProvider extends DisposableProvider {
     this.notifyListeners();
   }
 
-  /** Back to the defaults, search included; counts as a change so the list reloads. */
+  /**
+   * Back to the defaults, search included; counts as a change so the list reloads. The snapshot
+   * stays, so a Cancel after the reset still brings the choices back.
+   */
   resetFilters(): void {
-    this.disposeVariables();
+    this.clearChoices();
     this.changed();
   }
 
-  /** The snapshot stays, so a Cancel after the reset still brings the choices back. */
+  /** At session end the snapshot goes too: it holds the last user's choices. */
   disposeVariables(): void {
+    this.clearChoices();
+    this.restore = undefined;
+  }
+
+  private clearChoices(): void {
     this._facilityIds = new Set();
     this._statusId = undefined;
     this._sortField = LOCAL_POOL_SORT_FIELD;

@@ -3,7 +3,6 @@ import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { Fragment, useCallback, useEffect } from 'react';
 import { AppKeys } from '../../base/keys';
-import { PageArguments } from '../../base/routes';
 import { Toaster } from '../../helpers/toaster';
 import type { LocalPoolModel } from '../../models/local_pool/local_pool_model';
 import { debugLog } from '../../platform/log';
@@ -19,10 +18,9 @@ import { ListTotal } from '../widgets/list_total';
 import { SearchAppBar } from '../widgets/search_app_bar';
 import { LocalPoolListFilterButton, LocalPoolSortButton } from './widgets/local_pool_buttons';
 import { LocalPoolTile } from './widgets/local_pool_tile';
+import { openCandidate } from './open_candidate';
 import './local_pool.css';
 import '../../provider/local_pool/local_pool_rows'; // this page's holders join the root with its code
-
-const DETAILS_ROUTE = '/perdiem_pool/details';
 
 /** The per-diem candidates placed with the client: search, sort, filter, ten at a time. */
 export function LocalPoolPage() {
@@ -54,13 +52,8 @@ export function LocalPoolPage() {
     [filters, refreshList],
   );
 
-  // A row without a contract has no details to ask for: the tap opens nothing.
   const onOpen = (candidate: LocalPoolModel) => {
-    const navigator = AppKeys.navigatorKey.currentState;
-    const contractId = candidate.contractId;
-    if (!navigator || contractId === undefined) return;
-    details.useDetails(candidate);
-    void navigator.pushNamed(DETAILS_ROUTE, new PageArguments({ id: contractId }));
+    openCandidate(candidate, details, AppKeys.navigatorKey.currentState);
   };
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
