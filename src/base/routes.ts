@@ -283,6 +283,11 @@ const table: readonly RouteEntry[] = [
     () => import('../view/perdiem/shifts_list_page').then((module) => module.ShiftsListPage),
     (args) => ({ customFilters: readArgument.map(args, 'customFilters') }),
   ),
+  page(
+    '/perdiem_scheduler/details',
+    () => import('../view/perdiem/shift_details_page').then((module) => module.ShiftDetailsPage),
+    (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));
