@@ -9,11 +9,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, arrowRedoOutline, close, createOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
-import { Toaster, TOASTER_SUCCESS_COLOR } from '../../helpers/toaster';
+import { cssColor, Toaster, TOASTER_SUCCESS_COLOR } from '../../helpers/toaster';
 import type { AttachmentModel } from '../../models/attachments/attachment_model';
 import type { ShiftModel } from '../../models/perdiem/shift_model';
 import { ShiftStatuses } from '../../models/perdiem/shift_statuses';
@@ -42,6 +42,8 @@ const CANDIDATES_ROUTE = '/perdiem_scheduler/candidates';
 const EDIT_RIGHT = 'client.perdiemscheduler_Edit_c';
 const ATTACHMENTS_VIEW_RIGHT = 'client.shifts_attachments_view_c';
 const INTERNAL_POOL_RIGHT = 'client.internalpool_c';
+// Set on the button itself: a clear button takes its text colour from its own custom property.
+const CANCEL_COLOR = { '--color': cssColor(0xffe04f4f) } as CSSProperties;
 
 /**
  * The Shift Profile on show. A profile that leaves while a newer one has opened (a tile tapped
@@ -206,6 +208,7 @@ function DetailsActions({ onReopen, onCancel }: { onReopen: () => void; onCancel
           expand="block"
           fill="clear"
           className="shift-details__cancel"
+          style={CANCEL_COLOR}
           disabled={details.isLoading}
           onClick={onCancel}
         >

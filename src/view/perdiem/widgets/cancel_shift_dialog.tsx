@@ -26,7 +26,7 @@ function ReasonField() {
   const { hasFocus, attach, onFocus, onBlur } = useFocusNode(focusNode);
   const text = control.value ?? '';
   return (
-    <div className="kit-field" data-testid="CancelShiftDialog_Reason">
+    <div className="kit-field cancel-shift-dialog__reason" data-testid="CancelShiftDialog_Reason">
       <InputDecorator
         decoration={{
           label: <InputFieldLabel label="Reason" isRequired />,
