@@ -14,6 +14,11 @@ function requestsTo(page: Page, endpoint: string): Promise<{ path: string; body:
   );
 }
 
+/** Taps a choice on the newest choice page; the one closed a moment ago may still be leaving. */
+function pick(page: Page, choice: string): Promise<void> {
+  return page.getByTestId('SelectListPage').last().getByText(choice, { exact: true }).click();
+}
+
 /** The demo backend's own status of a shift. */
 function statusOf(page: Page, shiftId: number): Promise<number | undefined> {
   return page.evaluate(
@@ -59,19 +64,35 @@ test.describe('shift profile', () => {
     await expect(shown.getByRole('button', { name: 'Re-Open Shift' })).toHaveCount(0);
     await expect(shown.getByText('Candidate Name')).toBeVisible();
 
-    // "Nevermind" sends nothing.
+    // "Nevermind" sends nothing, and the next opening starts afresh and asks for the reasons again.
     await shown.getByRole('button', { name: 'Cancel Shift' }).click();
     const dialog = page.locator('.confirmation-dialog');
+    await expect(dialog.getByText('Cancel Shift (By Facility)')).toBeVisible();
+    const yes = dialog.getByRole('button', { name: 'Yes' });
+    const code = dialog.getByTestId('CancelShiftDialog_Reason_Code');
+    await expect(yes).toBeDisabled();
+    await code.click();
+    await pick(page, 'Other');
+    await dialog.getByLabel('Reason', { exact: true }).fill('Typed, then dropped');
+    const asked = (await requestsTo(page, 'shifts.clientLookups')).length;
+    expect(asked).toBeGreaterThan(0);
     await dialog.getByRole('button', { name: 'Nevermind' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await requestsTo(page, 'shifts.cancelByFacility')).toEqual([]);
 
     await shown.getByRole('button', { name: 'Cancel Shift' }).click();
-    await expect(dialog.getByText('Cancel Shift (By Facility)')).toBeVisible();
-    const yes = dialog.getByRole('button', { name: 'Yes' });
+    await expect(code).not.toContainText('Other');
+    await expect(dialog.getByLabel('Reason', { exact: true })).toHaveCount(0);
     await expect(yes).toBeDisabled();
-    await dialog.getByTestId('CancelShiftDialog_Reason_Code').click();
-    await top(page).getByText('Other', { exact: true }).click();
+    await expect
+      .poll(async () => (await requestsTo(page, 'shifts.clientLookups')).length)
+      .toBeGreaterThan(asked);
+    // Another code needs no text; code 5 asks for one again.
+    await code.click();
+    await pick(page, 'Unit closed');
+    await expect(yes).toBeEnabled();
+    await code.click();
+    await pick(page, 'Other');
     await expect(dialog.getByLabel('Reason', { exact: true })).toBeVisible();
     await expect(yes).toBeDisabled();
     await dialog.getByLabel('Reason', { exact: true }).fill('Unit closed early');
