@@ -283,6 +283,11 @@ const table: readonly RouteEntry[] = [
     () => import('../view/perdiem/shifts_list_page').then((module) => module.ShiftsListPage),
     (args) => ({ customFilters: readArgument.map(args, 'customFilters') }),
   ),
+  page(
+    '/perdiem_scheduler/edit',
+    () => import('../view/perdiem/shift_edit_page').then((module) => module.ShiftEditPage),
+    (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));
