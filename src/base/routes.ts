@@ -284,6 +284,11 @@ const table: readonly RouteEntry[] = [
     (args) => ({ customFilters: readArgument.map(args, 'customFilters') }),
   ),
   page(
+    '/perdiem_scheduler/details',
+    () => import('../view/perdiem/shift_details_page').then((module) => module.ShiftDetailsPage),
+    (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
+  ),
+  page(
     '/perdiem_scheduler/edit',
     () => import('../view/perdiem/shift_edit_page').then((module) => module.ShiftEditPage),
     (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
