@@ -288,6 +288,16 @@ const table: readonly RouteEntry[] = [
     () => import('../view/perdiem/shift_details_page').then((module) => module.ShiftDetailsPage),
     (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
   ),
+  page(
+    '/perdiem_scheduler/edit',
+    () => import('../view/perdiem/shift_edit_page').then((module) => module.ShiftEditPage),
+    (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
+  ),
+  page(
+    '/perdiem_scheduler/candidates',
+    () => import('../view/perdiem/shift_candidates_page').then((module) => module.ShiftCandidatesPage),
+    noArguments,
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));
