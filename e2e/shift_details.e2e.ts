@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ALL_PERMISSIONS } from '../demo/backend/demo_users';
 import { expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
 
@@ -199,5 +200,35 @@ test.describe('shift profile', () => {
         ),
       )
       .toEqual(['0', '1', '2']);
+  });
+
+  test('without the documents and pool rights: no documents asked for, no card, no Book button', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await page.waitForFunction(() => window.demoBackend !== undefined);
+    const rights = ALL_PERMISSIONS.filter(
+      (key) => key !== 'client.shifts_attachments_view_c' && key !== 'client.internalpool_c',
+    );
+    await page.evaluate(
+      (body) => window.demoBackend?.failNext('user.permissions', { status: 200, body }),
+      rights,
+    );
+    await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
+    await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
+    await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('DashboardPage')).toBeVisible();
+    await top(page).getByTestId('AppDrawer_MenuButton').click();
+    await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
+    await page.getByTestId('AppDrawer').getByText('Schedule', { exact: true }).click();
+    await expect(firstSection(page).getByTestId('ShiftTile').first()).toBeVisible();
+
+    await openTile(page, 'Open');
+    await expect(profile(page).getByText('No candidate has been booked for this shift.')).toBeVisible();
+    await expect(profile(page).getByTestId('ShiftHistoryDetails')).toBeVisible();
+    await expect(profile(page).getByRole('button', { name: 'Book Candidate' })).toHaveCount(0);
+    await expect(profile(page).getByTestId('ShiftDetails_Attachments')).toHaveCount(0);
+    expect(await requestsTo(page, 'shifts.attachments')).toEqual([]);
   });
 });
