@@ -231,4 +231,14 @@ test.describe('shift profile', () => {
     await expect(profile(page).getByTestId('ShiftDetails_Attachments')).toHaveCount(0);
     expect(await requestsTo(page, 'shifts.attachments')).toEqual([]);
   });
+
+  test('shows the tapped shift at once while its fresh details load', async ({ page, openApp }) => {
+    await openSchedule(page, openApp, 'pirel');
+    await page.evaluate(() => window.demoBackend?.failNext('shifts.details', { delayMs: 3000 }));
+    const tile = firstSection(page).getByTestId('ShiftTile').first();
+    const status = ((await tile.getByTestId('ShiftStatusLabel').textContent()) ?? '').trim();
+    await tile.click();
+    await expect(profile(page).getByTestId('ShiftStatusLabel')).toHaveText(status, { timeout: 1500 });
+    await expect(profile(page).getByRole('progressbar').first()).toBeVisible();
+  });
 });

@@ -269,12 +269,16 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
     const timer = setTimeout(() => void reloadDetails());
     return () => {
       clearTimeout(timer);
-      if (shownProfile !== profile) return;
-      shownProfile = undefined;
-      // The next Shift Profile starts empty, however this one was left.
-      registry.read(ShiftDetailsProvider).disposeVariables();
-      registry.read(ShiftHistoryProvider).disposeVariables();
-      registry.read(ShiftAttachmentsProvider).disposeVariables();
+      // Strict mode runs this cleanup and the effect again at once; only a page that stays
+      // gone resets the holders, so the handed-over shift survives that rerun.
+      queueMicrotask(() => {
+        if (shownProfile !== profile) return;
+        shownProfile = undefined;
+        // The next Shift Profile starts empty, however this one was left.
+        registry.read(ShiftDetailsProvider).disposeVariables();
+        registry.read(ShiftHistoryProvider).disposeVariables();
+        registry.read(ShiftAttachmentsProvider).disposeVariables();
+      });
     };
     // Once per page: the shown shift's id never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
