@@ -512,6 +512,14 @@ describe('the shift actions', () => {
   it.each([
     ['a refused re-open', 1, (d: ShiftDetailsProvider) => d.reopenShift()],
     ['a refused reconfirm', 1, (d: ShiftDetailsProvider) => d.reconfirmShift()],
+    [
+      'a refused cancel of a cancelled shift',
+      3,
+      (d: ShiftDetailsProvider) => {
+        d.cancelForm.control('code').viewWrite(1);
+        return d.cancelShift();
+      },
+    ],
   ])('%s reports false and keeps the shift', async (_, statusId, act) => {
     const details = await showing(statusId);
     const shown = details.shift;
