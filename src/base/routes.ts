@@ -293,6 +293,20 @@ const table: readonly RouteEntry[] = [
     () => import('../view/local_pool/local_pool_details_page').then((module) => module.LocalPoolDetailsPage),
     (args) => ({ id: readArgument.integer(args, 'id') }),
   ),
+    '/perdiem_scheduler/details',
+    () => import('../view/perdiem/shift_details_page').then((module) => module.ShiftDetailsPage),
+    (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
+  ),
+  page(
+    '/perdiem_scheduler/edit',
+    () => import('../view/perdiem/shift_edit_page').then((module) => module.ShiftEditPage),
+    (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
+  ),
+  page(
+    '/perdiem_scheduler/candidates',
+    () => import('../view/perdiem/shift_candidates_page').then((module) => module.ShiftCandidatesPage),
+    noArguments,
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

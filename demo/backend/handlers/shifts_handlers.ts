@@ -539,6 +539,10 @@ export function defineShiftsEndpoints(backend: DemoBackend): void {
     if (reason.code === 5 && other === '') return badRequest('Please give the reason');
     const shifts = body.ids.map((id) => shiftToChange(data, id));
     if (shifts.some((shift) => !shift)) return notFound('Shift not found');
+    const isCancelledByFacility = (statusId: number) =>
+      statusId === ShiftStatusIds.cancelledByFacility || statusId === ShiftStatusIds.cancellationConfirmed;
+    if (shifts.some((shift) => shift && isCancelledByFacility(shift.statusId)))
+      return badRequest('The shift is already cancelled');
     for (const shift of shifts) {
       if (!shift) continue;
       setStatus(shift, ShiftStatusIds.cancelledByFacility);

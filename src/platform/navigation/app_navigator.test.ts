@@ -88,6 +88,20 @@ describe('AppNavigator', () => {
     await expect(navigator.maybePop()).resolves.toBe(false);
   });
 
+  it('back does nothing while a block stands, and works again once every block is released', async () => {
+    const navigator = withStack('/perdiem_scheduler', '/perdiem_scheduler/edit');
+    const releaseSave = navigator.blockBack();
+    const releaseOther = navigator.blockBack();
+    await expect(navigator.handleBack()).resolves.toBe(false);
+    releaseSave();
+    releaseSave();
+    await expect(navigator.handleBack()).resolves.toBe(false);
+    expect(names(navigator)).toEqual(['/', '/perdiem_scheduler', '/perdiem_scheduler/edit']);
+    releaseOther();
+    await expect(navigator.handleBack()).resolves.toBe(true);
+    expect(names(navigator)).toEqual(['/', '/perdiem_scheduler']);
+  });
+
   it('tells listeners about every change of the stack', () => {
     const navigator = new AppNavigator(generate);
     let changes = 0;

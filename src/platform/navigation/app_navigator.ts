@@ -22,6 +22,7 @@ type Held = NavigatorEntry & { readonly settle: (result: unknown) => void };
 export class AppNavigator extends ChangeNotifier {
   private stack: Held[] = [];
   private nextId = 1;
+  private readonly backBlocks = new Set<symbol>();
 
   constructor(
     private readonly onGenerateRoute: RouteGenerator,
@@ -128,7 +129,21 @@ export class AppNavigator extends ChangeNotifier {
 
   /** The hardware and the browser back: the top entry decides; false when nothing was popped. */
   handleBack(): Promise<boolean> {
+    if (this.backBlocks.size > 0) return Promise.resolve(false);
     return this.maybePop();
+  }
+
+  /**
+   * Makes the hardware and the browser back do nothing until the returned release is called: a
+   * page whose save must not be left half-way holds one while it saves, as its own back arrow
+   * is inert then. Releasing twice is harmless.
+   */
+  blockBack(): () => void {
+    const block = Symbol('back block');
+    this.backBlocks.add(block);
+    return () => {
+      this.backBlocks.delete(block);
+    };
   }
 
   private topEntry(): Held {

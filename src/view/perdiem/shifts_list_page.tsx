@@ -23,6 +23,7 @@ import type { ShiftModel } from '../../models/perdiem/shift_model';
 import { ShiftsListViewMode } from '../../models/perdiem/shifts_list_view_mode';
 import { debugLog } from '../../platform/log';
 import { useRead, useWatch } from '../../platform/state/provider_scope';
+import { ShiftDetailsProvider } from '../../provider/perdiem/shift_details_provider';
 import { ShiftsListFiltersProvider } from '../../provider/perdiem/shifts_list_filters_provider';
 import { ShiftsListProvider } from '../../provider/perdiem/shifts_list_provider';
 import { UserProvider } from '../../provider/user/user_provider';
@@ -39,6 +40,7 @@ import {
 } from './widgets/shifts_navigators';
 import './perdiem.css';
 import '../../provider/perdiem/perdiem_rows'; // this page's holders join the root with its code
+import '../../provider/perdiem/shift_details_rows';
 
 const DETAILS_ROUTE = '/perdiem_scheduler/details';
 const EDIT_ROUTE = '/perdiem_scheduler/edit';
@@ -128,6 +130,7 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
   const list = useWatch(ShiftsListProvider);
   const user = useWatch(UserProvider);
   const filters = useRead(ShiftsListFiltersProvider);
+  const details = useRead(ShiftDetailsProvider);
   const content = useRef<HTMLIonContentElement>(null);
   // Sections open again after every load: their key moves on when a load ends.
   const [loadCount, setLoadCount] = useState(0);
@@ -158,6 +161,8 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
   }, []);
 
   const onOpen = async (shift: ShiftModel) => {
+    // The profile shows the tapped row at once while its fresh details load.
+    details.useDetails(shift);
     if (await openRoute(DETAILS_ROUTE, { shiftId: shift.id })) void refreshList();
   };
   const onAddShift = async () => {

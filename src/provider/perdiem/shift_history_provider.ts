@@ -1,0 +1,50 @@
+import type { API } from '../../api/api';
+import { DisposableProvider } from '../../helpers/disposable_provider';
+import type { ShiftHistoryModel } from '../../models/perdiem/shift_history_model';
+
+/** Latest first; entries of the same instant keep no particular order. */
+export function newestFirst(history: readonly ShiftHistoryModel[]): ShiftHistoryModel[] {
+  return [...history].sort((a, b) => b.date.compareTo(a.date));
+}
+
+/**
+ * What happened to the open shift, newest first. A failed or unreadable answer keeps the entries
+ * it had; an answer for a load that a newer one (or a reset) replaced is dropped, so the card never
+ * shows another shift's history.
+ */
+export class ShiftHistoryProvider extends DisposableProvider {
+  history: readonly ShiftHistoryModel[] = [];
+  isLoading = false;
+  /** The shift whose entries `history` holds, once a load for it has answered. */
+  historyShiftId: number | undefined;
+
+  private loadGeneration = 0;
+
+  constructor(readonly api: API) {
+    super();
+  }
+
+  async loadHistory(shiftId: number): Promise<void> {
+    const generation = ++this.loadGeneration;
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await this.api.shifts.history(shiftId);
+      if (generation !== this.loadGeneration || result.error) return;
+      this.history = newestFirst(result.data);
+      this.historyShiftId = shiftId;
+    } finally {
+      if (generation === this.loadGeneration) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  disposeVariables(): void {
+    this.loadGeneration += 1;
+    this.history = [];
+    this.historyShiftId = undefined;
+    this.isLoading = false;
+  }
+}

@@ -1,0 +1,190 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, checkmark } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { AppKeys } from '../../base/keys';
+import { UIColors } from '../../base/ui_colors';
+import { SearchInput } from '../../form_elements/search_input';
+import type { ResourceListModel } from '../../models/internal_pool/resource_list_model';
+import type { FormControl } from '../../platform/forms/form_model';
+import { useControlVersion } from '../../platform/forms/use_control';
+import { debugLog } from '../../platform/log';
+import { useRegistry, useWatch } from '../../platform/state/provider_scope';
+import { ShiftCandidatesProvider } from '../../provider/perdiem/shift_candidates_provider';
+import { ShiftDetailsProvider } from '../../provider/perdiem/shift_details_provider';
+import { UserProvider } from '../../provider/user/user_provider';
+import { ListPlaceholder } from '../../widgets/list_placeholder';
+import { ProgressButton } from '../../widgets/progress_button';
+import { LinearLoading } from '../widgets/linear_loading';
+import { DebouncedSearch } from './debounced_search';
+import './shift_candidates_page.css';
+import '../../provider/perdiem/shift_details_rows';
+import '../../provider/perdiem/shift_profile_rows'; // this page's holders join the root with its code
+
+const AVAILABLE_ONLY_RIGHT = 'client.shifts_irp-mobile-tab_hide_c';
+
+function CandidateRow({
+  candidate,
+  isPicked,
+  onTap,
+}: {
+  candidate: ResourceListModel;
+  isPicked: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="shift-candidate"
+      aria-pressed={isPicked}
+      data-testid="ShiftCandidateRow"
+      onClick={onTap}
+    >
+      <span className="shift-candidate__head">
+        <span className="shift-candidate__name">{candidate.name}</span>
+        <IonIcon
+          icon={checkmark}
+          className="shift-candidate__check"
+          style={{ visibility: isPicked ? 'visible' : 'hidden' }}
+          aria-hidden="true"
+        />
+      </span>
+      <span className="shift-candidate__line">{candidate.phone}</span>
+      <span className="shift-candidate__line">{candidate.email}</span>
+      <span className="shift-candidate__line">{candidate.expertises.join(', ')}</span>
+      <span className="shift-candidate__line">{`${candidate.workedShifts} Shifts Worked`}</span>
+    </button>
+  );
+}
+
+/** "Book Candidate": searches the pool for resources that fit the shift and books the pick. */
+export function ShiftCandidatesPage() {
+  const registry = useRegistry();
+  const details = useWatch(ShiftDetailsProvider);
+  const candidates = useWatch(ShiftCandidatesProvider);
+  const candidateId = details.form.control<FormControl<number>>('candidateId');
+  useControlVersion(candidateId);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [text, setText] = useState('');
+  const search = useRef<DebouncedSearch | undefined>(undefined);
+  const isBooking = useRef(false);
+
+  useEffect(() => {
+    const onSearchChanged = async (term: string) => {
+      try {
+        const user = registry.read(UserProvider);
+        const availableOnly = user.hasPermission(AVAILABLE_ONLY_RIGHT);
+        const shift = registry.read(ShiftDetailsProvider).shiftEdit;
+        const systemId = user.clientSharedData?.systemId;
+        if (systemId === undefined) {
+          debugLog('Failed to load candidates');
+          return;
+        }
+        await registry
+          .read(ShiftCandidatesProvider)
+          .loadShiftCandidates(term, shift, availableOnly, systemId);
+      } catch {
+        debugLog('Failed to load candidates');
+      }
+    };
+    void onSearchChanged('');
+    // Made here, not in state: strict mode runs this effect twice, and a closed search stays closed.
+    const debounced = new DebouncedSearch((term) => void onSearchChanged(term));
+    search.current = debounced;
+    return () => {
+      debounced.close();
+      void registry.read(ShiftCandidatesProvider).cancelAllRequests();
+    };
+  }, [registry]);
+
+  const pick = (candidate: ResourceListModel) => {
+    if (candidateId.value !== candidate.id) candidateId.setValue(candidate.id);
+    candidateId.markAsDirty();
+    redraw();
+  };
+
+  const book = async () => {
+    if (isBooking.current) return;
+    isBooking.current = true;
+    try {
+      if (await details.assignCandidates()) AppKeys.navigatorKey.currentState?.pop(true);
+    } finally {
+      isBooking.current = false;
+    }
+  };
+
+  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
+  const canBook = candidateId.dirty && !details.isLoading;
+
+  return (
+    <IonPage data-testid="ShiftCandidatesPage">
+      <IonHeader className="shift-candidates__header">
+        <IonToolbar style={toolbarColors}>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Book Candidate</IonTitle>
+        </IonToolbar>
+        {candidates.isLoading && (
+          <div className="shift-candidates__loading">
+            <LinearLoading />
+          </div>
+        )}
+      </IonHeader>
+      <IonContent>
+        <div className="shift-candidates">
+          <div className="shift-candidates__search">
+            <SearchInput
+              value={text}
+              onChange={(next) => {
+                setText(next);
+                search.current?.add(next);
+              }}
+            />
+          </div>
+          {candidates.isLoading ? (
+            <ListPlaceholder />
+          ) : candidates.candidates.length === 0 ? (
+            <p className="shift-candidates__empty">No Candidates Available</p>
+          ) : (
+            <div className="shift-candidates__list">
+              {candidates.candidates.map((candidate) => (
+                <CandidateRow
+                  key={candidate.id}
+                  candidate={candidate}
+                  isPicked={candidateId.value === candidate.id}
+                  onTap={() => pick(candidate)}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      </IonContent>
+      <div className="shift-candidates__actions">
+        <ProgressButton
+          className="shift-candidates__book"
+          child="Book Candidate"
+          inProgress={details.isLoading}
+          onPressed={canBook ? () => void book() : undefined}
+        />
+        <IonButton
+          className="shift-candidates__cancel"
+          fill="outline"
+          onClick={() => AppKeys.navigatorKey.currentState?.pop()}
+        >
+          Cancel
+        </IonButton>
+      </div>
+    </IonPage>
+  );
+}
