@@ -293,6 +293,7 @@ const table: readonly RouteEntry[] = [
     () => import('../view/local_pool/local_pool_details_page').then((module) => module.LocalPoolDetailsPage),
     (args) => ({ id: readArgument.integer(args, 'id') }),
   ),
+  page(
     '/perdiem_scheduler/details',
     () => import('../view/perdiem/shift_details_page').then((module) => module.ShiftDetailsPage),
     (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
