@@ -62,18 +62,6 @@ test.describe('dashboard', () => {
     await expect.poll(() => analyticsEvents(page)).toContain('QRB-Page-jobs-Navigate');
   });
 
-  test('a drawer entry whose list this version lacks says so and keeps the dashboard', async ({
-    page,
-    openApp,
-  }) => {
-    await signIn(page, openApp);
-    await page.locator('.nav-entry:not(.nav-covered)').getByTestId('AppDrawer_MenuButton').click();
-    await page.getByTestId('AppDrawer').getByText('Shifts', { exact: true }).click();
-    await page.getByTestId('AppDrawer').getByText('Internal Pool', { exact: true }).click();
-    await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
-    expect(await navigatorStack(page)).toEqual(['/dashboard']);
-  });
-
   test('the days choice reloads only the shift counts, with the chosen range', async ({ page, openApp }) => {
     await signIn(page, openApp);
     await expect

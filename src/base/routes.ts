@@ -308,6 +308,11 @@ const table: readonly RouteEntry[] = [
     () => import('../view/perdiem/shift_candidates_page').then((module) => module.ShiftCandidatesPage),
     noArguments,
   ),
+  page(
+    '/internal_pool',
+    () => import('../view/internal_pool/internal_pool_page').then((module) => module.InternalPoolPage),
+    noArguments,
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

@@ -21,6 +21,7 @@ describe('SearchTextPipeline', () => {
   it.each<[string, Step[], number, string[]]>([
     ['opening a page starts no search', [400], 1, []],
     ['a text typed right after opening is reported', ['', 'abc', 300], 1, ['abc']],
+    ['typing straight after opening still searches', ['', 'ok', 100, 'oka', 300], 1, ['oka']],
     ['a burst of typing reports its last text once', [400, '', 'a', 100, 'ab', 100, 'abc', 300], 1, ['abc']],
     [
       'a text changed and changed back within the pause reports nothing more',
