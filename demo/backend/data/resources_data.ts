@@ -23,7 +23,8 @@ export type DemoResource = {
   irpRecordType: 1 | 2;
   hourlyRate: number | null;
   workedShifts: number;
-  languages: string[];
+  /** The language skills as ids of `RESOURCE_LANGUAGES` and `LANGUAGE_SKILL_LEVELS`. */
+  languageSkills: { languageId: number; skillLevelId: number }[];
   shiftPreferences: string[];
   isActive: boolean;
   appInviteEmailSentDate: string | null;
@@ -64,7 +65,32 @@ export const AVAILABILITY_STATUSES: readonly { id: number; name: string }[] = [
   { id: 3, name: 'On Leave' },
 ];
 
-const LANGUAGES = ['English - Fluent', 'Spanish - Conversational', 'Tagalog - Fluent', 'French - Basic'];
+export const RESOURCE_LANGUAGES: readonly { id: number; name: string }[] = [
+  { id: 1, name: 'English' },
+  { id: 2, name: 'Spanish' },
+  { id: 3, name: 'Tagalog' },
+  { id: 4, name: 'French' },
+];
+
+export const LANGUAGE_SKILL_LEVELS: readonly { id: number; name: string }[] = [
+  { id: 1, name: 'Basic' },
+  { id: 2, name: 'Conversational' },
+  { id: 3, name: 'Fluent' },
+];
+
+const LANGUAGE_SKILLS: readonly { languageId: number; skillLevelId: number }[] = [
+  { languageId: 1, skillLevelId: 3 },
+  { languageId: 2, skillLevelId: 2 },
+  { languageId: 3, skillLevelId: 3 },
+  { languageId: 4, skillLevelId: 1 },
+];
+
+/** A language skill as the row shows it, such as "Spanish - Conversational". */
+export function languageSkillText(skill: { languageId: number; skillLevelId: number }): string {
+  const language = RESOURCE_LANGUAGES.find((candidate) => candidate.id === skill.languageId)?.name ?? '';
+  const level = LANGUAGE_SKILL_LEVELS.find((candidate) => candidate.id === skill.skillLevelId)?.name ?? '';
+  return `${language} - ${level}`;
+}
 const PREFERENCES = [
   'Sun Day 07:00 (12h)',
   'Mon Night 19:00 (12h)',
@@ -107,7 +133,7 @@ export function seedResources(now: Date, facilities: readonly DemoFacility[]): D
       irpRecordType: at % 3 === 0 ? 2 : 1,
       hourlyRate: at % 6 === 5 ? null : 38 + (at % 9) * 2.5,
       workedShifts: (at * 13) % 60,
-      languages: LANGUAGES.slice(0, 1 + (at % 3)),
+      languageSkills: LANGUAGE_SKILLS.slice(0, 1 + (at % 3)).map((skill) => ({ ...skill })),
       shiftPreferences: PREFERENCES.slice(at % 3, (at % 3) + 2),
       isActive: at % 10 !== 9,
       appInviteEmailSentDate: invited ? daysAgo(30 + at) : null,
@@ -133,7 +159,7 @@ export function resourceRowJson(resource: DemoResource, facilities: readonly Dem
     lastAppActivityDate: resource.lastAppActivityDate,
     availabilityStatus: resource.availabilityStatus,
     email: resource.email,
-    formattedLanguageSkills: resource.languages,
+    formattedLanguageSkills: resource.languageSkills.map(languageSkillText),
     formattedShiftTimePreferences: resource.shiftPreferences,
     hourlyJobPayRate: resource.hourlyRate,
     jobTitle: resource.irpRecordType === 2 ? 'Staff Nurse' : 'Float Pool Nurse',

@@ -3,6 +3,7 @@ import { defineAuthEndpoints } from './auth_handlers';
 import { defineClientEndpoints } from './client_handlers';
 import { defineDashboardEndpoints } from './dashboard_handlers';
 import { defineFeatureFlagsEndpoints } from './feature_flags_handlers';
+import { defineInternalPoolEndpoints } from './internal_pool_handlers';
 import { defineInternalPoolProfileEndpoints } from './internal_pool_profile_handlers';
 import { defineJobAddEndpoints } from './job_add_handlers';
 import { defineJobsEndpoints } from './jobs_handlers';
@@ -29,6 +30,7 @@ const features: ((backend: DemoBackend) => void)[] = [
   defineJobAddEndpoints,
   defineTimecardsEndpoints,
   defineWorkersEndpoints,
+  defineInternalPoolEndpoints,
   defineInternalPoolProfileEndpoints,
 ];
 
