@@ -1,7 +1,12 @@
 import { HttpResponse } from 'msw';
 import type { DemoBackend } from '../demo_backend';
 import type { DemoData, DemoShiftAttachment } from '../demo_data';
-import { AVAILABILITY_STATUSES, type DemoResource } from '../data/resources_data';
+import {
+  AVAILABILITY_STATUSES,
+  LANGUAGE_SKILL_LEVELS,
+  RESOURCE_LANGUAGES,
+  type DemoResource,
+} from '../data/resources_data';
 import { SHIFT_PROFESSIONS, SHIFT_SPECIALTIES, wallClockText } from '../data/shifts_data';
 import { DEMO_ATTACHMENTS } from './client_handlers';
 
@@ -9,19 +14,6 @@ const RESOURCES = '/VavEviride/InternalPool/Resources';
 // The backend spells the assignment paths with a lower-case "p".
 const ASSIGNMENTS = '/VavEviride/Internalpool/Resources';
 const DOCUMENTS = '/VavEviride/Client/InternalPool';
-
-/** The languages and skill levels a resource's profile names, by id. */
-export const PROFILE_LANGUAGES: readonly { id: number; name: string }[] = [
-  { id: 1, name: 'English' },
-  { id: 2, name: 'Spanish' },
-  { id: 3, name: 'Tagalog' },
-  { id: 4, name: 'French' },
-];
-export const PROFILE_SKILL_LEVELS: readonly { id: number; name: string }[] = [
-  { id: 1, name: 'Basic' },
-  { id: 2, name: 'Conversational' },
-  { id: 3, name: 'Fluent' },
-];
 
 type DemoPreferredShift = { day: number; shiftHours: number; startTime: string };
 type DemoPerson = { name: string; title: string; department: string };
@@ -35,7 +27,6 @@ type DemoProfile = {
   notes: string | null;
   jobTitle: string;
   relatedPersons: DemoPerson[] | null;
-  languageSkills: { languageId: number; skillLevelId: number }[];
   preferredShifts: DemoPreferredShift[];
   preferredShiftId: number;
   customFields: { customFieldId: number; value: unknown[] }[];
@@ -67,13 +58,6 @@ function indexOf(resource: DemoResource): number {
 
 function seededProfile(resource: DemoResource): DemoProfile {
   const at = indexOf(resource);
-  const language = (text: string) => {
-    const [name, level] = text.split(' - ');
-    return {
-      languageId: PROFILE_LANGUAGES.find((item) => item.name === name)?.id ?? 1,
-      skillLevelId: PROFILE_SKILL_LEVELS.find((item) => item.name === level)?.id ?? 1,
-    };
-  };
   const persons: DemoPerson[][] = [
     [{ name: 'Jordan Okafor', title: 'Spouse', department: '' }],
     [
@@ -90,7 +74,6 @@ function seededProfile(resource: DemoResource): DemoProfile {
     notes: at % 2 === 0 ? 'Prefers units close to the east entrance.' : null,
     jobTitle: resource.irpRecordType === 2 ? 'Staff Nurse' : 'Float Pool Nurse',
     relatedPersons: at % 5 === 4 ? null : (persons[at % 3] ?? []),
-    languageSkills: resource.languages.map(language),
     preferredShifts: [
       { day: 2 + (at % 5), shiftHours: 8.5, startTime: '2024-01-01T07:00:00' },
       ...(at % 2 === 0 ? [{ day: 1, shiftHours: 12, startTime: '2024-01-01T19:00:00' }] : []),
@@ -198,12 +181,12 @@ export function resourceDetailsJson(data: DemoData, resource: DemoResource) {
     jobTitle: profile.jobTitle,
     relatedPersons: profile.relatedPersons,
     notes: profile.notes,
-    languageSkills: profile.languageSkills.map((skill, at) => ({
+    languageSkills: resource.languageSkills.map((skill, at) => ({
       id: resource.id * 10 + at,
       userId: resource.id,
-      language: PROFILE_LANGUAGES.find((item) => item.id === skill.languageId)?.name ?? null,
+      language: RESOURCE_LANGUAGES.find((item) => item.id === skill.languageId)?.name ?? null,
       languageId: skill.languageId,
-      skillLevel: PROFILE_SKILL_LEVELS.find((item) => item.id === skill.skillLevelId)?.name ?? null,
+      skillLevel: LANGUAGE_SKILL_LEVELS.find((item) => item.id === skill.skillLevelId)?.name ?? null,
       skillLevelId: skill.skillLevelId,
     })),
     preferredShifts: profile.preferredShifts,
@@ -258,6 +241,13 @@ function assignmentsPage(data: DemoData, params: Record<string, unknown>, url: U
 
 type EditBody = Record<string, unknown>;
 
+const DAY_ABBREVIATIONS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** A preferred shift as the list row shows it, such as "Mon 07:00 (8.5h)". */
+function shiftPreferenceText(shift: DemoPreferredShift): string {
+  return `${DAY_ABBREVIATIONS[shift.day - 1] ?? ''} ${shift.startTime.slice(11, 16)} (${shift.shiftHours}h)`;
+}
+
 function idList(value: unknown): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const ids = value.map(wholeNumber);
@@ -298,20 +288,17 @@ function applyBody(resource: DemoResource, profile: DemoProfile, body: EditBody,
   resource.hourlyRate = typeof body.hourlyRate === 'number' ? body.hourlyRate : null;
   resource.isActive = body.isActive === true;
   const skills = Array.isArray(body.languageSkills) ? (body.languageSkills as EditBody[]) : [];
-  profile.languageSkills = skills.map((skill) => ({
+  resource.languageSkills = skills.map((skill) => ({
     languageId: wholeNumber(skill.languageId) ?? 0,
     skillLevelId: wholeNumber(skill.skillLevelId) ?? 0,
   }));
-  resource.languages = profile.languageSkills.map(
-    (skill) =>
-      `${PROFILE_LANGUAGES.find((item) => item.id === skill.languageId)?.name ?? ''} - ${PROFILE_SKILL_LEVELS.find((item) => item.id === skill.skillLevelId)?.name ?? ''}`,
-  );
   const shifts = Array.isArray(body.preferredShifts) ? (body.preferredShifts as EditBody[]) : [];
   profile.preferredShifts = shifts.map((shift) => ({
     day: wholeNumber(shift.day) ?? 1,
     shiftHours: typeof shift.shiftHours === 'number' ? shift.shiftHours : 0,
     startTime: text(shift.startTime),
   }));
+  resource.shiftPreferences = profile.preferredShifts.map(shiftPreferenceText);
   const persons = Array.isArray(body.relatedPersons) ? (body.relatedPersons as EditBody[]) : [];
   profile.relatedPersons = persons.map((person) => ({
     name: text(person.name),
@@ -379,7 +366,7 @@ export function defineInternalPoolProfileEndpoints(backend: DemoBackend): void {
       irpRecordType: 1,
       hourlyRate: null,
       workedShifts: 0,
-      languages: [],
+      languageSkills: [],
       shiftPreferences: [],
       isActive: true,
       appInviteEmailSentDate: null,

@@ -18,7 +18,7 @@ const sameList = (a: ListKey | undefined, b: ListKey) =>
  */
 export class InternalPoolAssignmentsProvider extends CancelRequests {
   isLoading = false;
-  assignments: ResourceAssignment[] = [];
+  assignments: readonly ResourceAssignment[] = [];
   total = 0;
 
   private list: ListKey | undefined;

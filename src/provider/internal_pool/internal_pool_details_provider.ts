@@ -6,7 +6,7 @@ import { PersonSummary } from '../../models/internal_pool/person_summary';
 import { PreferredShift } from '../../models/internal_pool/preferres_shifts';
 import { ResourceEditModel } from '../../models/internal_pool/resource_edit_model';
 import type { ResourceModel } from '../../models/internal_pool/resource_model';
-import { DateTime } from '../../platform/datetime';
+import type { DateTime } from '../../platform/datetime';
 import { FormArray, FormControl, FormGroup } from '../../platform/forms/form_model';
 import { Validators } from '../../platform/forms/validators';
 
