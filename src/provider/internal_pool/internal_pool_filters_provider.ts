@@ -1,0 +1,143 @@
+import { DisposableProvider } from '../../helpers/disposable_provider';
+
+type IdSet = ReadonlySet<number>;
+
+export type ResourceSortField = 'name' | 'hourlyRate';
+export type ResourceSortType = 'ASC' | 'DESC';
+
+/**
+ * The filters, the sort and the search text of the resource list, with the snapshot that the
+ * filter and sort screens roll back to. The sort and the search survive the sign-out reset.
+ */
+export class InternalPoolFiltersProvider extends DisposableProvider {
+  private _facilityIds: IdSet = new Set();
+  private _specialtyIds: IdSet = new Set();
+  private _irpTypeId: number | undefined;
+  private _availabilityId: number | undefined;
+  private _languageIds: IdSet = new Set();
+  private _sortField: string = 'name';
+  private _sortType: string = 'ASC';
+  private _search = '';
+  hasChanges = false;
+  restore: (() => void) | undefined;
+
+  get facilityIds(): IdSet {
+    return this._facilityIds;
+  }
+  set facilityIds(value: IdSet) {
+    this._facilityIds = value;
+    this.changed();
+  }
+  get specialtyIds(): IdSet {
+    return this._specialtyIds;
+  }
+  set specialtyIds(value: IdSet) {
+    this._specialtyIds = value;
+    this.changed();
+  }
+  get irpTypeId(): number | undefined {
+    return this._irpTypeId;
+  }
+  set irpTypeId(value: number | undefined) {
+    this._irpTypeId = value;
+    this.changed();
+  }
+  get availabilityId(): number | undefined {
+    return this._availabilityId;
+  }
+  set availabilityId(value: number | undefined) {
+    this._availabilityId = value;
+    this.changed();
+  }
+  get languageIds(): IdSet {
+    return this._languageIds;
+  }
+  set languageIds(value: IdSet) {
+    this._languageIds = value;
+    this.changed();
+  }
+  /** "name" or "hourlyRate". */
+  get sortField(): string {
+    return this._sortField;
+  }
+  set sortField(value: string) {
+    this._sortField = value;
+    this.changed();
+  }
+  /** "ASC" or "DESC". */
+  get sortType(): string {
+    return this._sortType;
+  }
+  set sortType(value: string) {
+    this._sortType = value;
+    this.changed();
+  }
+  /** The name search is not a filter: it neither counts as a change nor is snapshotted. */
+  get search(): string {
+    return this._search;
+  }
+  set search(value: string) {
+    this._search = value;
+    this.notifyListeners();
+  }
+
+  /** How many of the five filters are in use, 0 to 5. */
+  get selectedCount(): number {
+    return [
+      this._facilityIds.size > 0,
+      this._specialtyIds.size > 0,
+      this._irpTypeId !== undefined,
+      this._availabilityId !== undefined,
+      this._languageIds.size > 0,
+    ].filter(Boolean).length;
+  }
+
+  /** Keeps copies of the filters and the sort (not the search) for `restore`; counts changes anew. */
+  saveFiltersState(): void {
+    const facilityIds = new Set(this._facilityIds);
+    const specialtyIds = new Set(this._specialtyIds);
+    const languageIds = new Set(this._languageIds);
+    const irpTypeId = this._irpTypeId;
+    const availabilityId = this._availabilityId;
+    const sortField = this._sortField;
+    const sortType = this._sortType;
+    this.restore = () => {
+      // Fresh copies: a second restore of the same snapshot must not see the first one's edits.
+      this._facilityIds = new Set(facilityIds);
+      this._specialtyIds = new Set(specialtyIds);
+      this._languageIds = new Set(languageIds);
+      this._irpTypeId = irpTypeId;
+      this._availabilityId = availabilityId;
+      this._sortField = sortField;
+      this._sortType = sortType;
+      this.hasChanges = false;
+      this.notifyListeners();
+    };
+    this.hasChanges = false;
+    this.notifyListeners();
+  }
+
+  /** Empties the five filters and keeps the sort and the search; counts as a change. */
+  resetFilters(): void {
+    this.clearFilters();
+    this.changed();
+  }
+
+  disposeVariables(): void {
+    this.clearFilters();
+    this.hasChanges = false;
+  }
+
+  private clearFilters(): void {
+    this._facilityIds = new Set();
+    this._specialtyIds = new Set();
+    this._languageIds = new Set();
+    this._irpTypeId = undefined;
+    this._availabilityId = undefined;
+  }
+
+  private changed(): void {
+    this.hasChanges = true;
+    this.notifyListeners();
+  }
+}
