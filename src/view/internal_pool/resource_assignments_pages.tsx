@@ -58,7 +58,9 @@ export function ResourceAssignmentsPages({ systemId, resourceId, current }: Prop
         {rows.map((assignment, index) => (
           <Fragment key={index}>
             <ResourceAssignmentTile assignment={assignment} />
-            {index < rows.length - 1 && <div className="internal-pool-divider internal-pool-divider--inset" />}
+            {index < rows.length - 1 && (
+              <div className="internal-pool-divider internal-pool-divider--inset" />
+            )}
           </Fragment>
         ))}
         {holder.isLoading && (
