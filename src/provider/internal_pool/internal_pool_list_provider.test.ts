@@ -3,6 +3,7 @@ import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
 import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
 import { serveDemoBackend } from '../../../demo/backend/node_server';
 import { APIRegistry } from '../../api/api';
+import { ResourceTypes } from '../../models/internal_pool/resource_types';
 import { RestClient } from '../../platform/http/rest_client';
 import { InternalPoolFiltersProvider } from './internal_pool_filters_provider';
 import { InternalPoolListProvider } from './internal_pool_list_provider';
@@ -149,7 +150,7 @@ describe('InternalPoolListProvider: paging', () => {
 
   it('sends the filters, the sort and the search of the filters holder', async () => {
     const { filters, list } = holders();
-    filters.specialtyIds = new Set([12]);
+    filters.specialtyIds = new Set([11]);
     filters.irpTypeId = 1;
     filters.languageIds = new Set([2, 3]);
     filters.sortField = 'hourlyRate';
@@ -157,11 +158,14 @@ describe('InternalPoolListProvider: paging', () => {
     filters.search = 'a';
     await list.loadResources(SYSTEM);
     expect(listQueries()).toEqual([
-      'pageSize=10&skip=0&sortField=hourlyRate&sortType=DESC&irpRecordTypeName=1&expertiseId=12&languageIds=2&languageIds=3&name=a',
+      'pageSize=10&skip=0&sortField=hourlyRate&sortType=DESC&irpRecordTypeName=1&expertiseId=11&languageIds=2&languageIds=3&name=a',
     ]);
-    expect(list.resources.every((row) => row.irpRecordType === 1 && row.expertises.includes('ICU'))).toBe(
-      true,
-    );
+    expect(list.resources.length).toBeGreaterThan(0);
+    expect(
+      list.resources.every(
+        (row) => row.irpRecordType === ResourceTypes.float && row.expertises.includes('Med/Surg'),
+      ),
+    ).toBe(true);
   });
 
   it.each([
