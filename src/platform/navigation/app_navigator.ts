@@ -22,6 +22,7 @@ type Held = NavigatorEntry & { readonly settle: (result: unknown) => void };
 export class AppNavigator extends ChangeNotifier {
   private stack: Held[] = [];
   private nextId = 1;
+  private backHolds = 0;
 
   constructor(
     private readonly onGenerateRoute: RouteGenerator,
@@ -67,9 +68,23 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
-  /** Pops unless the top entry declines or is the last one; what the back button does. */
+  /**
+   * Keeps back (the hardware and browser back, `maybePop`) from taking anything off until the
+   * returned release runs, for a page whose save must not be left half-way. `pop` still works.
+   */
+  holdBack(): () => void {
+    this.backHolds += 1;
+    let isReleased = false;
+    return () => {
+      if (isReleased) return;
+      isReleased = true;
+      this.backHolds -= 1;
+    };
+  }
+
+  /** Pops unless back is held, the top entry declines or is the last one; what the back button does. */
   async maybePop(result?: unknown): Promise<boolean> {
-    if (!this.canPop()) return false;
+    if (!this.canPop() || this.backHolds > 0) return false;
     const top = this.topEntry();
     if (top.route.willPop && !(await top.route.willPop())) return false;
     // The stack may have changed while the entry was deciding.
