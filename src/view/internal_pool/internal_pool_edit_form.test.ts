@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { controlErrorText } from '../../form_elements/reactive_binding';
 import { SpecialtyLookup } from '../../models/lookups/specialty_lookup';
-import type { FormArray} from '../../platform/forms/form_model';
+import type { FormArray } from '../../platform/forms/form_model';
 import { FormControl, FormGroup } from '../../platform/forms/form_model';
 import { buildResourceForm } from '../../provider/internal_pool/internal_pool_details_provider';
 import {
