@@ -69,7 +69,7 @@ test.describe('dashboard', () => {
     await signIn(page, openApp);
     await page.locator('.nav-entry:not(.nav-covered)').getByTestId('AppDrawer_MenuButton').click();
     await page.getByTestId('AppDrawer').getByText('Shifts', { exact: true }).click();
-    await page.getByTestId('AppDrawer').getByText('Internal Pool', { exact: true }).click();
+    await page.getByTestId('AppDrawer').getByText('Local Pool', { exact: true }).click();
     await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard']);
   });

@@ -297,6 +297,11 @@ const table: readonly RouteEntry[] = [
     () => import('../view/perdiem/shifts_list_page').then((module) => module.ShiftsListPage),
     (args) => ({ customFilters: readArgument.map(args, 'customFilters') }),
   ),
+  page(
+    '/internal_pool',
+    () => import('../view/internal_pool/internal_pool_page').then((module) => module.InternalPoolPage),
+    noArguments,
+  ),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));

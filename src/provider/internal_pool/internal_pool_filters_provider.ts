@@ -81,6 +81,32 @@ export class InternalPoolFiltersProvider extends DisposableProvider {
     this.notifyListeners();
   }
 
+  // Method forms of the setters, for the screens.
+  setFacilityIds(value: IdSet): void {
+    this.facilityIds = value;
+  }
+  setSpecialtyIds(value: IdSet): void {
+    this.specialtyIds = value;
+  }
+  setIrpTypeId(value: number | undefined): void {
+    this.irpTypeId = value;
+  }
+  setAvailabilityId(value: number | undefined): void {
+    this.availabilityId = value;
+  }
+  setLanguageIds(value: IdSet): void {
+    this.languageIds = value;
+  }
+  setSortField(value: string): void {
+    this.sortField = value;
+  }
+  setSortType(value: string): void {
+    this.sortType = value;
+  }
+  setSearch(value: string): void {
+    this.search = value;
+  }
+
   /** How many of the five filters are in use, 0 to 5. */
   get selectedCount(): number {
     return [

@@ -26,6 +26,8 @@ export class InternalPoolListProvider extends CancelRequests {
   resources: readonly ResourceListModel[] = [];
   readonly pageSize = RESOURCES_PAGE_SIZE;
   total = 0;
+  /** Whether `total` is one the backend sent: not before a first page has landed. */
+  hasTotal = false;
 
   constructor(
     readonly api: API,
@@ -43,10 +45,12 @@ export class InternalPoolListProvider extends CancelRequests {
     this.isLoading = true;
     this.resources = [];
     this.total = 0;
+    this.hasTotal = false;
     this.notifyListeners();
     return this.load(systemId, 0, (page) => {
       this.resources = page.data;
       this.total = page.total;
+      this.hasTotal = true;
     });
   }
 
@@ -112,5 +116,6 @@ export class InternalPoolListProvider extends CancelRequests {
     this.isLoading = false;
     this.resources = [];
     this.total = 0;
+    this.hasTotal = false;
   }
 }
