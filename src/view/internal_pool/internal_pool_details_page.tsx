@@ -357,7 +357,7 @@ export function InternalPoolDetailsPage({ resourceId }: { resourceId: number }) 
           ))}
         </div>
       </IonHeader>
-      <IonContent>
+      <IonContent className="internal-pool-content">
         {!resource ? <DetailsPlacholder /> : tab === 0 ? profile(resource) : assignments()}
       </IonContent>
     </IonPage>

@@ -247,7 +247,7 @@ export function InternalPoolEditPage({ resourceId }: Props) {
         </IonToolbar>
         <div className="internal-pool-loading">{isLoading && <LinearLoading />}</div>
       </IonHeader>
-      <IonContent>
+      <IonContent className="internal-pool-content">
         <ReactiveForm formGroup={form}>
           <div className="internal-pool-cards">
             <DetailsCard
@@ -300,6 +300,7 @@ export function InternalPoolEditPage({ resourceId }: Props) {
                   <ReactiveRadioField
                     formControlName="irpRecordType"
                     title="Type"
+                    decoration={{ labelText: 'Type' }}
                     options={optionsFromLookups(lookups.resourceTypes)}
                   />
                   <ReactiveSelectField

@@ -17,7 +17,6 @@ import { debugLog } from '../../platform/log';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { InternalPoolAssignmentsProvider } from '../../provider/internal_pool/internal_pool_assignments_provider';
 import { ListPlaceholder } from '../../widgets/list_placeholder';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { EndOfList } from '../widgets/end_of_list';
 import { LinearLoading } from '../widgets/linear_loading';
 import { ResourceAssignmentTile } from './widgets/resource_assignment_tile';
@@ -76,7 +75,7 @@ export function ResourceAssignmentsPages({ systemId, resourceId, current }: Prop
   return (
     <IonPage data-testid="ResourceAssignmentsPages">
       <IonHeader className="internal-pool-app-bar">
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
               <IonIcon slot="icon-only" icon={arrowBack} />

@@ -1,0 +1,41 @@
+import { expect, test } from './app';
+import { signIn } from './sign_in_helper';
+
+const top = (page: import('@playwright/test').Page) => page.locator('.nav-entry:not(.nav-covered)');
+
+test('scratch screenshots', async ({ page, openApp }, info) => {
+  const tag = `${info.project.name}`;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, openApp);
+  await page.evaluate(() => void window.demoPlatform?.navigatorKey.currentState?.pushNamed('/internal_pool'));
+  await top(page).getByTestId('InternalPoolTile').first().click();
+  await expect(top(page).getByTestId('InternalPoolDetailsPage')).toBeVisible();
+  await expect(top(page).getByText('Personal Details')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/f28shots/${tag}_details1.png` });
+  await top(page).locator('ion-content').evaluate(async (el: HTMLElement & { scrollToBottom?: (d: number) => Promise<void> }) => el.scrollToBottom?.(0));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/f28shots/${tag}_details2.png` });
+  await top(page).getByRole('tab', { name: 'Assignments' }).click();
+  await page.screenshot({ path: `/tmp/f28shots/${tag}_details_tab2.png` });
+  await top(page).getByText('Current and Future Assignments').click();
+  await expect(top(page).getByTestId('ResourceAssignmentsPages')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/f28shots/${tag}_assignments.png` });
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('tab', { name: 'Profile' }).click();
+  await top(page).getByRole('button', { name: 'Edit' }).click();
+  await expect(top(page).getByTestId('InternalPoolEditPage')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/f28shots/${tag}_edit1.png` });
+  await top(page).locator('ion-content').evaluate(async (el: HTMLElement & { scrollByPoint?: (x: number, y: number, d: number) => Promise<void> }) => el.scrollByPoint?.(0, 700, 0));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/f28shots/${tag}_edit2.png` });
+  await top(page).locator('ion-content').evaluate(async (el: HTMLElement & { scrollToBottom?: (d: number) => Promise<void> }) => el.scrollToBottom?.(0));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/f28shots/${tag}_edit3.png` });
+  await top(page).getByTestId('InternalPoolEdit_PreferredShifts').getByText('Preferred Shifts').click();
+  await expect(top(page).getByTestId('PreferredShiftPage')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `/tmp/f28shots/${tag}_shifts.png` });
+});
