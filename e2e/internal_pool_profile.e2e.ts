@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoBackend, expect, test } from './app';
+import { demoBackend, expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
 
 const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
@@ -88,7 +88,12 @@ test.describe('resource profile', () => {
     await expect(editPage(page).getByText(/Tuesday:\s+8\.5h/)).toBeVisible();
 
     await expect(save).toBeEnabled();
+    // Back during the save stays on the form: the save closes it itself.
+    await demoBackend(page, (backend) => backend.failNext('internalPool.update', { delayMs: 600 }));
     await save.click();
+    await page.goBack();
+    await expect(editPage(page).getByLabel('In progress')).toBeVisible();
+    expect((await navigatorStack(page)).at(-1)).toBe('/internal_pool/edit');
     await expect(details(page).getByText('6175550123')).toBeVisible();
     await expect(details(page).getByText(/Tuesday:\s+8\.5h\s+07:00 AM - 15:30 PM/)).toBeVisible();
 
@@ -102,43 +107,60 @@ test.describe('resource profile', () => {
       epicSkills: [],
     });
     expect((body as { preferredShifts: { day: number }[] }).preferredShifts[0]?.day).toBe(3);
+
+    // The profile closes with its change, and the list loads its first page again.
+    const listLoads = () => demoBackend(page, (backend) => backend.requestsTo('internalPool.list').length);
+    const before = await listLoads();
+    await details(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(listLoads).toBe(before + 1);
   });
 
-  test('adds a resource with a document', async ({ page, openApp }) => {
-    await openList(page, openApp);
-    await top(page).getByTestId('InternalPoolPage_Add').click();
-    await expect(editPage(page).getByText('Resource Add')).toBeVisible();
-    const form = editPage(page);
-    await form.getByRole('textbox', { name: 'First Name' }).fill('Zoe');
-    await form.getByRole('textbox', { name: 'Last Name' }).fill("O'Hara");
-    await form.getByTestId('InternalPoolEdit_Phone').locator('input').pressSequentially('6175550199');
-    await form.getByRole('textbox', { name: 'Email' }).fill('zoe.ohara@pool.example.org');
+  for (const uploadFails of [false, true]) {
+    test(`adds a resource with a document${uploadFails ? ', telling when the document did not arrive' : ''}`, async ({
+      page,
+      openApp,
+    }) => {
+      await openList(page, openApp);
+      await top(page).getByTestId('InternalPoolPage_Add').click();
+      await expect(editPage(page).getByText('Resource Add')).toBeVisible();
+      const form = editPage(page);
+      await form.getByRole('textbox', { name: 'First Name' }).fill('Zoe');
+      await form.getByRole('textbox', { name: 'Last Name' }).fill("O'Hara");
+      await form.getByTestId('InternalPoolEdit_Phone').locator('input').pressSequentially('6175550199');
+      await form.getByRole('textbox', { name: 'Email' }).fill('zoe.ohara@pool.example.org');
 
-    await form.getByRole('button', { name: 'Facility' }).click();
-    const facilities = page.getByTestId('MultiSelectListPage');
-    await facilities.locator('ion-checkbox').first().click();
-    await facilities.getByRole('button', { name: 'Save' }).click();
-    await form.getByRole('button', { name: /^Profession/ }).click();
-    await page.getByTestId('SelectListPage').getByText('Registered Nurse').click();
-    await form.getByRole('button', { name: 'Specialties' }).click();
-    const specialties = page.getByTestId('MultiSelectListPage');
-    await specialties.locator('ion-checkbox').first().click();
-    await specialties.getByRole('button', { name: 'Save' }).click();
+      await form.getByRole('button', { name: 'Facility' }).click();
+      const facilities = page.getByTestId('MultiSelectListPage');
+      await facilities.locator('ion-checkbox').first().click();
+      await facilities.getByRole('button', { name: 'Save' }).click();
+      await form.getByRole('button', { name: /^Profession/ }).click();
+      await page.getByTestId('SelectListPage').getByText('Registered Nurse').click();
+      await form.getByRole('button', { name: 'Specialties' }).click();
+      const specialties = page.getByTestId('MultiSelectListPage');
+      await specialties.locator('ion-checkbox').first().click();
+      await specialties.getByRole('button', { name: 'Save' }).click();
 
-    await form.getByTestId('FilePickerField').click();
-    await expect(form.getByText('Shift_schedule_notes.pdf')).toBeVisible();
-    await form.getByRole('button', { name: 'Save' }).click();
-    await expect(top(page).getByTestId('InternalPoolPage')).toBeVisible();
+      if (uploadFails)
+        await demoBackend(page, (backend) =>
+          backend.failNext('internalPool.uploadAttachment', { status: 500, message: 'Storage is full' }),
+        );
+      await form.getByTestId('FilePickerField').click();
+      await expect(form.getByText('Shift_schedule_notes.pdf')).toBeVisible();
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(top(page).getByTestId('InternalPoolPage')).toBeVisible();
 
-    const saved = await demoBackend(page, (backend) => ({
-      added: backend.requestsTo('internalPool.add').length,
-      uploads: backend.requestsTo('internalPool.uploadAttachment').map((request) => request.path),
-      newest: backend.data.resources.at(-1),
-    }));
-    expect(saved.added).toBe(1);
-    expect(saved.newest).toMatchObject({ firstName: 'Zoe', lastName: "O'Hara", irpRecordType: 1 });
-    expect(saved.uploads).toEqual([`/VavEviride/Client/InternalPool/${saved.newest?.id}/Attachments`]);
-  });
+      const saved = await demoBackend(page, (backend) => ({
+        added: backend.requestsTo('internalPool.add').length,
+        uploads: backend.requestsTo('internalPool.uploadAttachment').map((request) => request.path),
+        newest: backend.data.resources.at(-1),
+      }));
+      expect(saved.added).toBe(1);
+      expect(saved.newest).toMatchObject({ firstName: 'Zoe', lastName: "O'Hara", irpRecordType: 1 });
+      expect(saved.uploads).toEqual([`/VavEviride/Client/InternalPool/${saved.newest?.id}/Attachments`]);
+      const failure = page.getByRole('alert').filter({ hasText: 'Oh, something went wrong' });
+      await expect(failure).toHaveCount(uploadFails ? 1 : 0);
+    });
+  }
 
   test('resends the invitation e-mail of a resource who never used the app', async ({ page, openApp }) => {
     await openList(page, openApp);
