@@ -49,16 +49,17 @@ function MaterialDatePicker({ initial, firstDate, lastDate, close }: Props) {
 }
 
 /**
- * Opens the Material date picker on today, limited to `firstDate` ... `lastDate`. A confirmed day
- * (a local date at midnight) goes to `onChanged`; a cancel or dismissal calls nothing. Finishes
- * once the picker is shown.
+ * Opens the Material date picker on `initialDate` (today when none), limited to `firstDate` ...
+ * `lastDate`. A confirmed day (a local date at midnight) goes to `onChanged`; a cancel or dismissal
+ * calls nothing. Finishes once the picker is shown.
  */
 export async function showPlatformDatePicker(
   firstDate: DateTime,
   lastDate: DateTime,
   onChanged: (date: DateTime) => void,
+  initialDate?: DateTime,
 ): Promise<void> {
-  const initial = clampDay(DateTime.now(), firstDate, lastDate);
+  const initial = clampDay(initialDate ?? DateTime.now(), firstDate, lastDate);
   void presentModal<DateTime>(
     'dialog',
     (close) => (

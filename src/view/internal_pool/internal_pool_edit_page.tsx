@@ -104,7 +104,14 @@ function DateField({
   const control = useControl<FormControl<DateTime>>(form, name);
   const { hasFocus, attach, onFocus, onBlur } = useFocusNode(undefined);
   const text = control.value?.format('MM/dd/yyyy') ?? '';
-  const pick = () => void showPlatformDatePicker(pastDate(), lastDate, (date) => control.viewWrite(date));
+  // The picker opens on the field's date, or on the moment the screen was drawn.
+  const pick = () =>
+    void showPlatformDatePicker(
+      pastDate(),
+      lastDate,
+      (date) => control.viewWrite(date),
+      control.value ?? lastDate,
+    );
   return (
     <div
       ref={attach}
