@@ -128,8 +128,10 @@ describe('InternalPoolFiltersProvider: choices, snapshot and reset', () => {
 describe('InternalPoolListProvider: paging', () => {
   it('pages the 25 seeded resources as 10, 20, 25, then asks nothing more', async () => {
     const { list } = holders();
-    expect(await list.loadResources(SYSTEM)).toBe('loaded');
-    expect([list.resources.length, list.total]).toEqual([10, 25]);
+    const first = list.loadResources(SYSTEM);
+    expect(list.hasTotal).toBe(false);
+    expect(await first).toBe('loaded');
+    expect([list.resources.length, list.total, list.hasTotal]).toEqual([10, 25, true]);
     await list.loadMoreResources(SYSTEM);
     expect(list.resources.length).toBe(20);
     await list.loadMoreResources(SYSTEM);

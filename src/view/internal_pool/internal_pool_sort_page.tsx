@@ -1,6 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonFooter } from '../../platform/ionic/ion_footer';
-import { swapVertical } from 'ionicons/icons';
 import { AppKeys } from '../../base/keys';
 import { FormRadioField } from '../../form_elements/form_radio_field';
 import { optionsFromLookups } from '../../form_elements/form_select_option';
@@ -48,7 +47,6 @@ export function InternalPoolSortButton({
       data-testid="InternalPoolSortButton"
       onClick={() => void onPress()}
     >
-      <IonIcon slot="start" icon={swapVertical} />
       <span className="internal-pool__button-text">
         {'Sort: '}
         <b>{label}</b>

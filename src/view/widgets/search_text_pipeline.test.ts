@@ -20,6 +20,7 @@ describe('SearchTextPipeline', () => {
   // The bar pushes '' on start and on each toggle of the search, and the whole input on each change.
   it.each<[string, Step[], number, string[]]>([
     ['opening a page starts no search', [400], 1, []],
+    ['typing straight after opening still searches', ['', 'ok', 100, 'oka', 300], 1, ['oka']],
     ['a burst of typing reports its last text once', [400, '', 'a', 100, 'ab', 100, 'abc', 300], 1, ['abc']],
     [
       'a text changed and changed back within the pause reports nothing more',

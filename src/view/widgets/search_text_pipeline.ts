@@ -8,22 +8,21 @@ export type SearchSettings = {
 };
 
 /**
- * The search bar's text pipeline: debounce, minimum length, drop repeats, skip the first text
- * (the empty one pushed on start, so opening a page starts no search). Settings are read when
+ * The search bar's text pipeline: debounce, minimum length, drop repeats; the start's empty text
+ * is never reported, so opening a page starts no search. Settings are read when
  * a text comes out, so a later `onSearch` is the one called.
  */
 export class SearchTextPipeline {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private lastPassed: string | undefined;
-  private hasSkippedFirst = false;
+  // The bar starts with the empty text, which is no search: it counts as passed already, so a
+  // text typed before the opening pause has run out is not taken for the start's own.
+  private lastPassed = '';
   private isClosed = false;
 
   constructor(
     private settings: SearchSettings,
     private readonly debounceMs = SEARCH_DEBOUNCE_MS,
-  ) {
-    this.push('');
-  }
+  ) {}
 
   update(settings: SearchSettings): void {
     this.settings = settings;
@@ -48,10 +47,6 @@ export class SearchTextPipeline {
     if (text !== '' && text.length < this.settings.minLength) return;
     if (text === this.lastPassed) return;
     this.lastPassed = text;
-    if (!this.hasSkippedFirst) {
-      this.hasSkippedFirst = true;
-      return;
-    }
     this.settings.onSearch(text);
   }
 }

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { demoBackend, expect, navigatorStack, test } from './app';
+import { openFromDrawer, signIn } from './sign_in_helper';
+
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const pool = (page: Page) => top(page).getByTestId('InternalPoolPage');
+const tiles = (page: Page) => pool(page).getByTestId('InternalPoolTile');
+
+function listQueries(page: Page): Promise<URLSearchParams[]> {
+  return page
+    .evaluate(() =>
+      (window.demoBackend?.requestsTo('internalPool.list') ?? []).map((request) => request.query),
+    )
+    .then((queries) => queries.map((query) => new URLSearchParams(query)));
+}
+
+const listCount = (page: Page) => listQueries(page).then((queries) => queries.length);
+
+async function openPool(page: Page, openApp: Parameters<typeof signIn>[1], tenant?: 'pirel') {
+  await signIn(page, openApp, 'manager', tenant ? { tenant } : {});
+  await openFromDrawer(page, 'Shifts');
+  await page.getByTestId('AppDrawer').getByText('Internal Pool', { exact: true }).click();
+  await expect(tiles(page)).toHaveCount(10);
+}
+
+test.describe('internal pool', () => {
+  test('opens from the drawer with the first page and scrolls to the last', async ({ page, openApp }) => {
+    await openPool(page, openApp);
+    expect(await navigatorStack(page)).toEqual(['/internal_pool']);
+    const total = await demoBackend(page, (backend) => backend.data.resources.length);
+    await expect(pool(page).getByText(`Results: ${total}`)).toBeVisible();
+    const [first] = await listQueries(page);
+    expect([...(first?.keys() ?? [])]).toEqual(['pageSize', 'skip', 'sortField', 'sortType']);
+
+    for (const shown of [20, total]) {
+      await tiles(page).last().scrollIntoViewIfNeeded();
+      await pool(page)
+        .locator('ion-content')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      await expect(tiles(page)).toHaveCount(shown);
+    }
+    await pool(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await page.waitForTimeout(300);
+    expect((await listQueries(page)).map((query) => query.get('skip'))).toEqual(['0', '10', '20']);
+  });
+
+  test('searches a name 300 ms after typing and sorts by hourly rate', async ({ page, openApp }) => {
+    await openPool(page, openApp, 'pirel');
+    await pool(page).getByRole('button', { name: 'Search' }).click();
+    await pool(page).getByRole('searchbox', { name: 'Search...' }).pressSequentially('Okaf');
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(tiles(page).first()).toContainText('Amara Okafor');
+    expect((await listQueries(page)).map((query) => query.get('name'))).toEqual([null, 'Okaf']);
+    await pool(page).getByRole('button', { name: 'Close search' }).click();
+    await expect(tiles(page)).toHaveCount(10);
+
+    const sortButton = pool(page).getByTestId('InternalPoolSortButton');
+    await expect(sortButton).toHaveText('Sort: Name (A-Z)');
+    await sortButton.click();
+    const sortPage = top(page).getByTestId('InternalPoolSortPage');
+    await sortPage.getByRole('radio', { name: 'High-Low' }).click();
+    await sortPage.getByTestId('InternalPoolSort_Apply').click();
+    await expect(sortButton).toHaveText('Sort: H.Rate (High)');
+    await expect.poll(() => listCount(page)).toBe(4);
+    const sorted = (await listQueries(page)).at(-1);
+    expect([sorted?.get('sortField'), sorted?.get('sortType')]).toEqual(['hourlyRate', 'DESC']);
+    const highest = await demoBackend(page, (backend) =>
+      Math.max(...backend.data.resources.map((resource) => resource.hourlyRate ?? 0)),
+    );
+    await expect(tiles(page).first()).toContainText(`$${highest.toFixed(2)}/hr`);
+
+    // Cancel puts the sort back without a reload.
+    await sortButton.click();
+    await sortPage.getByRole('radio', { name: 'A-Z' }).click();
+    await sortPage.getByTestId('InternalPoolSort_Cancel').click();
+    await expect(sortButton).toHaveText('Sort: H.Rate (High)');
+    await page.waitForTimeout(300);
+    expect(await listCount(page)).toBe(4);
+  });
+
+  test('filters by specialty and language, and confirms before discarding a change', async ({
+    page,
+    openApp,
+  }) => {
+    await openPool(page, openApp);
+    const filterButton = pool(page).getByTestId('InternalPoolListFilterButton');
+    await expect(filterButton).toHaveText('Filter');
+    await filterButton.click();
+    const filters = top(page).getByTestId('InternalPoolFiltersPage');
+    await filters.getByTestId('InternalPoolFilter_Specialty').getByRole('button').first().click();
+    await top(page).getByTestId('SelectListPage').getByText('Med/Surg', { exact: true }).click();
+    await filters.getByTestId('InternalPoolFilter_Language').getByRole('button').first().click();
+    const choices = top(page).getByTestId('MultiSelectListPage');
+    await choices.locator('ion-item').filter({ hasText: 'Spanish' }).locator('ion-checkbox').click();
+    await choices.getByRole('button', { name: 'Save' }).click();
+    await filters.getByTestId('InternalPoolFilter_Apply').click();
+    await expect(filterButton).toHaveText('Filter (2)');
+    await expect.poll(() => listCount(page)).toBe(2);
+    const query = (await listQueries(page))[1];
+    expect(query?.getAll('expertiseId')).toEqual(['11']);
+    expect(query?.getAll('languageIds')).toEqual(['2']);
+    const expected = await demoBackend(
+      page,
+      (backend) =>
+        backend.data.resources.filter(
+          (resource) =>
+            resource.specialtyIds.includes(11) &&
+            resource.languageSkills.some((skill) => skill.languageId === 2),
+        ).length,
+    );
+    await expect(pool(page).getByText(`Results: ${expected}`)).toBeVisible();
+    await expect(tiles(page)).toHaveCount(Math.min(expected, 10));
+
+    // A change, then Cancel: the dialog's Cancel stays, "Yes" brings the opening's filters back.
+    await filterButton.click();
+    await filters.getByRole('radio', { name: 'Core' }).click();
+    await filters.getByTestId('InternalPoolFilter_Cancel').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(filters.getByRole('radio', { name: 'Core' })).toHaveAttribute('aria-checked', 'true');
+    await filters.getByTestId('InternalPoolFilter_Cancel').click();
+    await expect(
+      page.getByRole('dialog').getByText('Your changes will be discarded if you continue.'),
+    ).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(top(page).getByTestId('InternalPoolFiltersPage')).toHaveCount(0);
+    await expect(filterButton).toHaveText('Filter (2)');
+    await page.waitForTimeout(300);
+    expect(await listCount(page)).toBe(2);
+  });
+
+  test('shows the empty text when nothing matches and a tile says its profile is not built yet', async ({
+    page,
+    openApp,
+  }) => {
+    await openPool(page, openApp);
+    await tiles(page).first().click();
+    await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
+    expect(await navigatorStack(page)).toEqual(['/internal_pool']);
+    await pool(page).getByRole('button', { name: 'Search' }).click();
+    await pool(page).getByRole('searchbox', { name: 'Search...' }).fill('zzz');
+    await expect(pool(page).getByTestId('InternalPoolEmpty')).toHaveText('No resources available');
+    await expect(pool(page).getByText('Results: 0')).toBeVisible();
+  });
+});
