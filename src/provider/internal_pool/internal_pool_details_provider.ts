@@ -202,7 +202,6 @@ export class InternalPoolDetailsProvider extends DisposableProvider {
         value: { day: shift.day, shiftHours: shift.shiftHours, startTime: shift.startTime },
       });
     }
-    await Promise.resolve();
   }
 
   /** The saved resource's id, or none when the form is invalid or the backend refused. */

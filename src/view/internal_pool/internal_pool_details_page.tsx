@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, chevronForward, createOutline, mailOutline } from 'ionicons/icons';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../base/keys';
 import { PageArguments } from '../../base/routes';
 import { AttachmentTile } from '../../form_elements/attachment_tile';
@@ -312,12 +312,15 @@ export function InternalPoolDetailsPage({ resourceId }: { resourceId: number }) 
                 ['Previous Assignments', false],
               ] as const
             ).map(([label, current]) => (
-              <Fragment key={label}>
-                <button type="button" className="internal-pool-link" onClick={() => openAssignments(current)}>
-                  <span>{label}</span>
-                  <IonIcon icon={chevronForward} aria-hidden="true" />
-                </button>
-              </Fragment>
+              <button
+                key={label}
+                type="button"
+                className="internal-pool-link"
+                onClick={() => openAssignments(current)}
+              >
+                <span>{label}</span>
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              </button>
             ))}
           </div>
         }
