@@ -131,14 +131,8 @@ test.describe('internal pool', () => {
     expect(await listCount(page)).toBe(2);
   });
 
-  test('shows the empty text when nothing matches and a tile says its profile is not built yet', async ({
-    page,
-    openApp,
-  }) => {
+  test('shows the empty text when nothing matches', async ({ page, openApp }) => {
     await openPool(page, openApp);
-    await tiles(page).first().click();
-    await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
-    expect(await navigatorStack(page)).toEqual(['/internal_pool']);
     await pool(page).getByRole('button', { name: 'Search' }).click();
     await pool(page).getByRole('searchbox', { name: 'Search...' }).fill('zzz');
     await expect(pool(page).getByTestId('InternalPoolEmpty')).toHaveText('No resources available');

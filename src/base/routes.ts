@@ -279,6 +279,20 @@ const table: readonly RouteEntry[] = [
     (args) => ({ timecardId: readArgument.integer(args, 'timecardId') }),
   ),
   page(
+    '/internal_pool/details',
+    () =>
+      import('../view/internal_pool/internal_pool_details_page').then(
+        (module) => module.InternalPoolDetailsPage,
+      ),
+    (args) => ({ resourceId: readArgument.integer(args, 'resourceId') }),
+  ),
+  page(
+    '/internal_pool/edit',
+    () =>
+      import('../view/internal_pool/internal_pool_edit_page').then((module) => module.InternalPoolEditPage),
+    (args) => ({ resourceId: readArgument.integer(args, 'resourceId') }),
+  ),
+  page(
     '/perdiem_scheduler',
     () => import('../view/perdiem/shifts_list_page').then((module) => module.ShiftsListPage),
     (args) => ({ customFilters: readArgument.map(args, 'customFilters') }),

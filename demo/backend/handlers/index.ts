@@ -4,6 +4,7 @@ import { defineClientEndpoints } from './client_handlers';
 import { defineDashboardEndpoints } from './dashboard_handlers';
 import { defineFeatureFlagsEndpoints } from './feature_flags_handlers';
 import { defineInternalPoolEndpoints } from './internal_pool_handlers';
+import { defineInternalPoolProfileEndpoints } from './internal_pool_profile_handlers';
 import { defineJobAddEndpoints } from './job_add_handlers';
 import { defineJobsEndpoints } from './jobs_handlers';
 import { defineLocalPoolEndpoints } from './local_pool_handlers';
@@ -32,6 +33,7 @@ const features: ((backend: DemoBackend) => void)[] = [
   defineWorkersEndpoints,
   defineLocalPoolEndpoints,
   defineInternalPoolEndpoints,
+  defineInternalPoolProfileEndpoints,
 ];
 
 export function defineAllEndpoints(backend: DemoBackend): DemoBackend {

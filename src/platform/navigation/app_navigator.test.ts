@@ -88,18 +88,26 @@ describe('AppNavigator', () => {
     await expect(navigator.maybePop()).resolves.toBe(false);
   });
 
-  it('back does nothing while a block stands, and works again once every block is released', async () => {
-    const navigator = withStack('/perdiem_scheduler', '/perdiem_scheduler/edit');
-    const releaseSave = navigator.blockBack();
-    const releaseOther = navigator.blockBack();
+  it('keeps back from popping while held, until every hold is released once', async () => {
+    const navigator = withStack('/internal_pool', '/internal_pool/edit');
+    const release = navigator.holdBack();
+    const other = navigator.holdBack();
     await expect(navigator.handleBack()).resolves.toBe(false);
-    releaseSave();
-    releaseSave();
-    await expect(navigator.handleBack()).resolves.toBe(false);
-    expect(names(navigator)).toEqual(['/', '/perdiem_scheduler', '/perdiem_scheduler/edit']);
-    releaseOther();
+    release();
+    release();
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    expect(names(navigator)).toEqual(['/', '/internal_pool', '/internal_pool/edit']);
+    other();
     await expect(navigator.handleBack()).resolves.toBe(true);
-    expect(names(navigator)).toEqual(['/', '/perdiem_scheduler']);
+    expect(names(navigator)).toEqual(['/', '/internal_pool']);
+  });
+
+  it('still lets the held page close itself with its result', async () => {
+    const navigator = new AppNavigator(generate);
+    const result = navigator.pushNamed<boolean>('/internal_pool/edit');
+    navigator.holdBack();
+    expect(navigator.pop(true)).toBe(true);
+    await expect(result).resolves.toBe(true);
   });
 
   it('tells listeners about every change of the stack', () => {

@@ -22,7 +22,7 @@ type Held = NavigatorEntry & { readonly settle: (result: unknown) => void };
 export class AppNavigator extends ChangeNotifier {
   private stack: Held[] = [];
   private nextId = 1;
-  private readonly backBlocks = new Set<symbol>();
+  private backHolds = 0;
 
   constructor(
     private readonly onGenerateRoute: RouteGenerator,
@@ -68,9 +68,23 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
-  /** Pops unless the top entry declines or is the last one; what the back button does. */
+  /**
+   * Keeps back (the hardware and browser back, `maybePop`) from taking anything off until the
+   * returned release runs, for a page whose save must not be left half-way. `pop` still works.
+   */
+  holdBack(): () => void {
+    this.backHolds += 1;
+    let isReleased = false;
+    return () => {
+      if (isReleased) return;
+      isReleased = true;
+      this.backHolds -= 1;
+    };
+  }
+
+  /** Pops unless back is held, the top entry declines or is the last one; what the back button does. */
   async maybePop(result?: unknown): Promise<boolean> {
-    if (!this.canPop()) return false;
+    if (!this.canPop() || this.backHolds > 0) return false;
     const top = this.topEntry();
     if (top.route.willPop && !(await top.route.willPop())) return false;
     // The stack may have changed while the entry was deciding.
@@ -129,21 +143,7 @@ export class AppNavigator extends ChangeNotifier {
 
   /** The hardware and the browser back: the top entry decides; false when nothing was popped. */
   handleBack(): Promise<boolean> {
-    if (this.backBlocks.size > 0) return Promise.resolve(false);
     return this.maybePop();
-  }
-
-  /**
-   * Makes the hardware and the browser back do nothing until the returned release is called: a
-   * page whose save must not be left half-way holds one while it saves, as its own back arrow
-   * is inert then. Releasing twice is harmless.
-   */
-  blockBack(): () => void {
-    const block = Symbol('back block');
-    this.backBlocks.add(block);
-    return () => {
-      this.backBlocks.delete(block);
-    };
   }
 
   private topEntry(): Held {

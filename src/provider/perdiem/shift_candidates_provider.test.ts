@@ -8,7 +8,6 @@ import { ShiftStatuses } from '../../models/perdiem/shift_statuses';
 import { RestClient } from '../../platform/http/rest_client';
 import { ShiftCandidatesProvider } from './shift_candidates_provider';
 import { ShiftDetailsProvider } from './shift_details_provider';
-import './shift_details_rows';
 import './shift_profile_rows';
 
 const { backend } = serveDemoBackend();

@@ -12,7 +12,7 @@ import type { FormControl } from '../../platform/forms/form_model';
 import { RestClient } from '../../platform/http/rest_client';
 import { applyCancelReasonCode, ShiftDetailsProvider, shiftEditOf } from './shift_details_provider';
 import { dropUnofferedVisibility, shiftVisibilityOptions } from './shift_visibility_options';
-import './shift_details_rows'; // the shifts and client area clients, as the profile's route loads them
+import './shift_profile_rows'; // the shifts and client area clients, as the profile's route loads them
 
 const { backend } = serveDemoBackend(createDemoBackend());
 

@@ -26,8 +26,7 @@ import { ProgressButton } from '../../widgets/progress_button';
 import { LinearLoading } from '../widgets/linear_loading';
 import { DebouncedSearch } from './debounced_search';
 import './shift_candidates_page.css';
-import '../../provider/perdiem/shift_details_rows';
-import '../../provider/perdiem/shift_profile_rows'; // this page's holders join the root with its code
+import '../../provider/perdiem/shift_profile_rows';
 
 const AVAILABLE_ONLY_RIGHT = 'client.shifts_irp-mobile-tab_hide_c';
 

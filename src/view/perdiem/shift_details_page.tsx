@@ -34,8 +34,7 @@ import { showCancelShiftDialog } from './widgets/cancel_shift_dialog';
 import { ShiftHistoryDetails } from './widgets/shift_history_details';
 import { ShiftStatusIndicators, ShiftStatusLabel } from './widgets/shift_tile';
 import './shift_details.css';
-import '../../provider/perdiem/shift_details_rows'; // this page's holders join the root with its code
-import '../../provider/perdiem/shift_profile_rows';
+import '../../provider/perdiem/shift_profile_rows'; // this page's holders join the root with its code
 
 const EDIT_ROUTE = '/perdiem_scheduler/edit';
 const CANDIDATES_ROUTE = '/perdiem_scheduler/candidates';

@@ -44,8 +44,7 @@ import { ProgressButton } from '../../widgets/progress_button';
 import { LinearLoading } from '../widgets/linear_loading';
 import { requiredMessage, SHIFT_LENGTH_OPTIONS, shiftEditTitle } from './shift_edit_fields';
 import './shift_edit_page.css';
-import '../../provider/perdiem/shift_details_rows';
-import '../../provider/perdiem/shift_profile_rows'; // this page's holders join the root with its code
+import '../../provider/perdiem/shift_profile_rows';
 
 const TEMPLATES_RIGHT = 'client.shiftstemplates_view_c';
 const ATTACHMENTS_EDIT_RIGHT = 'client.shifts_attachments_edit_c';
@@ -161,7 +160,7 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
   // While the shift and its documents are on their way, no back of any kind may leave the screen.
   useEffect(() => {
     if (!isBusy) return undefined;
-    return AppKeys.navigatorKey.currentState?.blockBack();
+    return AppKeys.navigatorKey.currentState?.holdBack();
   }, [isBusy]);
 
   const visibilityOptions = shiftVisibilityOptions({

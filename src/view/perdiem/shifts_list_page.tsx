@@ -40,7 +40,7 @@ import {
 } from './widgets/shifts_navigators';
 import './perdiem.css';
 import '../../provider/perdiem/perdiem_rows'; // this page's holders join the root with its code
-import '../../provider/perdiem/shift_details_rows';
+import '../../provider/perdiem/shift_profile_rows'; // a tapped shift is handed to the profile's holder
 
 const DETAILS_ROUTE = '/perdiem_scheduler/details';
 const EDIT_ROUTE = '/perdiem_scheduler/edit';

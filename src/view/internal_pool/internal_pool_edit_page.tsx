@@ -1,0 +1,425 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, calendarOutline } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { AppKeys } from '../../base/keys';
+import { AttachmentsField } from '../../form_elements/attachments_field';
+import { useFocusNode } from '../../form_elements/focus_node';
+import { FormChipsInput } from '../../form_elements/form_chips_input';
+import { optionsFromLookups, type FormSelectOption } from '../../form_elements/form_select_option';
+import { InputDecorator } from '../../form_elements/input_decoration';
+import { InputFieldLabel } from '../../form_elements/input_field_label';
+import { ReactiveChipsField } from '../../form_elements/reactive_chips_field';
+import { ReactivePhoneField } from '../../form_elements/reactive_phone_field';
+import { ReactiveRadioField } from '../../form_elements/reactive_radio_field';
+import { ReactiveSelectField } from '../../form_elements/reactive_select_field';
+import { pastDate } from '../../helpers/date_time_helpers';
+import { Toaster } from '../../helpers/toaster';
+import { IonCheckbox } from '../../platform/ionic/ion_checkbox';
+import { DateTime } from '../../platform/datetime';
+import { ReactiveForm } from '../../platform/forms/form_context';
+import type { FormArray, FormControl, FormGroup } from '../../platform/forms/form_model';
+import { useControl, useControlVersion } from '../../platform/forms/use_control';
+import { debugLog } from '../../platform/log';
+import { pushPage } from '../../platform/navigation/page_route';
+import { useRegistry, useWatch } from '../../platform/state/provider_scope';
+import { InternalPoolAttachmentsProvider } from '../../provider/internal_pool/internal_pool_attachments_provider';
+import { InternalPoolDetailsProvider } from '../../provider/internal_pool/internal_pool_details_provider';
+import { InternalPoolLookupsProvider } from '../../provider/internal_pool/internal_pool_lookups_provider';
+import { UserProvider } from '../../provider/user/user_provider';
+import { showPlatformDatePicker } from '../../vem_platform_widgets/show_platform_date_picker';
+import { DetailsCard } from '../../widgets/details_card';
+import { ProgressButton } from '../../widgets/progress_button';
+import { LinearLoading } from '../widgets/linear_loading';
+import {
+  canSave,
+  EDIT_MESSAGES,
+  filterHourlyRate,
+  formatHourlyRate,
+  markDocumentsChanged,
+  onProfessionPicked,
+  readHourlyRate,
+  specialtyOptions,
+} from './internal_pool_edit_form';
+import { LanguageSkillsPages } from './language_skills_page';
+import { PreferredShiftPage } from './preferred_shift_page';
+import { RelatedPersonsPage } from './related_persons_page';
+import { ReactiveTextField } from './widgets/reactive_text_field';
+import { languageSkillChips, preferredShiftChips, relatedPersonChips } from './widgets/resource_rows_chips';
+import './internal_pool_profile.css';
+import '../../provider/internal_pool/internal_pool_profile_rows'; // this page's holders join the root with its code
+
+type Props = { resourceId: number };
+
+const HOURLY_RATE = { filter: filterHourlyRate, read: readHourlyRate, format: formatHourlyRate };
+const required = (label: string) => ({ label: <InputFieldLabel label={label} isRequired /> });
+
+/** A row list as chips; a tap on the label opens its editor, a chip's delete removes its row. */
+function RowsChipsEntry({
+  label,
+  rows,
+  chips,
+  open,
+  onDeleted,
+}: {
+  label: string;
+  rows: FormArray<FormGroup>;
+  chips: (rows: readonly unknown[]) => FormSelectOption[];
+  open: () => void;
+  onDeleted: (index: number) => void;
+}) {
+  useControlVersion(rows);
+  return (
+    <FormChipsInput
+      label={label}
+      options={chips(rows.value)}
+      maxChips={5}
+      onTap={open}
+      onDeleted={onDeleted}
+      testId={`InternalPoolEdit_${label.replace(/ /g, '')}`}
+    />
+  );
+}
+
+/** A read-only date as "MM/dd/yyyy"; a tap opens the date picker, and a picked day is the user's change. */
+function DateField({
+  form,
+  name,
+  label,
+  lastDate,
+}: {
+  form: FormGroup;
+  name: string;
+  label: string;
+  lastDate: DateTime;
+}) {
+  const control = useControl<FormControl<DateTime>>(form, name);
+  const { hasFocus, attach, onFocus, onBlur } = useFocusNode(undefined);
+  const text = control.value?.format('MM/dd/yyyy') ?? '';
+  // The picker opens on the field's date, or on the moment the screen was drawn.
+  const pick = () =>
+    void showPlatformDatePicker(
+      pastDate(),
+      lastDate,
+      (date) => control.viewWrite(date),
+      control.value ?? lastDate,
+    );
+  return (
+    <div
+      ref={attach}
+      className="kit-field kit-select-field"
+      role="button"
+      tabIndex={0}
+      aria-label={`${label}${text ? `: ${text}` : ''}`}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onClick={pick}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          pick();
+        }
+      }}
+    >
+      <InputDecorator
+        decoration={{ labelText: label }}
+        isEmpty={text === ''}
+        isFocused={hasFocus}
+        suffix={<IonIcon icon={calendarOutline} aria-hidden="true" />}
+      >
+        <span className="kit-select-field__text">{text}</span>
+      </InputDecorator>
+    </div>
+  );
+}
+
+/** Adds a pool resource (id 0) or edits the one the profile shows, on the details holder's form. */
+export function InternalPoolEditPage({ resourceId }: Props) {
+  const registry = useRegistry();
+  const details = useWatch(InternalPoolDetailsProvider);
+  const lookups = useWatch(InternalPoolLookupsProvider);
+  const attachments = useWatch(InternalPoolAttachmentsProvider);
+  const user = useWatch(UserProvider);
+  const form = details.form;
+  useControlVersion(form);
+  const [, documentsChanged] = useReducer((count: number) => count + 1, 0);
+  const isMounted = useRef(true);
+  const isSaveRunning = useRef(false);
+  // The pickers end at the moment the screen was drawn.
+  const [now] = useState(() => DateTime.now());
+
+  // Opening fills the form; leaving empties it. Strict mode runs this twice, and the first run's
+  // later steps stop once its cleanup has run.
+  useEffect(() => {
+    const detailsHolder = registry.read(InternalPoolDetailsProvider);
+    const lookupsHolder = registry.read(InternalPoolLookupsProvider);
+    const documents = registry.read(InternalPoolAttachmentsProvider);
+    let isLeft = false;
+    isMounted.current = true;
+    const loadInitial = async () => {
+      try {
+        await detailsHolder.refreshForm();
+        if (isLeft) return;
+        if (!lookupsHolder.isNotEmpty) {
+          const systemId = registry.read(UserProvider).clientSharedData?.systemId;
+          if (!systemId) throw new TypeError('the client shared data holds no system');
+          await lookupsHolder.loadLookups(systemId);
+        }
+      } catch (error) {
+        debugLog('(!) Failed to load resource lookups');
+        if (error instanceof Error && error.stack) debugLog(error.stack);
+      }
+      if (isLeft) return;
+      const rowForm = detailsHolder.form;
+      if (resourceId === 0) {
+        rowForm.patchValue({ irpRecordType: 1 });
+        const [only, ...others] = lookupsHolder.systems;
+        if (only && others.length === 0) rowForm.patchValue({ systemId: only.id });
+      }
+      if (detailsHolder.relatedPersons.length === 0) detailsHolder.addRelatedPerson();
+      if (detailsHolder.langugeSkills.length === 0) detailsHolder.addLanguageSkill();
+      if (detailsHolder.preferredShifts.length === 0) detailsHolder.addPreferredShift();
+    };
+    void loadInitial();
+    return () => {
+      isLeft = true;
+      isMounted.current = false;
+      detailsHolder.clearForm();
+      documents.clear();
+    };
+  }, [registry, resourceId]);
+
+  const isSaving = details.isSaving || attachments.isSaving;
+  const isSaveUsable = canSave(form, details.isSaving, attachments.isSaving);
+
+  const onSave = async () => {
+    if (isSaveRunning.current) return;
+    const systemId = user.clientSharedData?.systemId;
+    if (!systemId) return;
+    isSaveRunning.current = true;
+    const navigator = AppKeys.navigatorKey.currentState;
+    const releaseBack = navigator?.holdBack();
+    try {
+      const savedId = await details.saveResource(systemId);
+      if (savedId === undefined || !isMounted.current) return;
+      const isComplete = await attachments.saveAttachments(savedId);
+      releaseBack?.();
+      if (!isMounted.current) return;
+      navigator?.pop(true);
+      // The page below shows it: the resource is saved, a document did not reach it.
+      if (!isComplete) Toaster.errorOccurred();
+    } finally {
+      releaseBack?.();
+      isSaveRunning.current = false;
+    }
+  };
+
+  const openEditor = (name: string, build: () => ReactNode) => {
+    const navigator = AppKeys.navigatorKey.currentState;
+    if (navigator) void pushPage(navigator, build, name);
+  };
+
+  const resource = details.resource;
+  const shownDocuments =
+    resourceId !== 0 && attachments.attachmentsOwnerId === resourceId ? attachments.attachments : [];
+  const showsShiftsApp = !resource || !resource.appInviteEmailSentDate;
+  const professionId = form.value.professionId as number | null | undefined;
+  const facilities = optionsFromLookups(lookups.facilities);
+  const isLoading = details.isLoading || lookups.isLoading || attachments.isLoading;
+
+  return (
+    <IonPage data-testid="InternalPoolEditPage">
+      <IonHeader className="internal-pool-app-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              aria-label="Back"
+              className={isSaving ? 'internal-pool-back--inert' : undefined}
+              onClick={() => {
+                if (!isSaving) void AppKeys.navigatorKey.currentState?.maybePop();
+              }}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{`Resource ${resourceId !== 0 ? 'Edit' : 'Add'}`}</IonTitle>
+        </IonToolbar>
+        <div className="internal-pool-loading">{isLoading && <LinearLoading />}</div>
+      </IonHeader>
+      <IonContent className="internal-pool-content">
+        <ReactiveForm formGroup={form}>
+          <div className="internal-pool-cards">
+            <DetailsCard
+              title="Personal Details"
+              child={
+                <div className="internal-pool-form">
+                  <ReactiveTextField
+                    formControlName="firstName"
+                    label="First Name"
+                    decoration={required('First Name')}
+                    validationMessages={EDIT_MESSAGES.firstName}
+                    testId="InternalPoolEdit_FirstName"
+                  />
+                  <ReactiveTextField formControlName="middleName" label="Middle Name" />
+                  <ReactiveTextField
+                    formControlName="lastName"
+                    label="Last Name"
+                    decoration={required('Last Name')}
+                    validationMessages={EDIT_MESSAGES.lastName}
+                  />
+                  <DateField form={form} name="hireDate" label="Original Hire Date" lastDate={now} />
+                  <DateField form={form} name="transferDate" label="Transfer Date" lastDate={now} />
+                  <ReactivePhoneField
+                    decoration={{ ...required('Phone'), labelText: 'Phone', hintText: '(___) ___-____' }}
+                    validationMessages={EDIT_MESSAGES.phone}
+                    testId="InternalPoolEdit_Phone"
+                  />
+                  <ReactiveTextField
+                    formControlName="email"
+                    label="Email"
+                    inputMode="email"
+                    decoration={required('Email')}
+                    validationMessages={EDIT_MESSAGES.email}
+                  />
+                  <RowsChipsEntry
+                    label="Related Persons"
+                    rows={details.relatedPersons}
+                    chips={relatedPersonChips}
+                    open={() => openEditor('RelatedPersonsPage', () => <RelatedPersonsPage />)}
+                    onDeleted={(index) => details.removeRelatedPerson(index)}
+                  />
+                  <ReactiveTextField formControlName="notes" label="Notes" multiline />
+                </div>
+              }
+            />
+            <DetailsCard
+              title="Professional Details"
+              child={
+                <div className="internal-pool-form">
+                  <ReactiveRadioField
+                    // The kit's radio icon keeps its first drawing when the form fills the value
+                    // before the row is on screen; a new field per value draws it afresh.
+                    key={String(form.value.irpRecordType)}
+                    formControlName="irpRecordType"
+                    title="Type"
+                    decoration={{ labelText: 'Type' }}
+                    options={optionsFromLookups(lookups.resourceTypes)}
+                  />
+                  <ReactiveSelectField
+                    formControlName="availabilityId"
+                    label="Availability"
+                    options={optionsFromLookups(lookups.availabilityStatuses)}
+                  />
+                  {lookups.systems.length >= 2 && (
+                    <ReactiveSelectField
+                      formControlName="systemId"
+                      label="System"
+                      decoration={required('System')}
+                      options={optionsFromLookups(lookups.systems)}
+                    />
+                  )}
+                  <ReactiveChipsField
+                    formControlName="facilityIds"
+                    label="Facility"
+                    decoration={required('Facility')}
+                    options={facilities}
+                    searchEnabled
+                  />
+                  <ReactiveSelectField
+                    formControlName="professionId"
+                    label="Profession"
+                    decoration={required('Profession')}
+                    options={optionsFromLookups(lookups.professions)}
+                    onChanged={() => onProfessionPicked(form)}
+                  />
+                  <ReactiveChipsField
+                    formControlName="expertiseIds"
+                    label="Specialties"
+                    decoration={required('Specialties')}
+                    options={specialtyOptions(lookups.specialties, professionId)}
+                  />
+                  <ReactiveTextField
+                    formControlName="hourlyRate"
+                    label="Hourly Rate"
+                    inputMode="decimal"
+                    codec={HOURLY_RATE}
+                  />
+                  <RowsChipsEntry
+                    label="Preferred Shifts"
+                    rows={details.preferredShifts}
+                    chips={preferredShiftChips}
+                    open={() => openEditor('PreferredShiftPage', () => <PreferredShiftPage />)}
+                    onDeleted={(index) => details.removePreferredShift(index)}
+                  />
+                  <ReactiveChipsField
+                    formControlName="preferredLocationIds"
+                    label="Preferred Location"
+                    options={facilities}
+                    searchEnabled
+                  />
+                  <RowsChipsEntry
+                    label="Language Skills"
+                    rows={details.langugeSkills}
+                    chips={(rows) => languageSkillChips(rows, lookups.languages)}
+                    open={() => openEditor('LanguageSkillsPages', () => <LanguageSkillsPages />)}
+                    onDeleted={(index) => details.removeLanguageSkill(index)}
+                  />
+                </div>
+              }
+            />
+            <DetailsCard
+              title="Documents"
+              child={
+                <AttachmentsField
+                  attachments={shownDocuments}
+                  onChanged={(update) => {
+                    markDocumentsChanged(form);
+                    attachments.takeChanges(update);
+                    documentsChanged();
+                  }}
+                />
+              }
+            />
+            {showsShiftsApp && (
+              <DetailsCard
+                title="Shifts App"
+                child={<InviteCheckbox control={form.control<FormControl<boolean>>('sendInvitationEmail')} />}
+              />
+            )}
+            <div className="internal-pool-save">
+              <ProgressButton.large
+                child="Save"
+                inProgress={isSaving}
+                onPressed={isSaveUsable ? () => void onSave() : undefined}
+              />
+            </div>
+          </div>
+        </ReactiveForm>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function InviteCheckbox({ control }: { control: FormControl<boolean> }) {
+  useControlVersion(control);
+  return (
+    <IonCheckbox
+      className="internal-pool-invite"
+      labelPlacement="end"
+      justify="start"
+      checked={control.value === true}
+      onIonChange={(event) => control.viewWrite(event.detail.checked)}
+    >
+      <span className="internal-pool-invite__title">Send Invite Email</span>
+      <span className="internal-pool-invite__note">Email will send after saving</span>
+    </IonCheckbox>
+  );
+}
