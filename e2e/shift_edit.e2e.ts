@@ -97,6 +97,12 @@ test.describe('shift add and edit', () => {
     expect(uploads.map((upload) => `${upload.path}?${upload.query}`)).toEqual([
       `/VavEviride/Client/Shifts/${shiftId}/Attachments?internalOnly=true`,
     ]);
+    // The browser hands over bytes only; the document is still stored under the picked name.
+    const stored = await page.evaluate(
+      (id) => window.demoBackend?.data.shiftAttachments[id]?.map((item) => item.fileName),
+      shiftId,
+    );
+    expect(stored?.at(-1)).toBe('Shift_schedule_notes.pdf');
     await expect.poll(async () => (await requestsTo(page, 'shifts.list')).length).toBe(loads + 1);
   });
 

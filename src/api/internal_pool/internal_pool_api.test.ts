@@ -339,7 +339,7 @@ describe('InternalPoolAPI: documents', () => {
       'bytes',
       new PendingAttachmentModel('scan.pdf', bytes, undefined, true),
       'true',
-      { fileName: 'blob', size: 4 },
+      { fileName: 'scan.pdf', size: 4 },
     ],
     [
       'a path',

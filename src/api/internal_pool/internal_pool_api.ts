@@ -14,6 +14,7 @@ import type { Query, QueryValue } from '../../platform/http/query_serializer';
 import type { RestClient } from '../../platform/http/rest_client';
 import { debugLog } from '../../platform/log';
 import { services } from '../../platform/services/services';
+import { attachmentFieldsForm, attachmentUploadForm } from '../core/attachment_forms';
 import { AreaClient } from '../core/area_client';
 
 /** The settings of one page of the resource list. */
@@ -187,28 +188,16 @@ export class InternalPoolAPI extends AreaClient {
     });
   }
 
-  /**
-   * Uploads a picked file as one part named "file": its bytes where it holds them (without a file
-   * name), else the file read from its path under the path's file name. A file that holds both
-   * sends only the bytes, as the shift documents do: two parts would store the document twice.
-   */
+  /** Uploads a picked file as one part named "file" under its own name. */
   async uploadAttachment(pending: PendingAttachmentModel, resourceId: number): Promise<APIResponse<void>> {
     const defaultError = 'Error uploading attachment';
-    const form = new FormData();
-    if (pending.bytes) {
-      form.append('file', new Blob([new Uint8Array(pending.bytes)]));
-    } else if (pending.path) {
-      let contents: Blob;
-      try {
-        contents = await this.readFile(pending.path);
-      } catch {
-        debugLog('resource attachment: the picked file could not be read');
-        return apiError(new CloudError(defaultError));
-      }
-      form.append('file', contents, fileNameOf(pending.path));
-    } else {
-      return apiError(new CloudError(defaultError));
+    let form: FormData | undefined;
+    try {
+      form = await attachmentUploadForm(pending, this.readFile);
+    } catch {
+      debugLog('resource attachment: the picked file could not be read');
     }
+    if (!form) return apiError(new CloudError(defaultError));
     return this.send({
       method: 'POST',
       path: URLs.resourceAttachments(resourceId),
@@ -219,16 +208,12 @@ export class InternalPoolAPI extends AreaClient {
     });
   }
 
-  /** Sends the stored document's fields as a form; an unset visibility is left out. */
+  /** Sends the stored document's fields as a form. */
   updateAttachment(attachment: AttachmentModel, resourceId: number): Promise<APIResponse<void>> {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(attachment.toMap())) {
-      if (value !== null) form.append(key, String(value));
-    }
     return this.send({
       method: 'PUT',
       path: URLs.updateResourceAttachment(resourceId, attachment.id),
-      body: form,
+      body: attachmentFieldsForm(attachment),
       defaultError: 'Error updating attachment',
       read: noData,
     });
@@ -241,15 +226,5 @@ export class InternalPoolAPI extends AreaClient {
       defaultError: 'Error deleting attachment',
       read: noData,
     });
-  }
-}
-
-/** The last segment of a device path, the name the backend stores the document under. */
-function fileNameOf(path: string): string {
-  const name = path.split(/[\\/]/).pop() ?? '';
-  try {
-    return decodeURIComponent(name) || 'file';
-  } catch {
-    return name || 'file';
   }
 }

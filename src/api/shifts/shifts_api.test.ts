@@ -395,16 +395,25 @@ describe('ShiftsAPI: documents', () => {
   const bytes = new Uint8Array([37, 80, 68, 70]);
 
   it.each([
-    ['bytes only', new PendingAttachmentModel('scan.pdf', bytes, undefined, true), 4, 'true'],
+    // The browser gives bytes only: the part still carries the picked name, or the backend would
+    // store the document as "blob".
+    ['bytes only', new PendingAttachmentModel('scan.pdf', bytes, undefined, true), 4, 'true', 'scan.pdf'],
     // Both present: the bytes go, once; the path is not read a second time.
-    ['bytes and a path', new PendingAttachmentModel('scan.pdf', bytes, '/files/scan.pdf', false), 4, 'false'],
+    [
+      'bytes and a path',
+      new PendingAttachmentModel('scan.pdf', bytes, '/files/scan.pdf', false),
+      4,
+      'false',
+      'scan.pdf',
+    ],
     [
       'a path only',
       new PendingAttachmentModel('scan.pdf', undefined, '/files/Shift%20notes.pdf', true),
       9,
       'true',
+      'Shift notes.pdf',
     ],
-  ])('uploads %s as one part named "file"', async (_label, file, size, internalOnly) => {
+  ])('uploads %s as one part named "file"', async (_label, file, size, internalOnly, fileName) => {
     pickedFiles.set('/files/Shift%20notes.pdf', new Blob(['shift doc']));
     const shiftId = demoShift(1).id;
     const result = await api().uploadAttachment(file, shiftId);
@@ -414,7 +423,7 @@ describe('ShiftsAPI: documents', () => {
     const { multipart } = request?.body as { multipart: [string, { size: number; fileName: string }][] };
     expect(multipart.map(([name]) => name)).toEqual(['file']);
     expect(multipart[0]?.[1].size).toBe(size);
-    if (!file.bytes) expect(multipart[0]?.[1].fileName).toBe('Shift notes.pdf');
+    expect(multipart[0]?.[1].fileName).toBe(fileName);
   });
 
   it('gives the fixed text when the picked file cannot be read, and sends nothing', async () => {

@@ -23,6 +23,7 @@ import type { Query, QueryValue } from '../../platform/http/query_serializer';
 import type { RestClient } from '../../platform/http/rest_client';
 import { debugLog } from '../../platform/log';
 import { services } from '../../platform/services/services';
+import { attachmentFieldsForm, attachmentUploadForm } from '../core/attachment_forms';
 import { AreaClient } from '../core/area_client';
 
 const SHIFTS = '/VavEviride/Client/Shifts';
@@ -131,28 +132,16 @@ export class ShiftsAPI extends AreaClient {
     });
   }
 
-  /**
-   * Uploads a picked file as one part named "file": its bytes where it holds them (without a file
-   * name), else the file read from its path under the path's file name. A file that holds both
-   * sends only the bytes: two parts of one name would store the document twice.
-   */
+  /** Uploads a picked file as one part named "file" under its own name. */
   async uploadAttachment(file: PendingAttachmentModel, shiftId: number): Promise<APIResponse<void>> {
     const defaultError = 'Error uploading shift attachment';
-    const form = new FormData();
-    if (file.bytes) {
-      form.append('file', new Blob([new Uint8Array(file.bytes)]));
-    } else if (file.path) {
-      let contents: Blob;
-      try {
-        contents = await this.readFile(file.path);
-      } catch {
-        debugLog('shift attachment: the picked file could not be read');
-        return apiError(new CloudError(defaultError));
-      }
-      form.append('file', contents, fileNameOf(file.path));
-    } else {
-      return apiError(new CloudError(defaultError));
+    let form: FormData | undefined;
+    try {
+      form = await attachmentUploadForm(file, this.readFile);
+    } catch {
+      debugLog('shift attachment: the picked file could not be read');
     }
+    if (!form) return apiError(new CloudError(defaultError));
     return this.send({
       method: 'POST',
       path: URLs.shiftAttachments(shiftId),
@@ -163,16 +152,12 @@ export class ShiftsAPI extends AreaClient {
     });
   }
 
-  /** Sends the stored document's fields as a form; an unset visibility is left out. */
+  /** Sends the stored document's fields as a form. */
   updateAttachment(attachment: AttachmentModel, shiftId: number): Promise<APIResponse<void>> {
-    const form = new FormData();
-    for (const [key, value] of Object.entries(attachment.toMap())) {
-      if (value !== null) form.append(key, String(value));
-    }
     return this.send({
       method: 'PUT',
       path: URLs.updateShiftAttachment(shiftId, attachment.id),
-      body: form,
+      body: attachmentFieldsForm(attachment),
       defaultError: 'Error updating shift attachment',
       read: noData,
     });
@@ -313,15 +298,5 @@ export class ShiftsAPI extends AreaClient {
       defaultError: 'Error reconfirming shitf',
       read: noData,
     });
-  }
-}
-
-/** The last segment of a device path, the name the backend stores the document under. */
-function fileNameOf(path: string): string {
-  const name = path.split(/[\\/]/).pop() ?? '';
-  try {
-    return decodeURIComponent(name) || 'file';
-  } catch {
-    return name || 'file';
   }
 }
