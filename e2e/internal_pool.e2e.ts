@@ -32,8 +32,8 @@ test.describe('internal pool', () => {
     const [first] = await listQueries(page);
     expect([...(first?.keys() ?? [])]).toEqual(['pageSize', 'skip', 'sortField', 'sortType']);
 
+    // One scroll to the very end per page: a second scroll would ask for the page after it.
     for (const shown of [20, total]) {
-      await tiles(page).last().scrollIntoViewIfNeeded();
       await pool(page)
         .locator('ion-content')
         .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));

@@ -12,7 +12,7 @@ import { IonFooter } from '../../platform/ionic/ion_footer';
 import { IonProgressBar } from '../../platform/ionic/ion_progress_bar';
 import { close as closeIcon } from 'ionicons/icons';
 import { useRunOnce } from '../widgets/use_run_once';
-import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
+import { cancelFilterChanges } from '../widgets/filter/filters_screen';
 import { FormChipsField } from '../../form_elements/form_chips_field';
 import { optionsFromLookups } from '../../form_elements/form_select_option';
 import { Toaster } from '../../helpers/toaster';
@@ -55,22 +55,7 @@ export function DashboardFiltersPage({ onClose }: Props) {
     filters.setUnitIds(keptUnitIds(lookups.unitsRelatedToFacilities(facilityIds), filters.unitIds));
   };
 
-  const onCancel = async () => {
-    if (!filters.hasChanges) {
-      onClose();
-      return;
-    }
-    const isConfirmed = await showConfirmationDialog({
-      title: 'Are you sure?',
-      content: 'Your changes will be discarded if you continue.',
-      confirmText: 'Yes',
-      confirmDisabled: false,
-      cancelText: 'Cancel',
-    });
-    if (isConfirmed !== true) return;
-    filters.restore?.();
-    onClose();
-  };
+  const onCancel = () => cancelFilterChanges(filters.hasChanges, onClose, filters.restore);
 
   return (
     <IonPage className="dashboard-filters-page" data-testid="DashboardFiltersPage">

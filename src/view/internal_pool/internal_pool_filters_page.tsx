@@ -1,18 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonFooter } from '../../platform/ionic/ion_footer';
-import { close, filterOutline } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppKeys } from '../../base/keys';
-import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
 import { FormChipsField } from '../../form_elements/form_chips_field';
 import { FormRadioField } from '../../form_elements/form_radio_field';
 import { optionsFromLookups } from '../../form_elements/form_select_option';
@@ -24,7 +13,7 @@ import { InternalPoolListProvider } from '../../provider/internal_pool/internal_
 import { InternalPoolLookupsProvider } from '../../provider/internal_pool/internal_pool_lookups_provider';
 import { UserProvider } from '../../provider/user/user_provider';
 import { appBarColors } from '../widgets/filter/filter_search_field';
-import { LinearLoading } from '../widgets/linear_loading';
+import { FiltersScreen } from '../widgets/filter/filters_screen';
 import '../../provider/internal_pool/internal_pool_rows';
 
 /** "Filter (n)"; opens the filters page and runs `onApplied` when a filter changed there. */
@@ -82,105 +71,69 @@ export function InternalPoolFiltersPage({ onClose }: { onClose: () => void }) {
     provider.loadLookups(shared.systemId).catch(() => debugLog('Failed to load lookups'));
   }, [registry]);
 
-  const onCancel = async () => {
-    if (!filters.hasChanges) {
-      onClose();
-      return;
-    }
-    const isConfirmed = await showConfirmationDialog({
-      title: 'Are you sure?',
-      content: 'Your changes will be discarded if you continue.',
-      confirmText: 'Yes',
-      cancelText: 'Cancel',
-    });
-    if (isConfirmed !== true) return;
-    filters.restore?.();
-    onClose();
-  };
-
   return (
-    <IonPage data-testid="InternalPoolFiltersPage">
-      <IonHeader>
-        <IonToolbar style={appBarColors()}>
-          <IonTitle>Filter</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Clear filters" onClick={() => filters.resetFilters()}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        <div className="internal-pool-form__loading">{lookups.isLoading && <LinearLoading />}</div>
-      </IonHeader>
-      <IonContent>
-        <div className="internal-pool-form">
-          <FormChipsField
-            label="Specialty"
-            multiple={false}
-            searchEnabled
-            testId="InternalPoolFilter_Specialty"
-            options={optionsFromLookups(lookups.specialties)}
-            values={filters.specialtyIds}
-            onChanged={(ids) => {
-              filters.setSpecialtyIds(oneOf(ids));
-            }}
-          />
-          <FormRadioField
-            label="Type"
-            toggleable
-            testId="InternalPoolFilter_Type"
-            options={optionsFromLookups(lookups.resourceTypes)}
-            value={filters.irpTypeId}
-            onChanged={(id) => {
-              filters.setIrpTypeId(id ?? undefined);
-            }}
-          />
-          <FormChipsField
-            label="Preferred Location"
-            multiple={false}
-            searchEnabled
-            testId="InternalPoolFilter_Location"
-            options={optionsFromLookups(lookups.facilities)}
-            values={filters.facilityIds}
-            onChanged={(ids) => {
-              filters.setFacilityIds(oneOf(ids));
-            }}
-          />
-          <FormChipsField
-            label="Language"
-            multiple
-            searchEnabled
-            testId="InternalPoolFilter_Language"
-            options={optionsFromLookups(lookups.languages)}
-            values={filters.languageIds}
-            onChanged={(ids) => {
-              filters.setLanguageIds(ids);
-            }}
-          />
-          <FormRadioField
-            label="Availability"
-            toggleable
-            testId="InternalPoolFilter_Availability"
-            options={optionsFromLookups(lookups.availabilityStatuses)}
-            value={filters.availabilityId}
-            onChanged={(id) => {
-              filters.setAvailabilityId(id ?? undefined);
-            }}
-          />
-        </div>
-      </IonContent>
-      <IonFooter className="internal-pool-form__footer">
-        <IonButton expand="block" data-testid="InternalPoolFilter_Apply" onClick={onClose}>
-          Apply
-        </IonButton>
-        <IonButton
-          expand="block"
-          fill="outline"
-          data-testid="InternalPoolFilter_Cancel"
-          onClick={() => void onCancel()}
-        >
-          Cancel
-        </IonButton>
-      </IonFooter>
-    </IonPage>
+    <FiltersScreen
+      testId="InternalPoolFiltersPage"
+      buttonTestIdPrefix="InternalPoolFilter"
+      classPrefix="internal-pool-form"
+      toolbarStyle={appBarColors()}
+      filters={filters}
+      isLoading={lookups.isLoading}
+      onClose={onClose}
+    >
+      <FormChipsField
+        label="Specialty"
+        multiple={false}
+        searchEnabled
+        testId="InternalPoolFilter_Specialty"
+        options={optionsFromLookups(lookups.specialties)}
+        values={filters.specialtyIds}
+        onChanged={(ids) => {
+          filters.setSpecialtyIds(oneOf(ids));
+        }}
+      />
+      <FormRadioField
+        label="Type"
+        toggleable
+        testId="InternalPoolFilter_Type"
+        options={optionsFromLookups(lookups.resourceTypes)}
+        value={filters.irpTypeId}
+        onChanged={(id) => {
+          filters.setIrpTypeId(id ?? undefined);
+        }}
+      />
+      <FormChipsField
+        label="Preferred Location"
+        multiple={false}
+        searchEnabled
+        testId="InternalPoolFilter_Location"
+        options={optionsFromLookups(lookups.facilities)}
+        values={filters.facilityIds}
+        onChanged={(ids) => {
+          filters.setFacilityIds(oneOf(ids));
+        }}
+      />
+      <FormChipsField
+        label="Language"
+        multiple
+        searchEnabled
+        testId="InternalPoolFilter_Language"
+        options={optionsFromLookups(lookups.languages)}
+        values={filters.languageIds}
+        onChanged={(ids) => {
+          filters.setLanguageIds(ids);
+        }}
+      />
+      <FormRadioField
+        label="Availability"
+        toggleable
+        testId="InternalPoolFilter_Availability"
+        options={optionsFromLookups(lookups.availabilityStatuses)}
+        value={filters.availabilityId}
+        onChanged={(id) => {
+          filters.setAvailabilityId(id ?? undefined);
+        }}
+      />
+    </FiltersScreen>
   );
 }

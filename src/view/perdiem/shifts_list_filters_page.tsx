@@ -1,19 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonFooter } from '../../platform/ionic/ion_footer';
-import { close, sparkles } from 'ionicons/icons';
+import { sparkles } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppKeys } from '../../base/keys';
 import { pushPage } from '../../platform/navigation/page_route';
-import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
 import { FormChipsField } from '../../form_elements/form_chips_field';
 import { FormRadioField } from '../../form_elements/form_radio_field';
 import { optionsFromLookups } from '../../form_elements/form_select_option';
@@ -24,7 +12,7 @@ import { useRead, useWatch } from '../../platform/state/provider_scope';
 import { ShiftLookupsProvider } from '../../provider/perdiem/shift_lookups_provider';
 import { ShiftsListFiltersProvider } from '../../provider/perdiem/shifts_list_filters_provider';
 import { appBarColors } from '../widgets/filter/filter_search_field';
-import { LinearLoading } from '../widgets/linear_loading';
+import { FiltersScreen } from '../widgets/filter/filters_screen';
 import { FIRST_ACCEPTED_COLOR } from './widgets/shift_tile';
 import { keptSpecialties, keptUnits } from './shifts_filter_pruning';
 import '../../provider/perdiem/perdiem_rows';
@@ -57,22 +45,6 @@ export function ShiftsListFiltersPage({ onClose }: { onClose: () => void }) {
     readLookups.loadLookups().catch(() => debugLog('(!) Failed to load lookups'));
   }, [readLookups]);
 
-  const onCancel = async () => {
-    if (!filters.hasChanges) {
-      onClose();
-      return;
-    }
-    const isConfirmed = await showConfirmationDialog({
-      title: 'Are you sure?',
-      content: 'Your changes will be discarded if you continue.',
-      confirmText: 'Yes',
-      cancelText: 'Cancel',
-    });
-    if (isConfirmed !== true) return;
-    filters.restore?.();
-    onClose();
-  };
-
   // A status marked "star" carries the red star of the first accepted shift.
   const statusOptions = lookups.statuses
     .filter((status) => !status.hidden)
@@ -83,98 +55,78 @@ export function ShiftsListFiltersPage({ onClose }: { onClose: () => void }) {
     );
 
   return (
-    <IonPage data-testid="ShiftsListFiltersPage">
-      <IonHeader>
-        <IonToolbar style={appBarColors()}>
-          <IonTitle>Filter</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Clear filters" onClick={() => filters.resetFilters()}>
-              <IonIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        <div className="shifts-filter__loading">{lookups.isLoading && <LinearLoading />}</div>
-      </IonHeader>
-      <IonContent>
-        <div className="shifts-filter">
-          <FormChipsField
-            label="Facility"
-            multiple
-            searchEnabled
-            testId="ShiftsFilter_Facility"
-            options={optionsFromLookups(lookups.facilities)}
-            values={filters.facilityIds}
-            onChanged={(ids) => {
-              filters.setFacilityIds(ids);
-              filters.setUnitIds(keptUnits(lookups, ids, filters.unitIds));
-            }}
-          />
-          <FormChipsField
-            label="Unit"
-            multiple
-            testId="ShiftsFilter_Unit"
-            options={optionsFromLookups(lookups.unitsRelatedToFacilities(filters.facilityIds))}
-            values={filters.unitIds}
-            onChanged={(ids) => {
-              filters.setUnitIds(ids);
-            }}
-          />
-          <FormChipsField
-            label="Profession"
-            multiple
-            testId="ShiftsFilter_Profession"
-            options={optionsFromLookups(lookups.professions)}
-            values={filters.professionIds}
-            onChanged={(ids) => {
-              filters.setProfessionIds(ids);
-              filters.setSpecialtyIds(keptSpecialties(lookups, ids, filters.specialtyIds));
-            }}
-          />
-          <FormChipsField
-            label="Specialty"
-            multiple
-            testId="ShiftsFilter_Specialty"
-            options={optionsFromLookups(lookups.specialtiesRelatedToProfessions(filters.professionIds))}
-            values={filters.specialtyIds}
-            onChanged={(ids) => {
-              filters.setSpecialtyIds(ids);
-            }}
-          />
-          <FormChipsField
-            label="Status"
-            multiple
-            testId="ShiftsFilter_Status"
-            options={statusOptions}
-            values={filters.statusIds}
-            onChanged={(ids) => {
-              filters.setStatusIds(ids);
-            }}
-          />
-          <FormRadioField
-            label="Shifts Visibility"
-            testId="ShiftsFilter_Visibility"
-            options={optionsFromLookups(lookups.visibilityOptions)}
-            value={filters.visibility.value}
-            onChanged={(id) => {
-              const member = id === null ? undefined : ShiftsVisibility.byValue(id);
-              if (member) filters.setVisibility(member);
-            }}
-          />
-        </div>
-      </IonContent>
-      <IonFooter className="shifts-filter__footer">
-        <IonButton expand="block" data-testid="ShiftsFilter_Apply" onClick={onClose}>
-          Apply
-        </IonButton>
-        <IonButton
-          expand="block"
-          fill="outline"
-          data-testid="ShiftsFilter_Cancel"
-          onClick={() => void onCancel()}
-        >
-          Cancel
-        </IonButton>
-      </IonFooter>
-    </IonPage>
+    <FiltersScreen
+      testId="ShiftsListFiltersPage"
+      buttonTestIdPrefix="ShiftsFilter"
+      classPrefix="shifts-filter"
+      toolbarStyle={appBarColors()}
+      filters={filters}
+      isLoading={lookups.isLoading}
+      onClose={onClose}
+    >
+      <FormChipsField
+        label="Facility"
+        multiple
+        searchEnabled
+        testId="ShiftsFilter_Facility"
+        options={optionsFromLookups(lookups.facilities)}
+        values={filters.facilityIds}
+        onChanged={(ids) => {
+          filters.setFacilityIds(ids);
+          filters.setUnitIds(keptUnits(lookups, ids, filters.unitIds));
+        }}
+      />
+      <FormChipsField
+        label="Unit"
+        multiple
+        testId="ShiftsFilter_Unit"
+        options={optionsFromLookups(lookups.unitsRelatedToFacilities(filters.facilityIds))}
+        values={filters.unitIds}
+        onChanged={(ids) => {
+          filters.setUnitIds(ids);
+        }}
+      />
+      <FormChipsField
+        label="Profession"
+        multiple
+        testId="ShiftsFilter_Profession"
+        options={optionsFromLookups(lookups.professions)}
+        values={filters.professionIds}
+        onChanged={(ids) => {
+          filters.setProfessionIds(ids);
+          filters.setSpecialtyIds(keptSpecialties(lookups, ids, filters.specialtyIds));
+        }}
+      />
+      <FormChipsField
+        label="Specialty"
+        multiple
+        testId="ShiftsFilter_Specialty"
+        options={optionsFromLookups(lookups.specialtiesRelatedToProfessions(filters.professionIds))}
+        values={filters.specialtyIds}
+        onChanged={(ids) => {
+          filters.setSpecialtyIds(ids);
+        }}
+      />
+      <FormChipsField
+        label="Status"
+        multiple
+        testId="ShiftsFilter_Status"
+        options={statusOptions}
+        values={filters.statusIds}
+        onChanged={(ids) => {
+          filters.setStatusIds(ids);
+        }}
+      />
+      <FormRadioField
+        label="Shifts Visibility"
+        testId="ShiftsFilter_Visibility"
+        options={optionsFromLookups(lookups.visibilityOptions)}
+        value={filters.visibility.value}
+        onChanged={(id) => {
+          const member = id === null ? undefined : ShiftsVisibility.byValue(id);
+          if (member) filters.setVisibility(member);
+        }}
+      />
+    </FiltersScreen>
   );
 }

@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { AppKeys } from '../../base/keys';
 import { UIColors } from '../../base/ui_colors';
 import { Module } from '../../enums/modules';
-import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
 import type { JobAddFacilities } from '../../models/jobs/job_add_options';
 import type { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
 import type { UnitFilterModel } from '../../models/unit_filter_model';
@@ -31,6 +30,7 @@ import {
 import { FilterSelection, FilterTile } from './widgets/filter_tile';
 import { FilterFooterButtons } from './widgets/filter_footer_buttons';
 import './submittals.css';
+import { cancelFilterChanges } from '../widgets/filter/filters_screen';
 
 const statusChips = (statuses: readonly SubmittalStatusOption[]) =>
   statuses.map((status) => new FilterSelection(status.id, status.name));
@@ -86,19 +86,7 @@ export function SubmittalsFilterPage({ onClose }: { onClose: () => void }) {
     ));
   };
 
-  const onCancel = async () => {
-    if (!values.hasChanges) {
-      onClose();
-      return;
-    }
-    const isConfirmed = await showConfirmationDialog({
-      title: 'Are you sure?',
-      content: 'Your changes will be discarded if you continue.',
-      confirmText: 'Yes',
-      cancelText: 'Cancel',
-    });
-    if (isConfirmed === true) onClose();
-  };
+  const onCancel = () => cancelFilterChanges(values.hasChanges, onClose);
 
   const onApply = () => {
     submittals.updateFilters(values.facilities, values.statuses, values.subStatuses, values.unit);

@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { AppKeys } from '../../base/keys';
 import { UIColors } from '../../base/ui_colors';
 import { Module } from '../../enums/modules';
-import { showConfirmationDialog } from '../../form_elements/confirmation_dialog';
 import type { JobAddFacilities } from '../../models/jobs/job_add_options';
 import type { UnitFilterModel } from '../../models/unit_filter_model';
 import { pushPage } from '../../platform/navigation/page_route';
@@ -27,6 +26,7 @@ import {
   type WorkersFilterValues,
 } from './workers_filter_state';
 import '../submittals/submittals.css';
+import { cancelFilterChanges } from '../widgets/filter/filters_screen';
 
 /** The disabled "Apply" label of this page. */
 const DISABLED_APPLY_LABEL = '#8C4E4E';
@@ -71,19 +71,7 @@ export function WorkersFilterPage({ onClose }: { onClose: () => void }) {
     ));
   };
 
-  const onCancel = async () => {
-    if (!values.hasChanges) {
-      onClose();
-      return;
-    }
-    const isConfirmed = await showConfirmationDialog({
-      title: 'Are you sure?',
-      content: 'Your changes will be discarded if you continue.',
-      confirmText: 'Yes',
-      cancelText: 'Cancel',
-    });
-    if (isConfirmed === true) onClose();
-  };
+  const onCancel = () => cancelFilterChanges(values.hasChanges, onClose);
 
   const onApply = () => {
     workers.updateFilters(values.facilities, values.unit, values.statuses);

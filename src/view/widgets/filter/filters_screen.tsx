@@ -1,0 +1,105 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { showConfirmationDialog } from '../../../form_elements/confirmation_dialog';
+import { IonFooter } from '../../../platform/ionic/ion_footer';
+import { LinearLoading } from '../linear_loading';
+
+/**
+ * Cancel on a filters screen: closes at once when nothing changed; otherwise asks first, and only
+ * on "Yes" puts the opening's choices back (`restore`) and closes.
+ */
+export async function cancelFilterChanges(
+  hasChanges: boolean,
+  onClose: () => void,
+  restore?: () => void,
+): Promise<void> {
+  if (!hasChanges) {
+    onClose();
+    return;
+  }
+  const isConfirmed = await showConfirmationDialog({
+    title: 'Are you sure?',
+    content: 'Your changes will be discarded if you continue.',
+    confirmText: 'Yes',
+    cancelText: 'Cancel',
+  });
+  if (isConfirmed !== true) return;
+  restore?.();
+  onClose();
+}
+
+/** What the frame needs of a filters holder that keeps the snapshot its opener took. */
+export type SnapshotFilters = {
+  readonly hasChanges: boolean;
+  readonly restore: (() => void) | undefined;
+  resetFilters(): void;
+};
+
+/**
+ * The frame of a list's filters screen whose choices go straight into its holder: "Filter" with
+ * the close glyph that resets every filter (without closing), the lookups' loading bar, and
+ * "Apply" (only closes) over "Cancel" (asks before it discards). `classPrefix` names the page's
+ * own styles: `<prefix>`, `<prefix>__header`, `__toolbar`, `__loading` and `__footer`.
+ */
+export function FiltersScreen({
+  testId,
+  buttonTestIdPrefix,
+  classPrefix,
+  toolbarStyle,
+  filters,
+  isLoading,
+  onClose,
+  children,
+}: {
+  testId: string;
+  /** Apply and Cancel are `<prefix>_Apply` and `<prefix>_Cancel`. */
+  buttonTestIdPrefix: string;
+  classPrefix: string;
+  toolbarStyle?: CSSProperties;
+  filters: SnapshotFilters;
+  isLoading: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage data-testid={testId}>
+      <IonHeader className={`${classPrefix}__header`}>
+        <IonToolbar className={`${classPrefix}__toolbar`} style={toolbarStyle}>
+          <IonTitle>Filter</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Clear filters" onClick={() => filters.resetFilters()}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className={`${classPrefix}__loading`}>{isLoading && <LinearLoading />}</div>
+      </IonHeader>
+      <IonContent>
+        <div className={classPrefix}>{children}</div>
+      </IonContent>
+      <IonFooter className={`${classPrefix}__footer`}>
+        <IonButton expand="block" data-testid={`${buttonTestIdPrefix}_Apply`} onClick={onClose}>
+          Apply
+        </IonButton>
+        <IonButton
+          expand="block"
+          fill="outline"
+          data-testid={`${buttonTestIdPrefix}_Cancel`}
+          onClick={() => void cancelFilterChanges(filters.hasChanges, onClose, filters.restore)}
+        >
+          Cancel
+        </IonButton>
+      </IonFooter>
+    </IonPage>
+  );
+}
