@@ -17,6 +17,9 @@ export function RadioButton({ selected, label, onTap, disabled = false }: Props)
       onClick={onTap}
     >
       <IonIcon
+        // One icon element per state: ion-icon draws its icon only once it is on screen, and a state
+        // set while the row is still off screen would keep the first drawing.
+        key={selected ? 'on' : 'off'}
         icon={selected ? radioButtonOn : radioButtonOff}
         className="kit-radio-button__icon"
         aria-hidden="true"

@@ -305,9 +305,6 @@ export function InternalPoolEditPage({ resourceId }: Props) {
               child={
                 <div className="internal-pool-form">
                   <ReactiveRadioField
-                    // The kit's radio icon keeps its first drawing when the form fills the value
-                    // before the row is on screen; a new field per value draws it afresh.
-                    key={String(form.value.irpRecordType)}
                     formControlName="irpRecordType"
                     title="Type"
                     decoration={{ labelText: 'Type' }}
