@@ -382,9 +382,24 @@ function editFields(body: unknown): string | Record<string, unknown> {
   return body;
 }
 
+/**
+ * When an edit body starts: the chosen day (its schedule's start, else "startDate") at the time of
+ * day of "startTime", whose own date is the day the time was first picked on.
+ */
+function editStart(body: Record<string, unknown>): Date {
+  const time = new Date(String(body.startTime));
+  const [schedule] = Array.isArray(body.shiftSchedules) ? (body.shiftSchedules as unknown[]) : [];
+  const scheduled = isRecord(schedule) ? Date.parse(String(schedule.startDate)) : Number.NaN;
+  const day = Number.isNaN(scheduled) ? Date.parse(String(body.startDate)) : scheduled;
+  if (Number.isNaN(day)) return time;
+  const start = new Date(day);
+  start.setHours(time.getHours(), time.getMinutes(), 0, 0);
+  return start;
+}
+
 /** Applies an edit body to a shift; the times are the wall-clock texts the client sends. */
 function applyEdit(data: DemoData, shift: DemoShift, body: Record<string, unknown>): void {
-  const start = new Date(String(body.startTime));
+  const start = editStart(body);
   const duration = Number(body.duration);
   const facilityId = Number(body.facilityId);
   shift.facilityId = facilityId;

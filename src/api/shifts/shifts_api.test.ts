@@ -291,6 +291,28 @@ describe('ShiftsAPI: bodies', () => {
     expect(result.data).toBe(id);
   });
 
+  // The time control keeps the day its time was first picked on; the chosen day is the schedule's.
+  it('moves a shift whose day alone was changed to that day, at its time', async () => {
+    const id = demoShift(1).id;
+    const earlier = DateTime.local(2030, 5, 1, 8);
+    await api().updateShift(
+      editModel(id, {
+        startDate: DateTime.local(2030, 5, 3),
+        startTime: earlier,
+        shiftSchedules: [
+          new ShiftScheduleModel({
+            startDate: DateTime.local(2030, 5, 3, 8),
+            startTime: earlier,
+            shiftLength: 12,
+            workDays: DayOfWeek.values,
+          }),
+        ],
+      }),
+    );
+    const stored = backend.data.shifts.find((shift) => shift.id === id);
+    expect(new Date(stored?.startTime ?? '').toString()).toBe(new Date(2030, 4, 3, 8).toString());
+  });
+
   it('books a candidate with both notification statuses null, at the address with its slash', async () => {
     const id = demoShift(1).id;
     const result = await api().assignCandidate(editModel(id, { candidateId: 7001 }));
