@@ -67,6 +67,18 @@ test.describe('schedule', () => {
     await expect(sections(page).first()).toContainText(/\d\d:\d\d - \d\d:\d\d/);
   });
 
+  test('a week whose answer cannot be read shows the error banner and keeps the schedule', async ({
+    page,
+    openApp,
+  }) => {
+    await openSchedule(page, openApp);
+    await page.evaluate(() => window.demoBackend?.failNext('shifts.list', { unreadable: true }));
+    await schedule(page).getByRole('button', { name: 'Next week' }).click();
+    await expect(page.locator('.banner-host').getByText('Oh, something went wrong')).toBeVisible();
+    await expect(schedule(page).getByRole('button', { name: 'Previous week' })).toBeEnabled();
+    expect(await navigatorStack(page)).toEqual(['/perdiem_scheduler']);
+  });
+
   test('filters by facility and status: Apply reloads once, Cancel does not', async ({ page, openApp }) => {
     await openSchedule(page, openApp);
     const filterButton = schedule(page).getByTestId('ShiftListFilterButton');

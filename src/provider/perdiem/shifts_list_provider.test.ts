@@ -170,16 +170,19 @@ describe('ShiftsListProvider: loads that fail or are replaced', () => {
   });
 
   it.each([
-    ['a 500', { status: 500 }],
-    ['a dropped connection', { network: true }],
-    ['an answer the reader cannot take', { status: 200, body: { data: null, total: 0 } }],
-    ['a body that is not JSON', { unreadable: true }],
-  ] as const)('%s keeps the rows and ends the bar', async (_, failure) => {
+    ['a 500', { status: 500 }, false],
+    ['a dropped connection', { network: true }, false],
+    // An unreadable answer reaches the page, which reports it with the error banner.
+    ['an answer the reader cannot take', { status: 200, body: { data: null, total: 0 } }, true],
+    ['a body that is not JSON', { unreadable: true }, true],
+  ] as const)('%s keeps the rows and ends the bar', async (_, failure, isReported) => {
     const { list } = holders(DateTime.now());
     await list.loadShifts();
     const rows = list.shifts;
     backend.failNext('shifts.list', failure);
-    await list.loadShifts();
+    const load = list.loadShifts();
+    if (isReported) await expect(load).rejects.toThrow();
+    else await expect(load).resolves.toBeUndefined();
     expect(list.shifts).toBe(rows);
     expect(list.isLoading).toBe(false);
   });

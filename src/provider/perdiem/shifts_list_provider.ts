@@ -133,6 +133,8 @@ export class ShiftsListProvider extends CancelRequests {
         cancelToken: token,
       });
       if (!this.isCurrentRequest(LOAD_SHIFTS, token)) return;
+      // An answer that could not be read is the page's to report; a failed request only keeps the rows.
+      if (result.error?.isUnreadableAnswer) throw result.error;
       if (!result.error) this.shifts = result.data.data;
     } finally {
       if (this.isCurrentRequest(LOAD_SHIFTS, token)) {

@@ -18,10 +18,8 @@ import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
 import { UIColors } from '../../base/ui_colors';
-import { Toaster } from '../../helpers/toaster';
 import type { ShiftModel } from '../../models/perdiem/shift_model';
 import { ShiftsListViewMode } from '../../models/perdiem/shifts_list_view_mode';
-import { debugLog } from '../../platform/log';
 import { useRead, useWatch } from '../../platform/state/provider_scope';
 import { ShiftDetailsProvider } from '../../provider/perdiem/shift_details_provider';
 import { ShiftsListFiltersProvider } from '../../provider/perdiem/shifts_list_filters_provider';
@@ -39,6 +37,7 @@ import {
   ShiftsWeekNavigator,
 } from './widgets/shifts_navigators';
 import './perdiem.css';
+import { loadShiftsList } from './load_shifts_list';
 import '../../provider/perdiem/perdiem_rows'; // this page's holders join the root with its code
 import '../../provider/perdiem/shift_profile_rows'; // a tapped shift is handed to the profile's holder
 
@@ -135,14 +134,7 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
   // Sections open again after every load: their key moves on when a load ends.
   const [loadCount, setLoadCount] = useState(0);
 
-  const refreshList = async () => {
-    try {
-      await list.loadShifts();
-    } catch {
-      debugLog('(!) Failed to load Shifts List');
-      Toaster.errorOccurred();
-    }
-  };
+  const refreshList = () => loadShiftsList(list);
 
   const wasLoading = useRef(list.isLoading);
   useEffect(() => {

@@ -7,12 +7,13 @@ import type { DateTime } from '../../../platform/datetime';
 import { useRead, useWatch } from '../../../platform/state/provider_scope';
 import { ShiftsListFiltersProvider } from '../../../provider/perdiem/shifts_list_filters_provider';
 import { ShiftsListProvider } from '../../../provider/perdiem/shifts_list_provider';
+import { loadShiftsList } from '../load_shifts_list';
 import { openShiftsListFilters } from '../shifts_list_filters_page';
 
 /** A new date or mode shows nothing of the old range while the new one loads. */
 async function reload(list: ShiftsListProvider): Promise<void> {
   list.clearList();
-  await list.loadShifts();
+  await loadShiftsList(list);
 }
 
 function setQueryDate(list: ShiftsListProvider, date: DateTime): void {
