@@ -24,11 +24,12 @@ import { UserProvider } from '../../provider/user/user_provider';
 import { ListPlaceholder } from '../../widgets/list_placeholder';
 import { ProgressButton } from '../../widgets/progress_button';
 import { LinearLoading } from '../widgets/linear_loading';
-import { DebouncedSearch } from './debounced_search';
 import './shift_candidates_page.css';
+import { SearchTextPipeline } from '../widgets/search_text_pipeline';
 import '../../provider/perdiem/shift_profile_rows';
 
 const AVAILABLE_ONLY_RIGHT = 'client.shifts_irp-mobile-tab_hide_c';
+const CANDIDATE_SEARCH_DEBOUNCE_MS = 500;
 
 function CandidateRow({
   candidate,
@@ -73,7 +74,7 @@ export function ShiftCandidatesPage() {
   useControlVersion(candidateId);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [text, setText] = useState('');
-  const search = useRef<DebouncedSearch | undefined>(undefined);
+  const search = useRef<SearchTextPipeline | undefined>(undefined);
   const isBooking = useRef(false);
 
   useEffect(() => {
@@ -96,7 +97,13 @@ export function ShiftCandidatesPage() {
     };
     void onSearchChanged('');
     // Made here, not in state: strict mode runs this effect twice, and a closed search stays closed.
-    const debounced = new DebouncedSearch((term) => void onSearchChanged(term));
+    // Nothing counts as searched yet, so the empty start text passes once the pause is over too.
+    const debounced = new SearchTextPipeline(
+      { onSearch: (term) => void onSearchChanged(term), minLength: 0 },
+      CANDIDATE_SEARCH_DEBOUNCE_MS,
+      null,
+    );
+    debounced.push('');
     search.current = debounced;
     return () => {
       debounced.close();
@@ -147,7 +154,7 @@ export function ShiftCandidatesPage() {
               value={text}
               onChange={(next) => {
                 setText(next);
-                search.current?.add(next);
+                search.current?.push(next);
               }}
             />
           </div>

@@ -8,19 +8,20 @@ export type SearchSettings = {
 };
 
 /**
- * The search bar's text pipeline: debounce, minimum length, drop repeats. The empty text counts
- * as reported from the start, so opening a page starts no search, while a text typed before the
- * first pause has ended is still reported. Settings are read when a text comes out, so a later
- * `onSearch` is the one called.
+ * The search bar's text pipeline: debounce, minimum length, drop repeats. By default the empty
+ * text counts as reported from the start, so opening a page starts no search, while a text typed
+ * before the first pause has ended is still reported; with `lastPassed` null nothing counts as
+ * reported, so the first text passes even when empty. Settings are read when a text comes out, so
+ * a later `onSearch` is the one called.
  */
 export class SearchTextPipeline {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private lastPassed = '';
   private isClosed = false;
 
   constructor(
     private settings: SearchSettings,
     private readonly debounceMs = SEARCH_DEBOUNCE_MS,
+    private lastPassed: string | null = '',
   ) {}
 
   update(settings: SearchSettings): void {

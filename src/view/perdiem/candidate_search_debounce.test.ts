@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DebouncedSearch } from './debounced_search';
+import { SearchTextPipeline } from '../widgets/search_text_pipeline';
 
 describe('the 500 ms debounced candidate search', () => {
   beforeEach(() => {
@@ -11,7 +11,13 @@ describe('the 500 ms debounced candidate search', () => {
 
   const started = () => {
     const searches: string[] = [];
-    const search = new DebouncedSearch((text) => searches.push(text));
+    // As the book page builds it: nothing counts as searched yet, and the start text goes in first.
+    const search = new SearchTextPipeline(
+      { onSearch: (text) => searches.push(text), minLength: 0 },
+      500,
+      null,
+    );
+    search.push('');
     return { search, searches };
   };
 
@@ -28,11 +34,11 @@ describe('the 500 ms debounced candidate search', () => {
   it('sends one search for three quick letters, 500 ms after the last', () => {
     const { search, searches } = started();
     vi.advanceTimersByTime(600);
-    search.add('a');
+    search.push('a');
     vi.advanceTimersByTime(200);
-    search.add('an');
+    search.push('an');
     vi.advanceTimersByTime(200);
-    search.add('ann');
+    search.push('ann');
     vi.advanceTimersByTime(499);
     expect(searches).toEqual(['']);
     vi.advanceTimersByTime(1);
@@ -42,18 +48,18 @@ describe('the 500 ms debounced candidate search', () => {
   it('sends nothing new for a letter typed and deleted within 500 ms', () => {
     const { search, searches } = started();
     vi.advanceTimersByTime(600);
-    search.add('a');
+    search.push('a');
     vi.advanceTimersByTime(300);
-    search.add('');
+    search.push('');
     vi.advanceTimersByTime(1000);
     expect(searches).toEqual(['']);
   });
 
   it('passes nothing after closing, not even a waiting text', () => {
     const { search, searches } = started();
-    search.add('ann');
+    search.push('ann');
     search.close();
-    search.add('bob');
+    search.push('bob');
     vi.advanceTimersByTime(1000);
     expect(searches).toEqual([]);
   });
