@@ -52,7 +52,7 @@ import {
 import { LanguageSkillsPages } from './language_skills_page';
 import { PreferredShiftPage } from './preferred_shift_page';
 import { RelatedPersonsPage } from './related_persons_page';
-import { ReactiveTextField } from './widgets/reactive_text_field';
+import { ReactiveTextField } from '../../form_elements/reactive_text_field';
 import { languageSkillChips, preferredShiftChips, relatedPersonChips } from './widgets/resource_rows_chips';
 import './internal_pool_profile.css';
 import '../../provider/internal_pool/internal_pool_profile_rows'; // this page's holders join the root with its code

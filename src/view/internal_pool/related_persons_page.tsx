@@ -1,6 +1,6 @@
 import { useRead } from '../../platform/state/provider_scope';
 import { InternalPoolDetailsProvider } from '../../provider/internal_pool/internal_pool_details_provider';
-import { ReactiveTextField } from './widgets/reactive_text_field';
+import { ReactiveTextField } from '../../form_elements/reactive_text_field';
 import { RowListEditor } from './widgets/row_list_editor';
 import './internal_pool_profile.css';
 

@@ -1,11 +1,9 @@
-import { useEffect, useReducer, type ChangeEvent } from 'react';
+import { useEffect, useReducer } from 'react';
 import { ConfirmationDialog } from '../../../form_elements/confirmation_dialog';
-import { useFocusNode } from '../../../form_elements/focus_node';
 import type { FormSelectOption } from '../../../form_elements/form_select_option';
-import { InputDecorator } from '../../../form_elements/input_decoration';
 import { InputFieldLabel } from '../../../form_elements/input_field_label';
-import { controlErrorText, useReactiveControl } from '../../../form_elements/reactive_binding';
 import { ReactiveSelectField } from '../../../form_elements/reactive_select_field';
+import { ReactiveTextField } from '../../../form_elements/reactive_text_field';
 import { ReactiveForm } from '../../../platform/forms/form_context';
 import type { FormGroup } from '../../../platform/forms/form_model';
 import { debugLog } from '../../../platform/log';
@@ -19,36 +17,6 @@ import { ShiftLookupsProvider } from '../../../provider/perdiem/shift_lookups_pr
 import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
 import '../../../form_elements/form_fields.css';
 import '../shift_details.css';
-
-/** The free-text reason, shown for code 5 only; its error shows once the field was left. */
-function ReasonField() {
-  const { control, focusNode } = useReactiveControl<string>('reason');
-  const { hasFocus, attach, onFocus, onBlur } = useFocusNode(focusNode);
-  const text = control.value ?? '';
-  return (
-    <div className="kit-field cancel-shift-dialog__reason" data-testid="CancelShiftDialog_Reason">
-      <InputDecorator
-        decoration={{
-          label: <InputFieldLabel label="Reason" isRequired />,
-          border: 'outline',
-          errorText: controlErrorText(control, 'touched'),
-        }}
-        isEmpty={text === ''}
-        isFocused={hasFocus}
-      >
-        <input
-          ref={attach}
-          type="text"
-          aria-label="Reason"
-          value={text}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          onChange={(event: ChangeEvent<HTMLInputElement>) => control.viewWrite(event.target.value)}
-        />
-      </InputDecorator>
-    </div>
-  );
-}
 
 /** Rebuilds on every value and status change of the form, so "Yes" follows its validity. */
 function useFormChanges(form: FormGroup): void {
@@ -101,7 +69,15 @@ export function CancelShiftDialog() {
               testId="CancelShiftDialog_Reason_Code"
               onChanged={(control) => applyCancelReasonCode(cancelForm, control.value)}
             />
-            {isOther && <ReasonField />}
+            {isOther && (
+              // The free-text reason, for code 5 only; its error shows once the field was left.
+              <ReactiveTextField
+                formControlName="reason"
+                label="Reason"
+                decoration={{ label: <InputFieldLabel label="Reason" isRequired />, border: 'outline' }}
+                testId="CancelShiftDialog_Reason"
+              />
+            )}
           </div>
         </ReactiveForm>
       }

@@ -1,13 +1,13 @@
 import { useState, type ChangeEvent } from 'react';
-import { useFocusNode } from '../../../form_elements/focus_node';
-import { InputDecorator } from '../../../form_elements/input_decoration';
+import { useFocusNode } from './focus_node';
+import { InputDecorator } from './input_decoration';
 import {
   controlErrorText,
   decorationWithError,
   useReactiveControl,
   type ReactiveFieldProps,
-} from '../../../form_elements/reactive_binding';
-import '../../../form_elements/form_fields.css';
+} from './reactive_binding';
+import './form_fields.css';
 
 type Props = ReactiveFieldProps & {
   formControlName: string;
