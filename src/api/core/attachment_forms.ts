@@ -1,3 +1,4 @@
+import { debugLog } from '../../platform/log';
 import type { AttachmentModel } from '../../models/attachments/attachment_model';
 import type { PendingAttachmentModel } from '../../models/attachments/pending_attachment_model';
 
@@ -6,17 +7,25 @@ import type { PendingAttachmentModel } from '../../models/attachments/pending_at
  * read from its path. Either way the part carries the file's own name, so the stored document keeps
  * the name the user picked (a nameless part reaches the backend as "blob"). A file that holds both
  * sends only the bytes: two parts of one name would store the document twice. Undefined when the
- * file holds neither; a path that cannot be read rejects.
+ * file holds neither or its path cannot be read (logged under `what`, without the path).
  */
 export async function attachmentUploadForm(
   file: PendingAttachmentModel,
   readFile: (path: string) => Promise<Blob>,
+  what: string,
 ): Promise<FormData | undefined> {
   const form = new FormData();
   if (file.bytes) {
     form.append('file', new Blob([new Uint8Array(file.bytes)]), file.name || 'file');
   } else if (file.path) {
-    form.append('file', await readFile(file.path), fileNameOf(file.path));
+    let contents: Blob;
+    try {
+      contents = await readFile(file.path);
+    } catch {
+      debugLog(`${what}: the picked file could not be read`);
+      return undefined;
+    }
+    form.append('file', contents, fileNameOf(file.path));
   } else {
     return undefined;
   }

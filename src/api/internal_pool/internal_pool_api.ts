@@ -12,7 +12,6 @@ import { CloudError } from '../../models/response/cloud_error';
 import type { CancelToken } from '../../platform/http/cancel_token';
 import type { Query, QueryValue } from '../../platform/http/query_serializer';
 import type { RestClient } from '../../platform/http/rest_client';
-import { debugLog } from '../../platform/log';
 import { services } from '../../platform/services/services';
 import { attachmentFieldsForm, attachmentUploadForm } from '../core/attachment_forms';
 import { AreaClient } from '../core/area_client';
@@ -191,12 +190,7 @@ export class InternalPoolAPI extends AreaClient {
   /** Uploads a picked file as one part named "file" under its own name. */
   async uploadAttachment(pending: PendingAttachmentModel, resourceId: number): Promise<APIResponse<void>> {
     const defaultError = 'Error uploading attachment';
-    let form: FormData | undefined;
-    try {
-      form = await attachmentUploadForm(pending, this.readFile);
-    } catch {
-      debugLog('resource attachment: the picked file could not be read');
-    }
+    const form = await attachmentUploadForm(pending, this.readFile, 'resource attachment');
     if (!form) return apiError(new CloudError(defaultError));
     return this.send({
       method: 'POST',

@@ -21,7 +21,6 @@ import type { DateTime } from '../../platform/datetime';
 import type { CancelToken } from '../../platform/http/cancel_token';
 import type { Query, QueryValue } from '../../platform/http/query_serializer';
 import type { RestClient } from '../../platform/http/rest_client';
-import { debugLog } from '../../platform/log';
 import { services } from '../../platform/services/services';
 import { attachmentFieldsForm, attachmentUploadForm } from '../core/attachment_forms';
 import { AreaClient } from '../core/area_client';
@@ -135,12 +134,7 @@ export class ShiftsAPI extends AreaClient {
   /** Uploads a picked file as one part named "file" under its own name. */
   async uploadAttachment(file: PendingAttachmentModel, shiftId: number): Promise<APIResponse<void>> {
     const defaultError = 'Error uploading shift attachment';
-    let form: FormData | undefined;
-    try {
-      form = await attachmentUploadForm(file, this.readFile);
-    } catch {
-      debugLog('shift attachment: the picked file could not be read');
-    }
+    const form = await attachmentUploadForm(file, this.readFile, 'shift attachment');
     if (!form) return apiError(new CloudError(defaultError));
     return this.send({
       method: 'POST',
