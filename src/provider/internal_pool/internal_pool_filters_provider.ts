@@ -1,4 +1,4 @@
-import { DisposableProvider } from '../../helpers/disposable_provider';
+import { SnapshotFiltersProvider } from '../../helpers/snapshot_filters_provider';
 
 type IdSet = ReadonlySet<number>;
 
@@ -9,7 +9,7 @@ export type ResourceSortType = 'ASC' | 'DESC';
  * The filters, the sort and the search text of the resource list, with the snapshot that the
  * filter and sort screens roll back to. The sort and the search survive the sign-out reset.
  */
-export class InternalPoolFiltersProvider extends DisposableProvider {
+export class InternalPoolFiltersProvider extends SnapshotFiltersProvider {
   private _facilityIds: IdSet = new Set();
   private _specialtyIds: IdSet = new Set();
   private _irpTypeId: number | undefined;
@@ -18,8 +18,6 @@ export class InternalPoolFiltersProvider extends DisposableProvider {
   private _sortField: string = 'name';
   private _sortType: string = 'ASC';
   private _search = '';
-  hasChanges = false;
-  restore: (() => void) | undefined;
 
   get facilityIds(): IdSet {
     return this._facilityIds;
@@ -118,8 +116,8 @@ export class InternalPoolFiltersProvider extends DisposableProvider {
     ].filter(Boolean).length;
   }
 
-  /** Keeps copies of the filters and the sort (not the search) for `restore`; counts changes anew. */
-  saveFiltersState(): void {
+  /** The snapshot holds the filters and the sort, not the search. */
+  protected capture(): () => void {
     const facilityIds = new Set(this._facilityIds);
     const specialtyIds = new Set(this._specialtyIds);
     const languageIds = new Set(this._languageIds);
@@ -127,8 +125,7 @@ export class InternalPoolFiltersProvider extends DisposableProvider {
     const availabilityId = this._availabilityId;
     const sortField = this._sortField;
     const sortType = this._sortType;
-    this.restore = () => {
-      // Fresh copies: a second restore of the same snapshot must not see the first one's edits.
+    return () => {
       this._facilityIds = new Set(facilityIds);
       this._specialtyIds = new Set(specialtyIds);
       this._languageIds = new Set(languageIds);
@@ -136,11 +133,7 @@ export class InternalPoolFiltersProvider extends DisposableProvider {
       this._availabilityId = availabilityId;
       this._sortField = sortField;
       this._sortType = sortType;
-      this.hasChanges = false;
-      this.notifyListeners();
     };
-    this.hasChanges = false;
-    this.notifyListeners();
   }
 
   /** Empties the five filters and keeps the sort and the search; counts as a change. */
@@ -160,10 +153,5 @@ export class InternalPoolFiltersProvider extends DisposableProvider {
     this._languageIds = new Set();
     this._irpTypeId = undefined;
     this._availabilityId = undefined;
-  }
-
-  private changed(): void {
-    this.hasChanges = true;
-    this.notifyListeners();
   }
 }

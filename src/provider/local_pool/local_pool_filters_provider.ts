@@ -1,4 +1,4 @@
-import { DisposableProvider } from '../../helpers/disposable_provider';
+import { SnapshotFiltersProvider } from '../../helpers/snapshot_filters_provider';
 
 type IdSet = ReadonlySet<number>;
 
@@ -9,14 +9,12 @@ export const LOCAL_POOL_DEFAULT_SORT = 'DESC';
  * The local pool list's facility, status, sort and search, with the snapshot that the filter and
  * sort screens roll back to. The search text is never part of the snapshot.
  */
-export class LocalPoolFiltersProvider extends DisposableProvider {
+export class LocalPoolFiltersProvider extends SnapshotFiltersProvider {
   private _facilityIds: IdSet = new Set();
   private _statusId: number | undefined;
   private _sortField = LOCAL_POOL_SORT_FIELD;
   private _sortType = LOCAL_POOL_DEFAULT_SORT;
   private _search = '';
-  hasChanges = false;
-  restore: (() => void) | undefined;
 
   get facilityIds(): IdSet {
     return this._facilityIds;
@@ -78,22 +76,18 @@ export class LocalPoolFiltersProvider extends DisposableProvider {
     return (this._facilityIds.size > 0 ? 1 : 0) + (this._statusId !== undefined ? 1 : 0);
   }
 
-  /** Keeps a copy of the filters and the sort for `restore`, and starts counting changes anew. */
-  saveFiltersState(): void {
+  /** The snapshot holds the filters and the sort, not the search. */
+  protected capture(): () => void {
     const facilityIds = new Set(this._facilityIds);
     const statusId = this._statusId;
     const sortField = this._sortField;
     const sortType = this._sortType;
-    this.restore = () => {
+    return () => {
       this._facilityIds = new Set(facilityIds);
       this._statusId = statusId;
       this._sortField = sortField;
       this._sortType = sortType;
-      this.hasChanges = false;
-      this.notifyListeners();
     };
-    this.hasChanges = false;
-    this.notifyListeners();
   }
 
   /**
@@ -118,10 +112,5 @@ export class LocalPoolFiltersProvider extends DisposableProvider {
     this._sortType = LOCAL_POOL_DEFAULT_SORT;
     this._search = '';
     this.hasChanges = false;
-  }
-
-  private changed(): void {
-    this.hasChanges = true;
-    this.notifyListeners();
   }
 }

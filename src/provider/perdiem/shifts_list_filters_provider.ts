@@ -1,4 +1,4 @@
-import { DisposableProvider } from '../../helpers/disposable_provider';
+import { SnapshotFiltersProvider } from '../../helpers/snapshot_filters_provider';
 import { ShiftsVisibility, type ShiftsVisibilityMember } from '../../models/perdiem/shifts_visibility';
 import { DateTime } from '../../platform/datetime';
 
@@ -8,7 +8,7 @@ type IdSet = ReadonlySet<number>;
  * What the schedule shows: the reference date and the filter choices, with a snapshot the filters
  * screen rolls back to. The date is never part of the snapshot and survives the sign-out reset.
  */
-export class ShiftsListFiltersProvider extends DisposableProvider {
+export class ShiftsListFiltersProvider extends SnapshotFiltersProvider {
   private _queryDate: DateTime = DateTime.now();
   private _facilityIds: IdSet = new Set();
   private _unitIds: IdSet = new Set();
@@ -16,8 +16,6 @@ export class ShiftsListFiltersProvider extends DisposableProvider {
   private _specialtyIds: IdSet = new Set();
   private _statusIds: IdSet = new Set();
   private _visibility: ShiftsVisibilityMember = ShiftsVisibility.all;
-  hasChanges = false;
-  restore: (() => void) | undefined;
 
   get queryDate(): DateTime {
     return this._queryDate;
@@ -98,26 +96,22 @@ export class ShiftsListFiltersProvider extends DisposableProvider {
     return sets.filter((set) => set.size > 0).length + (this._visibility === ShiftsVisibility.all ? 0 : 1);
   }
 
-  /** Keeps copies of the filters (not the date) for `restore`, and starts counting changes anew. */
-  saveFiltersState(): void {
+  /** The snapshot holds the filters, not the date. */
+  protected capture(): () => void {
     const facilityIds = new Set(this._facilityIds);
     const unitIds = new Set(this._unitIds);
     const professionIds = new Set(this._professionIds);
     const specialtyIds = new Set(this._specialtyIds);
     const statusIds = new Set(this._statusIds);
     const visibility = this._visibility;
-    this.restore = () => {
+    return () => {
       this._facilityIds = new Set(facilityIds);
       this._unitIds = new Set(unitIds);
       this._professionIds = new Set(professionIds);
       this._specialtyIds = new Set(specialtyIds);
       this._statusIds = new Set(statusIds);
       this._visibility = visibility;
-      this.hasChanges = false;
-      this.notifyListeners();
     };
-    this.hasChanges = false;
-    this.notifyListeners();
   }
 
   /** Empties every filter and keeps the date; counts as a change so the schedule reloads. */
@@ -138,10 +132,5 @@ export class ShiftsListFiltersProvider extends DisposableProvider {
     this._specialtyIds = new Set();
     this._statusIds = new Set();
     this._visibility = ShiftsVisibility.all;
-  }
-
-  private changed(): void {
-    this.hasChanges = true;
-    this.notifyListeners();
   }
 }
