@@ -26,32 +26,8 @@ export function subStatusParent(values: SubmittalsFilterValues): SubmittalStatus
   return values.statuses.length === 1 && only && only.subStatuses.length > 0 ? only : undefined;
 }
 
-/** Facilities replaced; with none left the unit goes too. */
-export function withFacilities(
-  values: SubmittalsFilterValues,
-  facilities: readonly JobAddFacilities[],
-): SubmittalsFilterValues {
-  return {
-    ...values,
-    facilities,
-    unit: facilities.length === 0 ? undefined : values.unit,
-    hasChanges: true,
-  };
-}
-
-export function withoutFacility(values: SubmittalsFilterValues, id: number): SubmittalsFilterValues {
-  return withFacilities(
-    values,
-    values.facilities.filter((facility) => facility.id !== id),
-  );
-}
-
-export function withUnit(
-  values: SubmittalsFilterValues,
-  unit: UnitFilterModel | undefined,
-): SubmittalsFilterValues {
-  return { ...values, unit, hasChanges: true };
-}
+// The facility and unit steps are the same on every full filter page.
+export { withFacilities, withoutFacility, withUnit } from './widgets/facility_unit_values';
 
 /** New statuses always start without sub-statuses. */
 export function withStatuses(

@@ -10,27 +10,8 @@ export type WorkersFilterValues = {
   readonly hasChanges: boolean;
 };
 
-/** Facilities replaced; with none left the unit goes too, otherwise it stays. */
-export function withFacilities(
-  values: WorkersFilterValues,
-  facilities: readonly JobAddFacilities[],
-): WorkersFilterValues {
-  return { ...values, facilities, unit: facilities.length === 0 ? undefined : values.unit, hasChanges: true };
-}
-
-export function withoutFacility(values: WorkersFilterValues, id: number): WorkersFilterValues {
-  return withFacilities(
-    values,
-    values.facilities.filter((facility) => facility.id !== id),
-  );
-}
-
-export function withUnit(
-  values: WorkersFilterValues,
-  unit: UnitFilterModel | undefined,
-): WorkersFilterValues {
-  return { ...values, unit, hasChanges: true };
-}
+// The facility and unit steps are the same on every full filter page.
+export { withFacilities, withoutFacility, withUnit } from '../submittals/widgets/facility_unit_values';
 
 export function withStatuses(
   values: WorkersFilterValues,
