@@ -10,7 +10,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, chevronForward, createOutline, mailOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { usePageHolders } from '../widgets/use_page_holders';
 import { AppKeys } from '../../base/keys';
 import { PageArguments } from '../../base/routes';
 import { AttachmentTile } from '../../form_elements/attachment_tile';
@@ -208,15 +209,16 @@ export function InternalPoolDetailsPage({ resourceId }: { resourceId: number }) 
   const [tab, setTab] = useState<0 | 1>(0);
   const [isChanged, setChanged] = useState(false);
 
-  // Loading and the reset on leaving share one effect, so strict mode's second run loads again.
-  useEffect(() => {
-    void reloadDetails(registry, resourceId);
-    return () => {
+  usePageHolders(
+    'resource_profile',
+    resourceId,
+    () => void reloadDetails(registry, resourceId),
+    () => {
       registry.read(InternalPoolDetailsProvider).disposeVariables();
       registry.read(InternalPoolAttachmentsProvider).disposeVariables();
       registry.read(InternalPoolAssignmentsProvider).disposeVariables();
-    };
-  }, [registry, resourceId]);
+    },
+  );
 
   // A record of another resource never shows under this one's id.
   const resource = details.resource?.id === resourceId ? details.resource : undefined;

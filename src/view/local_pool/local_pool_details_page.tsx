@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, mailOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
 import { UIColors } from '../../base/ui_colors';
 import { UrlHelper } from '../../helpers/url_helper';
@@ -23,6 +23,7 @@ import { DetailsCardLine } from '../../widgets/details_card_line';
 import { DetailsPlacholder } from '../../widgets/details_placholder';
 import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
+import { usePageHolders } from '../widgets/use_page_holders';
 import { CandidateStatusLabel } from './widgets/candidate_status_label';
 import './local_pool.css';
 import '../../provider/local_pool/local_pool_rows'; // this page's holders join the root with its code
@@ -65,23 +66,18 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
   const lookups = useWatch(LocalPoolLookupsProvider);
   const readHolder = useRead(LocalPoolDetailsProvider);
   const readLookups = useRead(LocalPoolLookupsProvider);
-  const pendingReset = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    // Strict mode's second run undoes the reset its first cleanup planned; a real leave does not.
-    clearTimeout(pendingReset.current);
-    const timer = setTimeout(() => {
+  usePageHolders(
+    'local_pool_candidate',
+    id,
+    () => {
       const loads = [readHolder.loadDetails(id)];
       if (!readLookups.isNotEmpty) loads.push(readLookups.loadLookups());
       void Promise.all(loads).then((outcomes) => {
         if (outcomes.includes('unreadable')) debugLog('(!) Failed to load resource details');
       });
-    });
-    return () => {
-      clearTimeout(timer);
-      pendingReset.current = setTimeout(() => readHolder.disposeVariables());
-    };
-  }, [id, readHolder, readLookups]);
+    },
+    () => readHolder.disposeVariables(),
+  );
 
   // Only this candidate is shown: a record left over for another contract never appears.
   const shown = holder.details;

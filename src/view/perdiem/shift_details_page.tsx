@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, arrowRedoOutline, close, createOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
@@ -33,6 +33,7 @@ import { LinearLoading } from '../widgets/linear_loading';
 import { showCancelShiftDialog } from './widgets/cancel_shift_dialog';
 import { ShiftHistoryDetails } from './widgets/shift_history_details';
 import { ShiftStatusIndicators, ShiftStatusLabel } from './widgets/shift_tile';
+import { usePageHolders } from '../widgets/use_page_holders';
 import './shift_details.css';
 import '../../provider/perdiem/shift_profile_rows'; // this page's holders join the root with its code
 
@@ -43,12 +44,6 @@ const ATTACHMENTS_VIEW_RIGHT = 'client.shifts_attachments_view_c';
 const INTERNAL_POOL_RIGHT = 'client.internalpool_c';
 // Set on the button itself: a clear button takes its text colour from its own custom property.
 const CANCEL_COLOR = { '--color': cssColor(0xffe04f4f) } as CSSProperties;
-
-/**
- * The Shift Profile on show. A profile that leaves while a newer one has opened (a tile tapped
- * during the closing transition) must not reset the holders the newer one is filling.
- */
-let shownProfile: symbol | undefined;
 
 /** The lines of the "Shift Details" card, top to bottom; a divider where the label is none. */
 export function shiftDetailsLines(shift: ShiftModel): readonly ([string, string] | undefined)[] {
@@ -261,27 +256,19 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
     }
   };
 
-  useLayoutEffect(() => {
-    const profile = Symbol('profile');
-    shownProfile = profile;
-    // After the first frame, which shows the shift the schedule handed over.
-    const timer = setTimeout(() => void reloadDetails());
-    return () => {
-      clearTimeout(timer);
-      // Strict mode runs this cleanup and the effect again at once; only a page that stays
-      // gone resets the holders, so the handed-over shift survives that rerun.
-      queueMicrotask(() => {
-        if (shownProfile !== profile) return;
-        shownProfile = undefined;
-        // The next Shift Profile starts empty, however this one was left.
-        registry.read(ShiftDetailsProvider).disposeVariables();
-        registry.read(ShiftHistoryProvider).disposeVariables();
-        registry.read(ShiftAttachmentsProvider).disposeVariables();
-      });
-    };
-    // Once per page: the shown shift's id never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [registry, shiftId]);
+  // A profile that leaves while a newer one has opened (a tile tapped during the closing
+  // transition) does not reset the holders the newer one is filling.
+  usePageHolders(
+    'shift_profile',
+    shiftId,
+    () => void reloadDetails(),
+    () => {
+      // The next Shift Profile starts empty, however this one was left.
+      registry.read(ShiftDetailsProvider).disposeVariables();
+      registry.read(ShiftHistoryProvider).disposeVariables();
+      registry.read(ShiftAttachmentsProvider).disposeVariables();
+    },
+  );
 
   const runAction = async (action: () => Promise<void>) => {
     if (isActing.current) return;

@@ -1,0 +1,54 @@
+import { renderHook } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePageHolders } from './use_page_holders';
+
+const settle = async () => {
+  await vi.runAllTimersAsync();
+};
+
+describe('usePageHolders', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const page = (open: () => void, leave: () => void, key = 1) =>
+    renderHook(({ id }) => usePageHolders('profile', id, open, leave), {
+      initialProps: { id: key },
+      wrapper: StrictMode,
+    });
+
+  it('opens after the first frame and leaves only when the page is really gone, also in strict mode', async () => {
+    const open = vi.fn();
+    const leave = vi.fn();
+    const shown = page(open, leave);
+    expect(open).not.toHaveBeenCalled();
+    await settle();
+    // Strict mode's cleanup and rerun neither reset the page nor open it twice.
+    expect(open).toHaveBeenCalledOnce();
+    expect(leave).not.toHaveBeenCalled();
+    shown.unmount();
+    await settle();
+    expect(leave).toHaveBeenCalledOnce();
+  });
+
+  it('a page leaving while a newer one of its kind has opened does not reset the newer one', async () => {
+    const leaveOld = vi.fn();
+    const leaveNew = vi.fn();
+    const old = page(vi.fn(), leaveOld);
+    await settle();
+    const newer = page(vi.fn(), leaveNew, 2);
+    old.unmount();
+    await settle();
+    expect(leaveOld).not.toHaveBeenCalled();
+    newer.unmount();
+    await settle();
+    expect(leaveNew).toHaveBeenCalledOnce();
+  });
+
+  it('a page gone before its first frame opens nothing', async () => {
+    const open = vi.fn();
+    page(open, vi.fn()).unmount();
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
