@@ -1,7 +1,7 @@
 import { Config } from '../config/config';
 import { ColorSchemeFormatError, ColorSchemeModel } from '../models/color_scheme_model';
 import { services } from '../platform/services/services';
-import { colorOf, REQUIRED_COLORS } from './ui_colors';
+import { colorOf, REQUIRED_COLORS } from './hex_color';
 
 /** The tenant names an asset path, so it must be a plain lower-case name. */
 export function tenantName(): string {

@@ -1,4 +1,4 @@
-import type { ProviderRow } from './provider_registry';
+import type { ProviderRow } from './provider_row';
 
 /** One feature's holder rows, in the feature's own order. */
 export type FeatureRows = {
