@@ -1,7 +1,5 @@
-import { setupWorker } from 'msw/browser';
 import { main } from '../src/main';
 import { showStartupFailure } from '../src/startup_failure';
-import { createDemoBackend } from './backend/create_demo_backend';
 import type { DemoBackend } from './backend/demo_backend';
 import { createDemoServices, demoOptionsFrom } from './platform/demo_services';
 
@@ -13,6 +11,12 @@ declare global {
 }
 
 async function startDemo(): Promise<void> {
+  // The fake backend (its seeded data and MSW) is a chunk of its own, fetched beside the app's
+  // entry, so neither is one oversized file.
+  const [{ setupWorker }, { createDemoBackend }] = await Promise.all([
+    import('msw/browser'),
+    import('./backend/create_demo_backend'),
+  ]);
   // The demo answers only requests that carry a signed-in demo account's token.
   const backend = createDemoBackend({ requireToken: true });
   window.demoBackend = backend;
