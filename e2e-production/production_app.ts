@@ -88,22 +88,27 @@ export { expect };
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 export const LOGIN_FAILED = 'Username and/or password do not match for Vem Tessmar. Please try again.';
 
-/**
- * Starts a sign-in from the sign-in page on screen and answers the provider's own login page in
- * its pop-up with `password`; ends when the pop-up has closed.
- */
-export async function signInThroughProvider(page: Page, userName: string, password: string): Promise<Page> {
+/** Taps "Sign In" for `userName` on the sign-in page on screen; answers the provider's pop-up. */
+export async function startSignIn(page: Page, userName: string): Promise<Page> {
   await page.getByTestId('LoginPage_Username_TextField').locator('input').fill(userName);
   const opened = page.waitForEvent('popup');
   await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
-  const popup = await opened;
+  return opened;
+}
+
+/** Answers the provider's own login page with `password`; ends when the pop-up has closed. */
+export async function answerLoginPage(popup: Page, userName: string, password: string): Promise<void> {
   await expect(popup.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await expect(popup.getByLabel('Email or user name')).toHaveValue(userName);
   await popup.getByLabel('Password').fill(password);
   const closed = popup.waitForEvent('close');
   await popup.getByRole('button', { name: 'Continue' }).click();
   await closed;
-  return popup;
+}
+
+/** A sign-in from the page on screen through the provider's login page, which must ask for the password. */
+export async function signInThroughProvider(page: Page, userName: string, password: string): Promise<void> {
+  await answerLoginPage(await startSignIn(page, userName), userName, password);
 }
 
 /** Agrees to the electronic consent when this device has not seen the user before; ends on the dashboard. */
@@ -120,6 +125,19 @@ export async function signIn(page: Page, run: RunSettings, userName = 'manager')
   await page.goto('./');
   await signInThroughProvider(page, userName, run.password);
   await passConsent(page);
+}
+
+/**
+ * Signs out from the profile page; answers the window the provider's log-out runs in (it closes
+ * itself once the provider's session has ended).
+ */
+export async function signOut(page: Page): Promise<Page> {
+  await page.getByTestId('DashboardPage_AppBar_Profile').click();
+  await expect(page.getByTestId('ProfilePage')).toBeVisible();
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  return opened;
 }
 
 /** Every value the page's storage and cookies hold for the app's origin. */

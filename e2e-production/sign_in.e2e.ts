@@ -6,6 +6,7 @@ import {
   SESSION_ENDED,
   signIn,
   signInThroughProvider,
+  signOut,
   storedValues,
   test,
 } from './production_app';
@@ -108,16 +109,11 @@ test.describe('the production build against the sign-in provider and the backend
     issued,
   }) => {
     await signIn(page, run);
-    await page.getByTestId('DashboardPage_AppBar_Profile').click();
-    await expect(page.getByTestId('ProfilePage')).toBeVisible();
-    const loggedOut = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Log Out' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    // The provider's log-out runs in a window of its own, which closes once the session has ended.
-    const logout = await loggedOut;
-    await logout.waitForEvent('close');
+    const logout = await signOut(page);
+    if (!logout.isClosed()) await logout.waitForEvent('close');
     await expect(loginPage(page)).toBeVisible();
 
+    // No token is left in the page's storage.
     const stored = (await storedValues(page)).join('\n');
     for (const token of [...issued.accessTokens, ...issued.refreshTokens])
       expect(stored).not.toContain(token);
