@@ -9,6 +9,8 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-demo/**',
+      'dist-production/**',
+      'e2e-production/.run/**',
       'node_modules/**',
       'public/**',
       'test-results/**',
@@ -101,7 +103,7 @@ export default tseslint.config(
   },
   {
     // Playwright fixtures call their `use` argument; it is no React hook.
-    files: ['e2e/**'],
+    files: ['e2e/**', 'e2e-production/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

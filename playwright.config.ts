@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-interface Browser {
+export interface Browser {
   executablePath: string;
   env: Record<string, string>;
 }
@@ -12,7 +12,7 @@ interface Browser {
  * CHROMIUM_PATH, else the first Chromium or Chrome on PATH, else the Chromium packaged in the
  * dev dependencies (unpacked once by scripts/packaged_chromium.mjs). Never a download.
  */
-function findChromium(): Browser {
+export function findChromium(): Browser {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
@@ -34,7 +34,7 @@ function findChromium(): Browser {
  * A free port for this run's own demo server. Workers load this file again, so the port chosen by
  * the main process is handed down through the environment.
  */
-function freePort(): number {
+export function freePort(): number {
   const script =
     "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
   return Number(execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }));

@@ -32,12 +32,16 @@ function entryByMode(mode: string): Plugin {
  * it the build warns and ships no settings, and the app shows its "cannot start" screen.
  */
 function productionAssets(mode: string): Plugin {
+  let dist = resolve(import.meta.dirname, 'dist');
   return {
     name: 'tessmar-production-assets',
     apply: 'build',
+    configResolved(config) {
+      // A build into another folder (`--outDir`) gets its settings there.
+      dist = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       if (mode === 'demo') return;
-      const dist = resolve(import.meta.dirname, 'dist');
       rmSync(resolve(dist, 'mockServiceWorker.js'), { force: true });
       const target = resolve(dist, 'environments/.env');
       const source = process.env.APP_ENV_FILE;

@@ -3,7 +3,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const dir = 'dist';
+// Another build folder may be named: `node scripts/check_production_bundle.mjs dist-production`.
+const dir = process.argv[2] ?? 'dist';
 const markers = ['demoBackend', 'mockServiceWorker', 'msw/browser', 'DemoBackend'];
 const demoSettings = readFileSync('public/environments/.env', 'utf8');
 const offenders = [];

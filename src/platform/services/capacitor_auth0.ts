@@ -65,6 +65,20 @@ export class SecureTokenCache implements ICache {
 
 type LastLogin = { audience: string; scope: string };
 
+/**
+ * Where the last login's audience and scopes are kept. A phone keeps them with the tokens. The
+ * browser build keeps its tokens in memory only, so they go with the page; the marker (no secret)
+ * stays in the page's storage, so a reload can ask the hosted session for new tokens.
+ */
+function lastLoginStore(store: SecureStore, isNative: boolean): SecureStore {
+  if (isNative) return store;
+  return {
+    get: async (key) => window.localStorage.getItem(key) ?? undefined,
+    set: async (key, value) => window.localStorage.setItem(key, value),
+    delete: async (key) => window.localStorage.removeItem(key),
+  };
+}
+
 function toWebAuthError(error: unknown): WebAuthenticationError {
   if (error instanceof WebAuthenticationError) return error;
   if (error instanceof PopupCancelledError) return new WebAuthenticationError(WebAuthErrorCode.cancelled);
@@ -122,17 +136,21 @@ async function openAndAwaitReturn(url: string, returnUri: string): Promise<strin
 export class SpaAuth0Client implements Auth0Client {
   private readonly spa: SpaClient;
   private readonly isNative = Capacitor.isNativePlatform();
+  private readonly markerStore: SecureStore;
 
   constructor(
     private readonly domain: string,
     clientId: string,
-    private readonly store: SecureStore,
+    store: SecureStore,
   ) {
+    this.markerStore = lastLoginStore(store, this.isNative);
     this.spa = new SpaClient({
       domain,
       clientId,
       useRefreshTokens: true,
-      useRefreshTokensFallback: false,
+      // Without a refresh token (a reload of the browser build), the hosted session is asked
+      // silently; a phone keeps its refresh token.
+      useRefreshTokensFallback: !this.isNative,
       cache: new SecureTokenCache(store),
       authorizationParams: { redirect_uri: this.redirectUri('vem') },
     });
@@ -144,7 +162,7 @@ export class SpaAuth0Client implements Auth0Client {
   }
 
   private async lastLogin(): Promise<LastLogin | undefined> {
-    const text = await this.store.get(LAST_LOGIN);
+    const text = await this.markerStore.get(LAST_LOGIN);
     if (text === undefined) return undefined;
     try {
       const value: unknown = JSON.parse(text);
@@ -207,7 +225,7 @@ export class SpaAuth0Client implements Auth0Client {
         } else {
           await this.spa.loginWithPopup({ authorizationParams });
         }
-        await this.store.set(LAST_LOGIN, JSON.stringify({ audience: options.audience, scope }));
+        await this.markerStore.set(LAST_LOGIN, JSON.stringify({ audience: options.audience, scope }));
         return await this.currentCredentials();
       } catch (error) {
         throw toWebAuthError(error);
@@ -231,7 +249,7 @@ export class SpaAuth0Client implements Auth0Client {
       } catch (error) {
         throw toWebAuthError(error);
       }
-      await this.store.delete(LAST_LOGIN);
+      await this.markerStore.delete(LAST_LOGIN);
     },
   };
 
@@ -248,7 +266,7 @@ export class SpaAuth0Client implements Auth0Client {
     clearCredentials: async () => {
       // Empties the SDK's cache without opening anything.
       await this.spa.logout({ openUrl: false });
-      await this.store.delete(LAST_LOGIN);
+      await this.markerStore.delete(LAST_LOGIN);
     },
   };
 }
