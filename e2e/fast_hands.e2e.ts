@@ -166,9 +166,11 @@ test.describe('timecards and pools', () => {
       await timecardRows(page).first().click();
       await timecardDetails(page).getByText('Status History').click();
       await expect(timecardDetails(page).getByRole('alert')).toHaveText('Oh, something went wrong');
+      await page.screenshot({ path: 'test-results/fast_hands_timecard_history.png' });
       await seeBanner(page, 'alert', 'Oh, something went wrong');
       await timecardDetails(page).getByRole('button', { name: 'Back' }).click();
-      await expect(timecards(page)).toBeVisible();
+      // Once the page is gone: a reopening within its exit would keep this load's history.
+      await expect(page.getByTestId('TimecardDetailsPage')).toHaveCount(0);
     }
   });
 
@@ -229,9 +231,10 @@ test.describe('timecards and pools', () => {
       await top(page).getByTestId('WorkersPage').getByRole('listitem').first().click();
       await workerDetails(page).getByRole('tab', { name: 'Documents' }).click();
       await expect(workerDetails(page).getByRole('cell', { name: 'Oh, something went wrong' })).toBeVisible();
+      await page.screenshot({ path: 'test-results/fast_hands_worker_documents.png' });
       await seeBanner(page, 'alert', 'Oh, something went wrong');
       await workerDetails(page).getByRole('button', { name: 'Back' }).click();
-      await expect(top(page).getByTestId('WorkersPage')).toBeVisible();
+      await expect(page.getByTestId('WorkerDetailsPage')).toHaveCount(0);
     }
   });
 
@@ -268,6 +271,7 @@ test.describe('timecards and pools', () => {
         'Oh, something went wrong',
       );
       await expect(resourcePage(page).getByText('No attachments')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/fast_hands_resource_documents.png', fullPage: true });
       await seeBanner(page, 'alert', 'Oh, something went wrong');
 
       await failNext(page, 'internalPool.currentAssignments', failure);
@@ -386,7 +390,7 @@ test.describe('timecards and pools', () => {
       await expect(details.getByText(name, { exact: true })).toBeVisible();
       await seeBanner(page, 'alert', 'Oh, something went wrong');
       await details.getByRole('button', { name: 'Back' }).click();
-      await expect(rows.first()).toBeVisible();
+      await expect(page.getByTestId('LocalPoolDetailsPage')).toHaveCount(0);
     }
   });
 });

@@ -571,3 +571,23 @@ describe('outcomes and stale answers', () => {
     expect(holder.hasHistoryFailed).toBe(false);
   });
 });
+
+describe('the reject reason', () => {
+  it('stays with its timecard after a failure, also past leaving the page, until a reject goes through', async () => {
+    const card = backend.data.timecards.find((entry) => entry.statusId === 5 && entry.canUserApprove);
+    const other = backend.data.timecards.find((entry) => entry.id !== card?.id);
+    if (!card || !other) throw new Error('fixture');
+    const holder = provider();
+    await holder.getTimecardDetails(card.id);
+    backend.failNext('timecards.reject', { status: 500 });
+    expect((await holder.rejectTimecard('Wrong unit')).status).toBe('failed');
+    holder.disposeVariables();
+    expect([holder.rejectReason.textFor(card.id), holder.rejectReason.textFor(other.id)]).toEqual([
+      'Wrong unit',
+      undefined,
+    ]);
+    await holder.getTimecardDetails(card.id);
+    expect((await holder.rejectTimecard('Wrong unit')).status).toBe('done');
+    expect(holder.rejectReason.textFor(card.id)).toBeUndefined();
+  });
+});

@@ -15,6 +15,7 @@ import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
 import { debugLog } from '../../platform/log';
 import { TimecardStatusTypes } from './configs/enums';
+import { ReasonDraft } from './reason_draft';
 import { findTimecardStatusConfig, type TimecardStatusConfig } from './configs/timecard_statuses_config';
 import {
   daysBetween,
@@ -165,6 +166,8 @@ export class TimecardDetailsProvider extends DisposableProvider {
   hasHistoryFailed = false;
   /** Moves on with every failed load that still counts, so the page can show the error banner. */
   failedLoads = 0;
+  /** The reason of a reject that did not go through; the dialog of that timecard opens with it. */
+  readonly rejectReason = new ReasonDraft();
 
   // The timecard the page asked for last, and one count per load that each new load (and the
   // reset) moves on: an answer under an older count, or for another id, is not this page's.
@@ -398,8 +401,18 @@ export class TimecardDetailsProvider extends DisposableProvider {
     return this.sendAction(reason, TimecardActionPaths.approve, FeatureEvents.timecardsApprove, true);
   }
 
-  rejectTimecard(reason: string | undefined): Promise<ActionOutcome> {
-    return this.sendAction(reason, TimecardActionPaths.reject, FeatureEvents.timecardsReject, false);
+  async rejectTimecard(reason: string | undefined): Promise<ActionOutcome> {
+    const id = this.timecard?.id;
+    if (id === undefined) return IGNORED;
+    this.rejectReason.keep(reason, id);
+    const outcome = await this.sendAction(
+      reason,
+      TimecardActionPaths.reject,
+      FeatureEvents.timecardsReject,
+      false,
+    );
+    if (outcome.status === 'done') this.rejectReason.clear(id);
+    return outcome;
   }
 
   /**

@@ -476,14 +476,14 @@ describe('bulk actions', () => {
     await selectTwoPending(timecards);
     backend.failNext('timecards.reject', { status: 500 });
     expect((await timecards.rejectTimecard('Hours do not match')).status).toBe('failed');
-    expect(timecards.rejectReason.text).toBe('Hours do not match');
+    expect(timecards.rejectReason.textFor()).toBe('Hours do not match');
     disposeAllProviders();
-    expect(timecards.rejectReason.text).toBeUndefined();
+    expect(timecards.rejectReason.textFor()).toBeUndefined();
     await selectTwoPending(timecards);
     backend.failNext('timecards.reject', { network: true });
     await timecards.rejectTimecard('Second try');
-    expect(timecards.rejectReason.text).toBe('Second try');
+    expect(timecards.rejectReason.textFor()).toBe('Second try');
     expect((await timecards.rejectTimecard('Second try')).status).toBe('done');
-    expect(timecards.rejectReason.text).toBeUndefined();
+    expect(timecards.rejectReason.textFor()).toBeUndefined();
   });
 });

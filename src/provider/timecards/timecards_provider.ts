@@ -306,7 +306,7 @@ export class TimecardsProvider extends ChangeNotifier {
   }
 
   rejectTimecard(comment: string | undefined): Promise<ActionOutcome> {
-    this.rejectReason.text = comment;
+    this.rejectReason.keep(comment);
     return this.sendBulkAction(comment, TimecardActionPaths.reject, false);
   }
 
@@ -338,7 +338,7 @@ export class TimecardsProvider extends ChangeNotifier {
       );
       return failed(result.error ?? new CloudError(''));
     }
-    if (!isApprove) this.rejectReason.text = undefined;
+    if (!isApprove) this.rejectReason.clear();
     this.setBulkEdit(false);
     void this.getTimecards({ firstTime: true });
     if (isApprove) void PendoService.track(FeatureEvents.timecardsBulkApprove, { timecardIds });

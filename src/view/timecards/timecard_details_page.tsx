@@ -303,6 +303,7 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
         title="Reject Timecard"
         submitText="Submit"
         bodyText="Please enter a reason for the rejection"
+        initialReason={holder.rejectReason.textFor(holder.timecard?.id)}
         onSubmit={close}
         onCancel={() => close()}
       />

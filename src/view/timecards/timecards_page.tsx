@@ -145,7 +145,7 @@ export function TimecardsPage() {
           text="Please enter a reason for the rejection"
           note="Reason is required"
           isRequired
-          initialReason={timecards.rejectReason.text}
+          initialReason={timecards.rejectReason.textFor()}
           close={close}
         />
       ),
