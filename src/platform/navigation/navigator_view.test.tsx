@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppRoute, RouteSettings } from './app_route';
 import { NavigatorKey } from './navigator_key';
-import { AppNavigatorView } from './navigator_view';
+import { AppNavigatorView, EXIT_DURATION_MS } from './navigator_view';
 
 const generate = (settings: RouteSettings): AppRoute => ({
   settings: { name: settings.name },
@@ -71,6 +72,46 @@ describe('AppNavigatorView', () => {
     await act(async () => window.history.back());
     await waitFor(() => expect(navigator.entries).toHaveLength(1));
     expect(window.location.href).toBe(address);
+  });
+
+  it('keeps a popped page mounted through its exit, then takes it away', () => {
+    vi.useFakeTimers();
+    try {
+      const starts = vi.fn();
+      const ends = vi.fn();
+      function Counted() {
+        useEffect(() => {
+          starts();
+          return ends;
+        }, []);
+        return <h1>counted</h1>;
+      }
+      const key = new NavigatorKey();
+      render(
+        <AppNavigatorView
+          navigatorKey={key}
+          onGenerateRoute={(settings) =>
+            settings.name === '/counted'
+              ? { settings: { name: settings.name }, kind: 'page', build: () => <Counted /> }
+              : generate(settings)
+          }
+          os="android"
+          connectBrowserHistory={false}
+        />,
+      );
+      const navigator = key.currentState;
+      if (!navigator) throw new Error('The navigator was not attached');
+      act(() => void navigator.pushNamed('/counted'));
+      act(() => navigator.pop());
+      act(() => void navigator.pushNamed('/jobs'));
+      expect([starts.mock.calls.length, ends.mock.calls.length]).toEqual([1, 0]);
+      act(() => vi.advanceTimersByTime(EXIT_DURATION_MS));
+      expect([starts.mock.calls.length, ends.mock.calls.length]).toEqual([1, 1]);
+      expect(screen.queryByRole('heading', { name: 'counted' })).toBeNull();
+      expect(screen.getByRole('heading', { name: 'page /jobs' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('detaches the key when it goes away', () => {

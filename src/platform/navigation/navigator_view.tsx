@@ -92,31 +92,42 @@ export function AppNavigatorView({
   );
 }
 
-/** Entries that just left the top of the stack, kept for their exit transition. */
-function useLeavingEntries(entries: readonly NavigatorEntry[]): NavigatorEntry[] {
-  const previous = useRef(entries);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [leaving, setLeaving] = useState<NavigatorEntry[]>([]);
-
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
+/**
+ * Entries that just left the top of the stack, kept for their exit transition. They are taken
+ * while rendering, so a popped page stays mounted into its exit: unmounting it for one frame and
+ * mounting it anew would run its start (its loads) again behind the page now on show.
+ */
+function useLeavingEntries(entries: readonly NavigatorEntry[]): readonly NavigatorEntry[] {
+  const [previous, setPrevious] = useState(entries);
+  const [leaving, setLeaving] = useState<readonly NavigatorEntry[]>([]);
+  if (previous !== entries) {
+    // React renders again at once with these states, before anything is committed.
+    setPrevious(entries);
     const stillThere = new Set(entries.map((entry) => entry.id));
     const topId = entries.at(-1)?.id ?? 0;
     // Only entries that stood above the new top slide out; ones removed from below just vanish.
-    const gone = before.filter((entry) => !stillThere.has(entry.id) && entry.id > topId);
-    if (gone.length === 0) return;
-    setLeaving((current) => [...current, ...gone]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLeaving((current) => current.filter((entry) => !gone.includes(entry)));
-    }, EXIT_DURATION_MS);
-    timers.current.add(timer);
-  }, [entries]);
+    const gone = previous.filter((entry) => !stillThere.has(entry.id) && entry.id > topId);
+    if (gone.length > 0) setLeaving((current) => [...current, ...gone]);
+  }
 
+  // Each leaving entry goes once its exit has run.
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    for (const entry of leaving) {
+      if (timers.current.has(entry.id)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(entry.id);
+        setLeaving((current) => current.filter((shown) => shown !== entry));
+      }, EXIT_DURATION_MS);
+      timers.current.set(entry.id, timer);
+    }
+  }, [leaving]);
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach((timer) => clearTimeout(timer));
+    return () => {
+      pending.forEach((timer) => clearTimeout(timer));
+      pending.clear();
+    };
   }, []);
 
   return leaving;

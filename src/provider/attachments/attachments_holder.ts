@@ -33,6 +33,10 @@ export class AttachmentsHolder extends DisposableProvider {
   attachments: readonly AttachmentModel[] = [];
   /** The record whose documents `attachments` holds, once a load for it has answered. */
   attachmentsOwnerId: number | undefined;
+  /** The record whose latest load failed: its screen says so instead of "No attachments". */
+  failedOwnerId: number | undefined;
+  /** Moves on with every failed load that still counts, so the screen can show the error banner. */
+  failedLoads = 0;
 
   // Only the latest load may fill the list or end the flag; a reset also supersedes a load.
   private loadGeneration = 0;
@@ -45,14 +49,23 @@ export class AttachmentsHolder extends DisposableProvider {
     super();
   }
 
-  /** A failed load keeps the list it had; an answer for a superseded load is dropped. */
+  /**
+   * A failed load keeps the list it had and marks the record as failed; an answer for a
+   * superseded load, or one after the reset, is dropped.
+   */
   async loadAttachments(ownerId: number): Promise<void> {
     const generation = ++this.loadGeneration;
     this.isLoading = true;
     this.notifyListeners();
     try {
       const result = await this.endpoints.load(ownerId);
-      if (generation !== this.loadGeneration || result.error) return;
+      if (generation !== this.loadGeneration) return;
+      if (result.error) {
+        this.failedOwnerId = ownerId;
+        this.failedLoads += 1;
+        return;
+      }
+      this.failedOwnerId = undefined;
       this.attachments = result.data;
       this.attachmentsOwnerId = ownerId;
     } finally {
@@ -121,6 +134,7 @@ export class AttachmentsHolder extends DisposableProvider {
     this.loadGeneration += 1;
     this.attachments = [];
     this.attachmentsOwnerId = undefined;
+    this.failedOwnerId = undefined;
     this.clear();
     this.isLoading = false;
     this.isSaving = false;

@@ -14,12 +14,17 @@ const sameList = (a: ListKey | undefined, b: ListKey) =>
 /**
  * The assignments of one resource, current and future or previous, ten a page. Both lists share the
  * holder: a new first load cancels the one still running, and an answer whose request was
- * superseded (another list, another resource, a reset) never lands in the rows.
+ * superseded (another list, another resource, a reset) never lands in the rows nor counts as a
+ * failure. A failed page is reported, so an empty list is only ever one the backend sent.
  */
 export class InternalPoolAssignmentsProvider extends CancelRequests {
   isLoading = false;
   assignments: readonly ResourceAssignment[] = [];
   total = 0;
+  /** The latest first page failed: the screen says so instead of "No Assignments available". */
+  hasLoadFailed = false;
+  /** Moves on with every failed page that still counts, so the screen can show the error banner. */
+  failedLoads = 0;
 
   private list: ListKey | undefined;
 
@@ -40,12 +45,18 @@ export class InternalPoolAssignmentsProvider extends CancelRequests {
     const token = await this.addRequestToken(LOAD_ASSIGNMENTS);
     this.list = key;
     this.isLoading = true;
+    this.hasLoadFailed = false;
     this.total = 0;
     this.assignments = [];
     this.notifyListeners();
     try {
       const result = await this.request(key, 0, token);
-      if (!this.isCurrentRequest(LOAD_ASSIGNMENTS, token) || result.error) return;
+      if (!this.isCurrentRequest(LOAD_ASSIGNMENTS, token)) return;
+      if (result.error) {
+        this.hasLoadFailed = true;
+        this.failedLoads += 1;
+        return;
+      }
       this.assignments = result.data.data;
       this.total = result.data.total;
     } finally {
@@ -62,7 +73,11 @@ export class InternalPoolAssignmentsProvider extends CancelRequests {
     this.notifyListeners();
     try {
       const result = await this.request(key, this.assignments.length, token);
-      if (!this.isCurrentRequest(LOAD_ASSIGNMENTS, token) || result.error) return;
+      if (!this.isCurrentRequest(LOAD_ASSIGNMENTS, token)) return;
+      if (result.error) {
+        this.failedLoads += 1;
+        return;
+      }
       this.assignments = [...this.assignments, ...result.data.data];
       this.total = result.data.total;
     } finally {
@@ -87,6 +102,7 @@ export class InternalPoolAssignmentsProvider extends CancelRequests {
     this.cancelTokens.clear();
     this.list = undefined;
     this.isLoading = false;
+    this.hasLoadFailed = false;
     this.assignments = [];
     this.total = 0;
   }

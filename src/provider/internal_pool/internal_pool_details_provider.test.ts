@@ -216,7 +216,7 @@ describe('InternalPoolDetailsProvider saving', () => {
   it('sends nothing and keeps the flag down for an invalid form', async () => {
     const details = holder();
     details.form.patchValue({ firstName: 'Amara' });
-    expect(await details.saveResource(SYSTEM_ID)).toBeUndefined();
+    expect(await details.saveResource(SYSTEM_ID)).toEqual({ status: 'ignored' });
     expect(details.isSaving).toBe(false);
     expect(backend.requestsTo('internalPool.add')).toHaveLength(0);
   });
@@ -228,7 +228,10 @@ describe('InternalPoolDetailsProvider saving', () => {
     const details = holder();
     fillValid(details, id);
     const saved = await details.saveResource(SYSTEM_ID);
-    expect(saved).toBe(Math.max(...backend.data.resources.map((resource) => resource.id)));
+    expect(saved).toEqual({
+      status: 'done',
+      value: Math.max(...backend.data.resources.map((resource) => resource.id)),
+    });
     expect(backend.requestsTo('internalPool.add')[0]?.path).toBe('/VavEviride/InternalPool/Resources/7');
     expect(details.isSaving).toBe(false);
   });
@@ -237,11 +240,12 @@ describe('InternalPoolDetailsProvider saving', () => {
     const resource = seeded(2);
     const details = holder();
     fillValid(details, resource.id);
-    expect(await details.saveResource(SYSTEM_ID)).toBe(resource.id);
+    expect(await details.saveResource(SYSTEM_ID)).toEqual({ status: 'done', value: resource.id });
     expect(backend.data.resources[2]?.firstName).toBe('Mary-Jane');
 
     backend.failNext('internalPool.update', { status: 400, message: 'Refused' });
-    expect(await details.saveResource(SYSTEM_ID)).toBeUndefined();
+    const refused = await details.saveResource(SYSTEM_ID);
+    expect(refused.status === 'failed' && refused.error.message).toBe('Refused');
     expect(details.isSaving).toBe(false);
     expect(details.form.value.firstName).toBe('Mary-Jane');
   });
@@ -249,13 +253,15 @@ describe('InternalPoolDetailsProvider saving', () => {
 
 describe('InternalPoolDetailsProvider invitations', () => {
   it.each([
-    ['an accepted invitation', undefined, true],
-    ['a refused one', { status: 200, body: false }, false],
-    ['a failed call', { status: 500, message: 'down' }, false],
-  ])('%s gives %s… and the flag ends', async (_, failure, expected) => {
+    ['an accepted invitation', undefined, 'done'],
+    ['a refused one', { status: 200, body: false }, 'failed'],
+    ['a failed call', { status: 500, message: 'down' }, 'failed'],
+    ['a dropped connection', { network: true }, 'failed'],
+    ['an unreadable answer', { unreadable: true }, 'failed'],
+  ])('%s is %s and the flag ends', async (_, failure, expected) => {
     const details = holder();
     if (failure) backend.failNext('internalPool.invite', failure);
-    expect(await details.sendEmailInvite(seeded(0).id)).toBe(expected);
+    expect((await details.sendEmailInvite(seeded(0).id)).status).toBe(expected);
     expect(details.isSendingInvite).toBe(false);
   });
 
@@ -311,6 +317,48 @@ describe('InternalPoolDetailsProvider rows and resets', () => {
       details.preferredShifts.length,
     ]).toEqual([0, 0, 0]);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['unreadable', { unreadable: true }],
+    ['500', { status: 500 }],
+    ['network', { network: true }],
+  ] as const)('a %s details answer is kept as this resource’s failure', async (_, failure) => {
+    const details = holder();
+    backend.failNext('internalPool.details', failure);
+    await details.loadResourceDetails(seeded(0).id, SYSTEM_ID);
+    expect([details.resource, details.failedResourceId, details.failedLoads, details.isLoading]).toEqual([
+      undefined,
+      seeded(0).id,
+      1,
+      false,
+    ]);
+    await details.loadResourceDetails(seeded(0).id, SYSTEM_ID);
+    expect([details.resource?.id, details.failedResourceId]).toEqual([seeded(0).id, undefined]);
+  });
+
+  it('a failed save while another is running is ignored, not sent twice', async () => {
+    const details = holder();
+    fillValid(details);
+    backend.failNext('internalPool.add', { status: 500, delayMs: 40 });
+    const first = details.saveResource(SYSTEM_ID);
+    expect(await details.saveResource(SYSTEM_ID)).toEqual({ status: 'ignored' });
+    expect((await first).status).toBe('failed');
+    expect(backend.requestsTo('internalPool.add')).toHaveLength(1);
+    expect(details.form.value.firstName).toBe('Mary-Jane');
+  });
+
+  it('an older load’s failure after a newer load started counts for nothing', async () => {
+    const details = holder();
+    backend.failNext('internalPool.details', { status: 500, delayMs: 50 });
+    const late = details.loadResourceDetails(seeded(0).id, SYSTEM_ID);
+    await details.loadResourceDetails(seeded(1).id, SYSTEM_ID);
+    await late;
+    expect([details.resource?.id, details.failedResourceId, details.failedLoads]).toEqual([
+      seeded(1).id,
+      undefined,
+      0,
+    ]);
   });
 
   it('a reset during a load keeps the late answer out', async () => {

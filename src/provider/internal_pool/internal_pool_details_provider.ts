@@ -1,6 +1,8 @@
 import type { API } from '../../api/api';
 import { nameValidationPattern } from '../../base/validators';
 import { DisposableProvider } from '../../helpers/disposable_provider';
+import { done, failed, IGNORED, type ActionOutcome } from '../../models/response/action_outcome';
+import { CloudError } from '../../models/response/cloud_error';
 import { LanguageSummary } from '../../models/internal_pool/language_summary';
 import { PersonSummary } from '../../models/internal_pool/person_summary';
 import { PreferredShift } from '../../models/internal_pool/preferres_shifts';
@@ -121,13 +123,18 @@ export function resourceEditOf(form: FormGroup, resource: ResourceModel | undefi
 /**
  * One pool resource: its profile as last loaded, the invitation e-mail, and the one add/edit form
  * that the edit screen and the row editors work on. Answers for another resource than the one
- * asked last are dropped, and every flag ends in `finally`, whatever the answer was.
+ * asked last, for an older load or after the reset are dropped, and every flag ends in
+ * `finally`, whatever the answer was. A failed load is kept and counted, so the profile reports it.
  */
 export class InternalPoolDetailsProvider extends DisposableProvider {
   resource: ResourceModel | undefined;
   isLoading = false;
   isSaving = false;
   isSendingInvite = false;
+  /** The resource whose latest load failed: the profile says so instead of its placeholders. */
+  failedResourceId: number | undefined;
+  /** Moves on with every failed load that still counts, so the profile can show the error banner. */
+  failedLoads = 0;
   readonly form: FormGroup = buildResourceForm();
 
   private detailsGeneration = 0;
@@ -159,9 +166,15 @@ export class InternalPoolDetailsProvider extends DisposableProvider {
     this.notifyListeners();
     try {
       const result = await this.api.internalPool.getResourceDetails(resourceId, systemId);
-      // A later load, a reset, or an answer about another resource: not this page's record.
-      if (generation !== this.detailsGeneration || result.error) return;
-      if (result.data.id !== resourceId) return;
+      // A later load or a reset: not this page's record.
+      if (generation !== this.detailsGeneration) return;
+      // An answer about another resource is as unusable as a failed one.
+      if (result.error || result.data.id !== resourceId) {
+        this.failedResourceId = resourceId;
+        this.failedLoads += 1;
+        return;
+      }
+      this.failedResourceId = undefined;
       this.resource = result.data;
     } finally {
       if (generation === this.detailsGeneration) {
@@ -204,9 +217,12 @@ export class InternalPoolDetailsProvider extends DisposableProvider {
     }
   }
 
-  /** The saved resource's id, or none when the form is invalid or the backend refused. */
-  async saveResource(systemId: number): Promise<number | undefined> {
-    if (this.form.invalid || this.isSaving) return undefined;
+  /**
+   * Adds or updates the resource; done with the saved resource's id. An invalid form or a save
+   * already running sends nothing and is ignored.
+   */
+  async saveResource(systemId: number): Promise<ActionOutcome<number>> {
+    if (this.form.invalid || this.isSaving) return IGNORED;
     this.isSaving = true;
     this.notifyListeners();
     try {
@@ -215,22 +231,24 @@ export class InternalPoolDetailsProvider extends DisposableProvider {
         record.id !== 0
           ? await this.api.internalPool.updateResource(record, systemId)
           : await this.api.internalPool.addResource(record, systemId);
-      if (result.error) return undefined;
-      return result.data ?? undefined;
+      if (result.error) return failed(result.error);
+      // Without the saved id nothing more can be sent for it, so the save did not complete.
+      return result.data === null ? failed(new CloudError('')) : done(result.data);
     } finally {
       this.isSaving = false;
       this.notifyListeners();
     }
   }
 
-  /** True only when the backend confirmed the invitation; the flag ends whatever the answer. */
-  async sendEmailInvite(resourceId: number): Promise<boolean> {
-    if (this.isSendingInvite) return false;
+  /** Done only when the backend confirmed the invitation; the flag ends whatever the answer. */
+  async sendEmailInvite(resourceId: number): Promise<ActionOutcome> {
+    if (this.isSendingInvite) return IGNORED;
     this.isSendingInvite = true;
     this.notifyListeners();
     try {
       const result = await this.api.internalPool.sendEmailInvite(resourceId);
-      return !result.error && result.data === true;
+      if (result.error) return failed(result.error);
+      return result.data === true ? done() : failed(new CloudError(''));
     } finally {
       this.isSendingInvite = false;
       this.notifyListeners();
@@ -277,6 +295,7 @@ export class InternalPoolDetailsProvider extends DisposableProvider {
     this.detailsGeneration += 1;
     this.clearForm();
     this.resource = undefined;
+    this.failedResourceId = undefined;
     this.isLoading = false;
     this.isSaving = false;
     this.isSendingInvite = false;

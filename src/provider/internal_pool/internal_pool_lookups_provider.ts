@@ -28,6 +28,11 @@ export class InternalPoolLookupsProvider extends DisposableProvider {
   systems: readonly LookupModel[] = [];
   units: readonly UnitLookup[] = [];
   isLoading = false;
+  /** Moves on with every failed load that still counts, so the screens can show the error banner. */
+  failedLoads = 0;
+
+  // Only the latest load may fill the lists or end the flag; the reset supersedes a load too.
+  private loadGeneration = 0;
 
   readonly resourceTypes: readonly LookupModel[] = pairs([
     [1, 'Float'],
@@ -71,13 +76,18 @@ export class InternalPoolLookupsProvider extends DisposableProvider {
     ].some((list) => list.length > 0);
   }
 
-  /** An error keeps the lists; the flag ends however the call ends. */
+  /** An error keeps the lists and is counted; the flag ends however the latest call ends. */
   async loadLookups(systemId: number): Promise<void> {
+    const generation = ++this.loadGeneration;
     this.isLoading = true;
     this.notifyListeners();
     try {
       const result = await this.api.internalPool.getLookups(systemId);
-      if (result.error) return;
+      if (generation !== this.loadGeneration) return;
+      if (result.error) {
+        this.failedLoads += 1;
+        return;
+      }
       const data = result.data;
       this.languages = data.languages;
       this.languageSkillLevels = data.languageSkillLevels;
@@ -89,13 +99,16 @@ export class InternalPoolLookupsProvider extends DisposableProvider {
       this.systems = data.securityLookups.systems;
       this.units = data.securityLookups.units;
     } finally {
-      this.isLoading = false;
-      this.notifyListeners();
+      if (generation === this.loadGeneration) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
     }
   }
 
   /** The fixed lists survive the reset. */
   disposeVariables(): void {
+    this.loadGeneration += 1;
     this.languages = [];
     this.languageSkillLevels = [];
     this.availabilityStatuses = [];

@@ -16,10 +16,17 @@ export function mergeDetails(current: LocalPoolModel | undefined, fetched: Local
   return LocalPoolModel.fromMap(merged);
 }
 
-/** The one candidate the details screen shows: the list row at once, then the merged answer. */
+/**
+ * The one candidate the details screen shows: the list row at once, then the merged answer. A
+ * failed load keeps the row and is counted, so the screen reports it.
+ */
 export class LocalPoolDetailsProvider extends DisposableProvider {
   details: LocalPoolModel | undefined;
   isLoading = false;
+  /** The candidate whose latest load failed. */
+  failedContractId: number | undefined;
+  /** Moves on with every failed load that still counts, so the screen can show the error banner. */
+  failedLoads = 0;
   // Moves on with every load, row and reset: an answer started under an older value belongs to
   // a candidate no longer shown.
   private sequence = 0;
@@ -41,8 +48,12 @@ export class LocalPoolDetailsProvider extends DisposableProvider {
     try {
       const result = await this.api.localPool.getLocalPoolDetails(contractId);
       if (sequence !== this.sequence) return 'dropped';
-      // An answer for another candidate than the one on show is never merged into it.
-      if (!result.error && this.isForShown(contractId, result.data)) {
+      if (result.error) {
+        this.failedContractId = contractId;
+        this.failedLoads += 1;
+      } else if (this.isForShown(contractId, result.data)) {
+        // An answer for another candidate than the one on show is never merged into it.
+        this.failedContractId = undefined;
         this.details = mergeDetails(this.details, result.data);
       }
       return outcomeOf(result);
@@ -57,6 +68,7 @@ export class LocalPoolDetailsProvider extends DisposableProvider {
   disposeVariables(): void {
     this.sequence += 1;
     this.details = undefined;
+    this.failedContractId = undefined;
     this.isLoading = false;
   }
 

@@ -232,6 +232,11 @@ describe('hour texts', () => {
     );
     expect(hourDetailsText([], payTypes)).toBe('');
   });
+
+  it('rounds only the day totals: a pay type reads its hours as they add up', () => {
+    const lines = [line({ hours: 2.125 }), line({ hours: 0.1 })];
+    expect(hourDetailsText(lines, [{ payTypeName: 'Regular' }])).toBe('Regular 2.225 hrs');
+  });
 });
 
 describe('the save lines', () => {
@@ -316,8 +321,10 @@ describe('against the demo backend', () => {
     first.startTime = '2026-06-08T20:00';
     first.endTime = '2026-06-08T08:00';
     holder.addEditDay(day.details);
-    const error = await holder.saveEditResults('fixing');
-    expect(error?.message).toBe('The end time must be after the start time.');
+    const outcome = await holder.saveEditResults('fixing');
+    expect(outcome.status === 'failed' && outcome.error.message).toBe(
+      'The end time must be after the start time.',
+    );
     expect(holder.editMode).toBe(false);
     expect(holder.timecard?.timecardDetails?.map((entry) => entry.toJson())).toEqual(before);
     expect(holder.editingDays.flatMap((entry) => entry.details).some((entry) => entry.id === 0)).toBe(false);
@@ -340,7 +347,7 @@ describe('against the demo backend', () => {
     const holder = provider();
     await holder.getTimecardDetails(card.id);
     holder.selectedShiftIds = [card.lines[0]?.id ?? 0];
-    expect(await holder.approveTimecard(undefined)).toBe(true);
+    expect(await holder.approveTimecard(undefined)).toEqual({ status: 'done', value: undefined });
     const [sent] = backend.requestsTo('timecards.approve');
     expect(sent?.body).toMatchObject({
       timecardIds: [card.id],
@@ -363,9 +370,9 @@ describe('without a record', () => {
     expect(holder.timecard).toBeUndefined();
     holder.changeEditMode();
     expect(holder.editMode).toBe(false);
-    expect(await holder.approveTimecard('x')).toBe(false);
-    expect(await holder.rejectTimecard('x')).toBe(false);
-    expect(await holder.saveEditResults('x')).toBeDefined();
+    expect(await holder.approveTimecard('x')).toEqual({ status: 'ignored' });
+    expect(await holder.rejectTimecard('x')).toEqual({ status: 'ignored' });
+    expect(await holder.saveEditResults('x')).toEqual({ status: 'ignored' });
     await reload;
     expect(backend.requestsTo('timecards.approve')).toHaveLength(0);
     expect(backend.requestsTo('timecards.reject')).toHaveLength(0);
@@ -447,5 +454,140 @@ describe('edit rows', () => {
     expect(holder.timecard?.timecardDetails?.map((entry) => entry.unit)).toEqual(['ER']);
     expect(holder.editingDays[1]?.details).toHaveLength(1);
     expect(holder.timecardBackup).toBeUndefined();
+  });
+});
+
+describe('outcomes and stale answers', () => {
+  function pendingCard() {
+    const card = backend.data.timecards.find((entry) => entry.statusId === 5 && entry.canUserApprove);
+    if (!card) throw new Error('the demo data has no pending timecard');
+    return card;
+  }
+
+  async function opened() {
+    const card = pendingCard();
+    const holder = provider();
+    await Promise.all([holder.getTimecardDetails(card.id), holder.getTimecardUnits(card.id)]);
+    return { card, holder };
+  }
+
+  it.each([
+    ['approve', 'timecards.approve', (holder: TimecardDetailsProvider) => holder.approveTimecard('x')],
+    ['reject', 'timecards.reject', (holder: TimecardDetailsProvider) => holder.rejectTimecard('x')],
+  ] as const)(
+    'a second %s while one runs is ignored, not failed, and sends nothing',
+    async (_, endpoint, act) => {
+      const { holder } = await opened();
+      backend.failNext(endpoint, { delayMs: 40 });
+      const first = act(holder);
+      const [second, third] = await Promise.all([holder.rejectTimecard('y'), holder.approveTimecard('z')]);
+      expect([second.status, third.status]).toEqual(['ignored', 'ignored']);
+      expect((await first).status).toBe('done');
+      expect(
+        backend.requestsTo('timecards.approve').length + backend.requestsTo('timecards.reject').length,
+      ).toBe(1);
+    },
+  );
+
+  it.each([
+    ['500', { status: 500 }],
+    ['network', { network: true }],
+  ] as const)('a %s answer to approve, reject and save is a failure', async (_, failure) => {
+    const { holder } = await opened();
+    backend.failNext('timecards.approve', failure);
+    backend.failNext('timecards.reject', failure);
+    backend.failNext('timecards.updateAndApprove', failure);
+    expect((await holder.approveTimecard(undefined)).status).toBe('failed');
+    expect((await holder.rejectTimecard('x')).status).toBe('failed');
+    holder.changeEditMode();
+    expect((await holder.saveEditResults('x')).status).toBe('failed');
+  });
+
+  it('a save whose timecard was replaced meanwhile still reports its failure, and touches the new one not', async () => {
+    const { card, holder } = await opened();
+    const other = backend.data.timecards.find((entry) => entry.id !== card.id);
+    if (!other) throw new Error('fixture');
+    holder.changeEditMode();
+    backend.failNext('timecards.updateAndApprove', { status: 500, delayMs: 40 });
+    const save = holder.saveEditResults('x');
+    const reopen = holder.getTimecardDetails(other.id);
+    const outcome = await save;
+    await reopen;
+    expect(outcome.status).toBe('failed');
+    expect(holder.timecard?.id).toBe(other.id);
+    expect(holder.editMode).toBe(false);
+  });
+
+  it.each([
+    ['unreadable', { unreadable: true }],
+    ['500', { status: 500 }],
+    ['network', { network: true }],
+  ] as const)(
+    'a %s answer to any of the four loads counts as a failure the page reports',
+    async (_, failure) => {
+      const card = pendingCard();
+      const loads = [
+        ['timecards.details', (holder: TimecardDetailsProvider) => holder.getTimecardDetails(card.id)],
+        ['timecards.history', (holder: TimecardDetailsProvider) => holder.getTimecardHistory(card.id)],
+        ['timecards.payTypes', (holder: TimecardDetailsProvider) => holder.getTimecardPayTypes(card.id)],
+        ['timecards.units', (holder: TimecardDetailsProvider) => holder.getTimecardUnits(card.id)],
+      ] as const;
+      for (const [endpoint, load] of loads) {
+        const holder = provider();
+        backend.failNext(endpoint, failure);
+        await load(holder);
+        expect({ endpoint, failedLoads: holder.failedLoads }).toEqual({ endpoint, failedLoads: 1 });
+        expect(holder.isLoading).toBe(false);
+      }
+    },
+  );
+
+  it('a failed history load says so instead of leaving an empty tab', async () => {
+    const card = pendingCard();
+    const holder = provider();
+    backend.failNext('timecards.history', { status: 500 });
+    await holder.getTimecardHistory(card.id);
+    expect([holder.hasHistoryFailed, holder.history]).toEqual([true, []]);
+    await holder.getTimecardHistory(card.id);
+    expect(holder.hasHistoryFailed).toBe(false);
+    expect(holder.history.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'a newer load of the same timecard',
+      (holder: TimecardDetailsProvider, id: number) => holder.getTimecardHistory(id),
+    ],
+    ['the reset', (holder: TimecardDetailsProvider) => holder.disposeVariables()],
+  ] as const)('a side-list answer superseded by %s touches nothing', async (_, supersede) => {
+    const card = pendingCard();
+    const holder = provider();
+    backend.failNext('timecards.history', { status: 500, delayMs: 40 });
+    const late = holder.getTimecardHistory(card.id);
+    await supersede(holder, card.id);
+    const failuresBefore = holder.failedLoads;
+    await late;
+    expect(holder.failedLoads).toBe(failuresBefore);
+    expect(holder.hasHistoryFailed).toBe(false);
+  });
+});
+
+describe('the reject reason', () => {
+  it('stays with its timecard after a failure, also past leaving the page, until a reject goes through', async () => {
+    const card = backend.data.timecards.find((entry) => entry.statusId === 5 && entry.canUserApprove);
+    const other = backend.data.timecards.find((entry) => entry.id !== card?.id);
+    if (!card || !other) throw new Error('fixture');
+    const holder = provider();
+    await holder.getTimecardDetails(card.id);
+    backend.failNext('timecards.reject', { status: 500 });
+    expect((await holder.rejectTimecard('Wrong unit')).status).toBe('failed');
+    holder.disposeVariables();
+    expect([holder.rejectReason.textFor(card.id), holder.rejectReason.textFor(other.id)]).toEqual([
+      'Wrong unit',
+      undefined,
+    ]);
+    await holder.getTimecardDetails(card.id);
+    expect((await holder.rejectTimecard('Wrong unit')).status).toBe('done');
+    expect(holder.rejectReason.textFor(card.id)).toBeUndefined();
   });
 });

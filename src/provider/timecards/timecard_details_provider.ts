@@ -1,6 +1,7 @@
 import type { API } from '../../api/api';
 import { TimecardActionPaths } from '../../api/timecards/timecards_api';
 import { DisposableProvider } from '../../helpers/disposable_provider';
+import { done, failed, IGNORED, type ActionOutcome } from '../../models/response/action_outcome';
 import { CloudError } from '../../models/response/cloud_error';
 import type { PayTypeModel } from '../../models/timecards/pay_type_model';
 import { TimecardDay } from '../../models/timecards/timecard_day';
@@ -14,6 +15,7 @@ import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
 import { debugLog } from '../../platform/log';
 import { TimecardStatusTypes } from './configs/enums';
+import { ReasonDraft } from './reason_draft';
 import { findTimecardStatusConfig, type TimecardStatusConfig } from './configs/timecard_statuses_config';
 import {
   daysBetween,
@@ -132,16 +134,19 @@ export function hourDetailsText(
     const added = effect === 0 ? hours : Math.abs(hours) * effect;
     totals.set(line.payTypeName, (totals.get(line.payTypeName) ?? 0) + added);
   }
+  // Only the day totals are rounded; a pay type's sum is shown as it adds up.
   let text = '';
-  for (const [name, total] of totals) if (total !== 0) text += `${name} ${formatHrs(roundTotal(total))}\n`;
+  for (const [name, total] of totals) if (total !== 0) text += `${name} ${formatHrs(total)}\n`;
   return text.trim();
 }
 
 /**
  * One timecard on its details screen: the record with its history, pay types and units, its
  * lines laid out over the week, the shift selection, approve and reject, and edit mode with its
- * backup. Answers for a timecard other than the one last opened are dropped. Sign-out and a
- * profile switch clear it, as it holds another user's records.
+ * backup. Each of the four loads keeps its own count: an answer for a timecard other than the one
+ * last opened, for an older load of its list or after the reset touches nothing. A failed load
+ * moves `failedLoads` on, so the page reports it. Sign-out and a profile switch clear it, as it
+ * holds another user's records.
  */
 export class TimecardDetailsProvider extends DisposableProvider {
   isLoading = false;
@@ -157,11 +162,17 @@ export class TimecardDetailsProvider extends DisposableProvider {
   payTypes: PayTypeModel[] = [];
   units: TimecardUnitModel[] = [];
   selectedShiftIds: number[] = [];
+  /** The latest history load failed: the tab says so instead of showing no entries. */
+  hasHistoryFailed = false;
+  /** Moves on with every failed load that still counts, so the page can show the error banner. */
+  failedLoads = 0;
+  /** The reason of a reject that did not go through; the dialog of that timecard opens with it. */
+  readonly rejectReason = new ReasonDraft();
 
-  // The timecard the page asked for last, and a count every details load moves on: an answer
-  // under an older count, or for another id, is not this page's.
+  // The timecard the page asked for last, and one count per load that each new load (and the
+  // reset) moves on: an answer under an older count, or for another id, is not this page's.
   private requestedId: number | undefined;
-  private detailsGeneration = 0;
+  private readonly generations = { details: 0, history: 0, payTypes: 0, units: 0 };
   // An approve, reject or save is on its way; a second tap sends nothing.
   private isSending = false;
 
@@ -169,8 +180,15 @@ export class TimecardDetailsProvider extends DisposableProvider {
     super();
   }
 
+  /** The timecard the holder is loading or showing; the page draws its loading state for any other. */
+  get openedId(): number | undefined {
+    return this.requestedId;
+  }
+
   disposeVariables(): void {
-    this.detailsGeneration += 1;
+    for (const key of Object.keys(this.generations) as (keyof typeof this.generations)[]) {
+      this.generations[key] += 1;
+    }
     this.requestedId = undefined;
     this.isLoading = false;
     this.isApproving = false;
@@ -179,6 +197,7 @@ export class TimecardDetailsProvider extends DisposableProvider {
     this.selectableCount = 0;
     this.timecardBackup = undefined;
     this.history = [];
+    this.hasHistoryFailed = false;
     this.payTypes = [];
     this.units = [];
     this.setInitialValues();
@@ -192,26 +211,36 @@ export class TimecardDetailsProvider extends DisposableProvider {
     this.editMode = false;
   }
 
-  async getTimecardDetails(id: number): Promise<void> {
-    if (id !== this.requestedId) {
-      // Another timecard's history and lookups must not show under this one.
-      this.history = [];
-      this.payTypes = [];
-      this.units = [];
-    }
+  /** Takes `id` as the opened timecard; another one's history and lookups must not show under it. */
+  private open(id: number): void {
+    if (id === this.requestedId) return;
     this.requestedId = id;
-    const generation = ++this.detailsGeneration;
+    this.history = [];
+    this.hasHistoryFailed = false;
+    this.payTypes = [];
+    this.units = [];
+  }
+
+  private reportFailure(what: string, error: CloudError): void {
+    debugLog(`timecard ${what} failed (status ${error.status ?? 'none'})`);
+    this.failedLoads += 1;
+  }
+
+  async getTimecardDetails(id: number): Promise<void> {
+    this.open(id);
+    const generation = ++this.generations.details;
     this.isLoading = true;
     this.setInitialValues();
     // The page shows the reload at once, so nothing offers an action on a record that is gone.
     this.notifyListeners();
     const result = await this.api.timecards.getTimecardDetails(id);
-    if (generation !== this.detailsGeneration) return;
+    if (generation !== this.generations.details) return;
     this.isLoading = false;
     if (result.error) {
-      debugLog(`timecard details failed (status ${result.error.status ?? 'none'})`);
+      this.reportFailure('details', result.error);
     } else if (result.data.id !== id) {
       debugLog('timecard details: the answer was for another timecard');
+      this.failedLoads += 1;
     } else {
       this.timecard = result.data;
       this.rebuild();
@@ -220,33 +249,46 @@ export class TimecardDetailsProvider extends DisposableProvider {
   }
 
   async getTimecardHistory(id: number): Promise<void> {
-    this.requestedId ??= id;
+    this.open(id);
+    const generation = ++this.generations.history;
     const result = await this.api.timecards.getTimecardHistory(id);
-    if (result.error || id !== this.requestedId) return;
-    this.history = result.data.map((entry) =>
-      entry.timeCardDetails === undefined
-        ? entry
-        : {
-            ...entry,
-            timeCardDetails: entry.timeCardDetails.filter((change) => !isTimecardHistoryDetailEmpty(change)),
-          },
-    );
+    if (generation !== this.generations.history || id !== this.requestedId) return;
+    if (result.error) {
+      this.hasHistoryFailed = true;
+      this.reportFailure('history', result.error);
+    } else {
+      this.hasHistoryFailed = false;
+      this.history = result.data.map((entry) =>
+        entry.timeCardDetails === undefined
+          ? entry
+          : {
+              ...entry,
+              timeCardDetails: entry.timeCardDetails.filter(
+                (change) => !isTimecardHistoryDetailEmpty(change),
+              ),
+            },
+      );
+    }
     this.notifyListeners();
   }
 
   async getTimecardPayTypes(id: number): Promise<void> {
-    this.requestedId ??= id;
+    this.open(id);
+    const generation = ++this.generations.payTypes;
     const result = await this.api.timecards.getTimecardPayTypes(id);
-    if (result.error || id !== this.requestedId) return;
-    this.payTypes = result.data;
+    if (generation !== this.generations.payTypes || id !== this.requestedId) return;
+    if (result.error) this.reportFailure('pay types', result.error);
+    else this.payTypes = result.data;
     this.notifyListeners();
   }
 
   async getTimecardUnits(id: number): Promise<void> {
-    this.requestedId ??= id;
+    this.open(id);
+    const generation = ++this.generations.units;
     const result = await this.api.timecards.getTimecardUnits(id);
-    if (result.error || id !== this.requestedId) return;
-    this.units = result.data;
+    if (generation !== this.generations.units || id !== this.requestedId) return;
+    if (result.error) this.reportFailure('units', result.error);
+    else this.units = result.data;
     this.notifyListeners();
   }
 
@@ -355,23 +397,36 @@ export class TimecardDetailsProvider extends DisposableProvider {
     return this.selectedShiftIds.length === 0 ? '' : ` (${this.selectedShiftIds.length})`;
   }
 
-  approveTimecard(reason: string | undefined): Promise<boolean> {
+  approveTimecard(reason: string | undefined): Promise<ActionOutcome> {
     return this.sendAction(reason, TimecardActionPaths.approve, FeatureEvents.timecardsApprove, true);
   }
 
-  rejectTimecard(reason: string | undefined): Promise<boolean> {
-    return this.sendAction(reason, TimecardActionPaths.reject, FeatureEvents.timecardsReject, false);
+  async rejectTimecard(reason: string | undefined): Promise<ActionOutcome> {
+    const id = this.timecard?.id;
+    if (id === undefined) return IGNORED;
+    this.rejectReason.keep(reason, id);
+    const outcome = await this.sendAction(
+      reason,
+      TimecardActionPaths.reject,
+      FeatureEvents.timecardsReject,
+      false,
+    );
+    if (outcome.status === 'done') this.rejectReason.clear(id);
+    return outcome;
   }
 
-  /** A failure leaves the timecard and the selection as they were. */
+  /**
+   * A failure leaves the timecard and the selection as they were. A tap while another action
+   * runs, or with no timecard held, sends nothing and is ignored, not failed.
+   */
   private async sendAction(
     reason: string | undefined,
     path: string,
     event: string,
     isApprove: boolean,
-  ): Promise<boolean> {
+  ): Promise<ActionOutcome> {
     const id = this.timecard?.id;
-    if (id === undefined || this.isSending) return false;
+    if (id === undefined || this.isSending) return IGNORED;
     const shiftIds = [...this.selectedShiftIds];
     this.isSending = true;
     if (isApprove) {
@@ -392,10 +447,10 @@ export class TimecardDetailsProvider extends DisposableProvider {
     }
     if (result.error || result.data === null) {
       debugLog(`timecard action failed (status ${result.error?.status ?? 'none'})`);
-      return false;
+      return failed(result.error ?? new CloudError(''));
     }
     void PendoService.track(event, { id, shiftIds });
-    return true;
+    return done();
   }
 
   timecardHourDetails(): string {
@@ -463,11 +518,15 @@ export class TimecardDetailsProvider extends DisposableProvider {
     line[field] = timeOnDay(day.dateKey ?? '', picked.hour, picked.minute);
   }
 
-  /** Sends the edited lines and approves; none on success, else the error to show. */
-  async saveEditResults(reason: string): Promise<CloudError | undefined> {
+  /**
+   * Sends the edited lines and approves. The answer decides the outcome, whatever happened to
+   * the holder meanwhile; only the timecard that was saved is restored (after a failure) or left
+   * edit mode and reloaded (after a success), never one opened while the save ran.
+   */
+  async saveEditResults(reason: string): Promise<ActionOutcome> {
     const timecard = this.timecard;
     const id = timecard?.id;
-    if (!timecard || id === undefined || this.isSending) return new CloudError('');
+    if (!timecard || id === undefined || this.isSending) return IGNORED;
     const lines = buildSaveLines(this.editingDays, this.units, id);
     this.isSending = true;
     this.isLoading = true;
@@ -480,15 +539,17 @@ export class TimecardDetailsProvider extends DisposableProvider {
       this.isLoading = false;
       this.notifyListeners();
     }
-    if (timecard !== this.timecard) return undefined; // another timecard was opened meanwhile
+    const isStillShown = timecard === this.timecard;
     if (result.error || result.data === null) {
-      this.changeEditMode({ save: false });
-      return result.error ?? new CloudError('');
+      if (isStillShown) this.changeEditMode({ save: false });
+      return failed(result.error ?? new CloudError(''));
     }
-    this.changeEditMode();
-    void this.getTimecardDetails(id);
-    // The save wrote history entries (the edit and the approval); the tab shows them.
-    void this.getTimecardHistory(id);
-    return undefined;
+    if (isStillShown) {
+      this.changeEditMode();
+      void this.getTimecardDetails(id);
+      // The save wrote history entries (the edit and the approval); the tab shows them.
+      void this.getTimecardHistory(id);
+    }
+    return done();
   }
 }

@@ -94,3 +94,21 @@ describe('a search', () => {
     expect(holder.searchHintText).toBe('Enter a search term in the box above.');
   });
 });
+
+describe('a failed search', () => {
+  it.each([
+    ['unreadable', { unreadable: true }],
+    ['500', { status: 500 }],
+    ['network', { network: true }],
+  ] as const)('a %s category answer is counted as a failure, a later term’s not', async (_, failure) => {
+    const { search: holder } = search();
+    backend.failNext('timecards.list', failure);
+    await holder.onSearch('Okafor');
+    expect([holder.failedLoads, holder.isSearching]).toEqual([1, false]);
+    backend.failNext('timecards.list', { ...failure, delayMs: 40 });
+    const superseded = holder.onSearch('St. Brigid');
+    holder.onCancel();
+    await superseded;
+    expect(holder.failedLoads).toBe(1);
+  });
+});

@@ -21,6 +21,9 @@ export class TimecardSearchProvider extends CategorySearchHolder<TimecardItem, T
     new TimecardSearchItemModel('Units', 'UnitSearch'),
   ];
 
+  /** Moves on with every category of the latest term whose request failed; the page shows the banner. */
+  failedLoads = 0;
+
   constructor({ timecardsProvider }: { timecardsProvider: TimecardsProvider }) {
     super();
     this.timecardsProvider = timecardsProvider;
@@ -35,7 +38,12 @@ export class TimecardSearchProvider extends CategorySearchHolder<TimecardItem, T
     await searchCategories(
       this.searchItems,
       isLatest,
-      (item) => this.getMatchedTimecards(term, item.searchKey),
+      async (item) => {
+        const reply = await this.getMatchedTimecards(term, item.searchKey);
+        // A failed category is reported, so its count of 0 never reads as "nothing matched" alone.
+        if (reply === undefined && isLatest()) this.failedLoads += 1;
+        return reply;
+      },
       () => {
         this.isSearching = false;
         this.notifyListeners();

@@ -422,7 +422,7 @@ describe('bulk actions', () => {
       action === 'approve'
         ? await timecards.approveTimecard(comment)
         : await timecards.rejectTimecard(comment);
-    expect(done).toBe(true);
+    expect(done.status).toBe('done');
     expect([timecards.bulkEdit, timecards.selectedTimecards]).toEqual([false, []]);
     const sent = backend.requestsTo(`timecards.${action}`)[0]?.body;
     expect(sent).toEqual(
@@ -443,8 +443,8 @@ describe('bulk actions', () => {
     backend.failNext('timecards.approve', { delayMs: 40 });
     const first = timecards.approveTimecard(undefined);
     expect(timecards.isSendingAction).toBe(true);
-    expect(await timecards.rejectTimecard('Second tap')).toBe(false);
-    expect(await first).toBe(true);
+    expect(await timecards.rejectTimecard('Second tap')).toEqual({ status: 'ignored' });
+    expect((await first).status).toBe('done');
     expect(timecards.isSendingAction).toBe(false);
     expect(backend.requestsTo('timecards.reject')).toHaveLength(0);
   });
@@ -466,8 +466,24 @@ describe('bulk actions', () => {
     } else {
       backend.failNext('timecards.approve', failure);
     }
-    expect(await timecards.approveTimecard('ok')).toBe(false);
+    expect((await timecards.approveTimecard('ok')).status).toBe('failed');
     expect([timecards.bulkEdit, timecards.selectedTimecards.map((card) => card.id)]).toEqual([true, ids]);
     expect(timecards.isSendingAction).toBe(false);
+  });
+
+  it('stays after a failed reject, goes after a successful one and at sign-out', async () => {
+    const timecards = provider();
+    await selectTwoPending(timecards);
+    backend.failNext('timecards.reject', { status: 500 });
+    expect((await timecards.rejectTimecard('Hours do not match')).status).toBe('failed');
+    expect(timecards.rejectReason.textFor()).toBe('Hours do not match');
+    disposeAllProviders();
+    expect(timecards.rejectReason.textFor()).toBeUndefined();
+    await selectTwoPending(timecards);
+    backend.failNext('timecards.reject', { network: true });
+    await timecards.rejectTimecard('Second try');
+    expect(timecards.rejectReason.textFor()).toBe('Second try');
+    expect((await timecards.rejectTimecard('Second try')).status).toBe('done');
+    expect(timecards.rejectReason.textFor()).toBeUndefined();
   });
 });

@@ -2,6 +2,8 @@ import type { API } from '../../api/api';
 import { TimecardActionPaths } from '../../api/timecards/timecards_api';
 import { DisposableProvider } from '../../helpers/disposable_provider';
 import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
+import { done, failed, IGNORED, type ActionOutcome } from '../../models/response/action_outcome';
+import { CloudError } from '../../models/response/cloud_error';
 import type { TimecardItem } from '../../models/timecards/timecard_item';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
@@ -10,6 +12,7 @@ import { ChangeNotifier } from '../../platform/state/change_notifier';
 import { positionOf, type SortSelection } from '../jobs/jobs_provider';
 import { broughtRows, ListPaging } from '../paging/list_paging';
 import { TimecardStatusTypes } from './configs/enums';
+import { ReasonDraft } from './reason_draft';
 import {
   findTimecardStatusConfig,
   getTimecardStatusConfig,
@@ -295,21 +298,28 @@ export class TimecardsProvider extends ChangeNotifier {
     );
   }
 
-  approveTimecard(comment: string | undefined): Promise<boolean> {
+  /** The reason of the last bulk reject that did not go through; its dialog opens with it again. */
+  readonly rejectReason = new ReasonDraft();
+
+  approveTimecard(comment: string | undefined): Promise<ActionOutcome> {
     return this.sendBulkAction(comment, TimecardActionPaths.approve, true);
   }
 
-  rejectTimecard(comment: string | undefined): Promise<boolean> {
+  rejectTimecard(comment: string | undefined): Promise<ActionOutcome> {
+    this.rejectReason.keep(comment);
     return this.sendBulkAction(comment, TimecardActionPaths.reject, false);
   }
 
-  /** A failure, or an answer without a body, leaves bulk mode and the selection as they are. */
+  /**
+   * A failure, or an answer without a body, leaves bulk mode and the selection as they are. A tap
+   * while another bulk action runs sends nothing and is ignored: that action reports for itself.
+   */
   private async sendBulkAction(
     comment: string | undefined,
     path: string,
     isApprove: boolean,
-  ): Promise<boolean> {
-    if (this.isSendingAction) return false;
+  ): Promise<ActionOutcome> {
+    if (this.isSendingAction) return IGNORED;
     const timecardIds = this.selectedTimecards.flatMap((timecard) =>
       timecard.id === undefined ? [] : [timecard.id],
     );
@@ -326,12 +336,13 @@ export class TimecardsProvider extends ChangeNotifier {
       debugLog(
         `timecards: bulk action failed (status ${result.error ? (result.error.status ?? 'none') : 'no answer'})`,
       );
-      return false;
+      return failed(result.error ?? new CloudError(''));
     }
+    if (!isApprove) this.rejectReason.clear();
     this.setBulkEdit(false);
     void this.getTimecards({ firstTime: true });
     if (isApprove) void PendoService.track(FeatureEvents.timecardsBulkApprove, { timecardIds });
-    return true;
+    return done();
   }
 
   private requestPage(skip: number) {

@@ -101,4 +101,53 @@ describe('WorkerDetailsProvider', () => {
     const result = await details.getWorkerDetails('999999');
     expect([result.travelerName, details.details, details.isLoading]).toEqual([undefined, undefined, false]);
   });
+
+  it.each([
+    ['unreadable', { unreadable: true }],
+    ['500', { status: 500 }],
+    ['network', { network: true }],
+  ] as const)(
+    'a %s answer to the details or the documents is a failure the screen reports',
+    async (_, failure) => {
+      const id = String(backend.data.workers[0]?.id);
+      const details = new WorkerDetailsProvider(api());
+      backend.failNext('workers.details', failure);
+      backend.failNext('workers.documents', failure);
+      await Promise.all([details.getWorkerDetails(id), details.getWorkerDocuments(id)]);
+      expect([details.failedLoads, details.hasDocumentsFailed, details.details, details.isLoading]).toEqual([
+        2,
+        true,
+        undefined,
+        false,
+      ]);
+    },
+  );
+
+  it('one load ending does not end the other’s loading state', async () => {
+    const id = String(backend.data.workers[0]?.id);
+    const details = new WorkerDetailsProvider(api());
+    backend.failNext('workers.documents', { delayMs: 60 });
+    const documents = details.getWorkerDocuments(id);
+    await details.getWorkerDetails(id);
+    expect(details.isLoading).toBe(true);
+    await documents;
+    expect(details.isLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'a newer load of the same worker',
+      (details: WorkerDetailsProvider, id: string) => details.getWorkerDocuments(id),
+    ],
+    ['leaving the screen', (details: WorkerDetailsProvider) => details.clean()],
+  ] as const)('a documents answer superseded by %s touches nothing', async (_, supersede) => {
+    const id = String(backend.data.workers[0]?.id);
+    const details = new WorkerDetailsProvider(api());
+    backend.failNext('workers.documents', { status: 500, delayMs: 60 });
+    const late = details.getWorkerDocuments(id);
+    await supersede(details, id);
+    const failuresBefore = details.failedLoads;
+    await late;
+    expect([details.failedLoads, details.hasDocumentsFailed]).toEqual([failuresBefore, false]);
+  });
 });

@@ -32,6 +32,8 @@ import { DetailsCard } from '../../widgets/details_card';
 import { DetailsCardLine } from '../../widgets/details_card_line';
 import { DetailsPlacholder } from '../../widgets/details_placholder';
 import { LinearLoading } from '../widgets/linear_loading';
+import { useFailureBanner } from '../widgets/use_failure_banner';
+import { useSwipeTabs } from '../widgets/use_swipe_tabs';
 import {
   canExpand,
   hourlyRateText,
@@ -48,6 +50,7 @@ import './internal_pool_profile.css';
 import '../../provider/internal_pool/internal_pool_profile_rows'; // this page's holders join the root with its code
 
 const EDIT_PERMISSION = 'client.internalpool_Edit_c';
+const FAILED_TEXT = 'Oh, something went wrong';
 const COLLAPSED_LINES = 10;
 
 /** A list of lines that shows the first ten and "Show All (n)" when there are more. */
@@ -175,10 +178,15 @@ function AttachementsSection({ resourceId }: { resourceId: number }) {
   const documents = useWatch(InternalPoolAttachmentsProvider);
   // Documents of another resource (a late answer, a previous profile) are never shown here.
   const attachments = documents.attachmentsOwnerId === resourceId ? documents.attachments : [];
+  const hasFailed = documents.failedOwnerId === resourceId;
   return (
     <div className="internal-pool-documents">
       {documents.isLoading ? (
         <LinearLoading />
+      ) : hasFailed && attachments.length === 0 ? (
+        <p className="internal-pool-message" role="alert">
+          {FAILED_TEXT}
+        </p>
       ) : (
         attachments.length === 0 && <p className="internal-pool-message">No attachments</p>
       )}
@@ -205,9 +213,11 @@ export function InternalPoolDetailsPage({ resourceId }: { resourceId: number }) 
   const registry = useRegistry();
   const details = useWatch(InternalPoolDetailsProvider);
   const lookups = useWatch(InternalPoolLookupsProvider);
+  const attachmentsFailures = useWatch(InternalPoolAttachmentsProvider).failedLoads;
   const user = useWatch(UserProvider);
   const [tab, setTab] = useState<0 | 1>(0);
   const [isChanged, setChanged] = useState(false);
+  const swipe = useSwipeTabs(tab, 2, (next) => setTab(next === 0 ? 0 : 1));
 
   usePageHolders(
     'resource_profile',
@@ -220,8 +230,12 @@ export function InternalPoolDetailsPage({ resourceId }: { resourceId: number }) 
     },
   );
 
+  // Each failed load of the profile shows the error banner; the documents say so in their card.
+  useFailureBanner(details.failedLoads + lookups.failedLoads + attachmentsFailures);
+
   // A record of another resource never shows under this one's id.
   const resource = details.resource?.id === resourceId ? details.resource : undefined;
+  const hasFailed = !resource && !details.isLoading && details.failedResourceId === resourceId;
 
   const onEdit = async () => {
     const navigator = AppKeys.navigatorKey.currentState;
@@ -234,7 +248,10 @@ export function InternalPoolDetailsPage({ resourceId }: { resourceId: number }) 
 
   const onResendEmail = async () => {
     try {
-      if (await details.sendEmailInvite(resourceId)) Toaster.show(TOASTER_SUCCESS_COLOR, 'Invite Email Sent');
+      const outcome = await details.sendEmailInvite(resourceId);
+      if (outcome.status === 'done') Toaster.show(TOASTER_SUCCESS_COLOR, 'Invite Email Sent');
+      else if (outcome.status === 'failed')
+        Toaster.show(TOASTER_SUCCESS_COLOR, 'Failed to send Invite Email');
     } catch (error) {
       debugLog('(!) Failed to resend email');
       if (error instanceof Error && error.stack) debugLog(error.stack);
@@ -363,7 +380,19 @@ export function InternalPoolDetailsPage({ resourceId }: { resourceId: number }) 
         </div>
       </IonHeader>
       <IonContent className="internal-pool-content">
-        {!resource ? <DetailsPlacholder /> : tab === 0 ? profile(resource) : assignments()}
+        <div {...swipe}>
+          {hasFailed ? (
+            <p className="internal-pool-message" role="alert">
+              {FAILED_TEXT}
+            </p>
+          ) : !resource ? (
+            <DetailsPlacholder />
+          ) : tab === 0 ? (
+            profile(resource)
+          ) : (
+            assignments()
+          )}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -30,7 +30,9 @@ import type { FormArray, FormControl, FormGroup } from '../../platform/forms/for
 import { useControl, useControlVersion } from '../../platform/forms/use_control';
 import { debugLog } from '../../platform/log';
 import { pushPage } from '../../platform/navigation/page_route';
+import type { AppRoute } from '../../platform/navigation/app_route';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
+import type { ProviderRegistry } from '../../platform/state/provider_registry';
 import { InternalPoolAttachmentsProvider } from '../../provider/internal_pool/internal_pool_attachments_provider';
 import { InternalPoolDetailsProvider } from '../../provider/internal_pool/internal_pool_details_provider';
 import { InternalPoolLookupsProvider } from '../../provider/internal_pool/internal_pool_lookups_provider';
@@ -39,6 +41,8 @@ import { showPlatformDatePicker } from '../../vem_platform_widgets/show_platform
 import { DetailsCard } from '../../widgets/details_card';
 import { ProgressButton } from '../../widgets/progress_button';
 import { LinearLoading } from '../widgets/linear_loading';
+import { useFailureBanner } from '../widgets/use_failure_banner';
+import { usePageHolders } from '../widgets/use_page_holders';
 import {
   canSave,
   EDIT_MESSAGES,
@@ -141,6 +145,43 @@ function DateField({
   );
 }
 
+// The edit page that filled the form last; an earlier one's later steps stop.
+let latestFill: symbol | undefined;
+
+/**
+ * Fills the shared form from the profile's resource, loads the lookups when none are held, and
+ * gives the add form its defaults and every row list its first row. A type error of a load is
+ * written to the log; a failed lookups answer shows the error banner through the holder.
+ */
+async function fillForm(registry: ProviderRegistry, resourceId: number): Promise<void> {
+  const fill = Symbol('fill');
+  latestFill = fill;
+  const detailsHolder = registry.read(InternalPoolDetailsProvider);
+  const lookupsHolder = registry.read(InternalPoolLookupsProvider);
+  try {
+    await detailsHolder.refreshForm();
+    if (latestFill !== fill) return;
+    if (!lookupsHolder.isNotEmpty) {
+      const systemId = registry.read(UserProvider).clientSharedData?.systemId;
+      if (!systemId) throw new TypeError('the client shared data holds no system');
+      await lookupsHolder.loadLookups(systemId);
+    }
+  } catch (error) {
+    debugLog('(!) Failed to load resource lookups');
+    if (error instanceof Error && error.stack) debugLog(error.stack);
+  }
+  if (latestFill !== fill) return;
+  const rowForm = detailsHolder.form;
+  if (resourceId === 0) {
+    rowForm.patchValue({ irpRecordType: 1 });
+    const [only, ...others] = lookupsHolder.systems;
+    if (only && others.length === 0) rowForm.patchValue({ systemId: only.id });
+  }
+  if (detailsHolder.relatedPersons.length === 0) detailsHolder.addRelatedPerson();
+  if (detailsHolder.langugeSkills.length === 0) detailsHolder.addLanguageSkill();
+  if (detailsHolder.preferredShifts.length === 0) detailsHolder.addPreferredShift();
+}
+
 /** Adds a pool resource (id 0) or edits the one the profile shows, on the details holder's form. */
 export function InternalPoolEditPage({ resourceId }: Props) {
   const registry = useRegistry();
@@ -156,46 +197,26 @@ export function InternalPoolEditPage({ resourceId }: Props) {
   // The pickers end at the moment the screen was drawn.
   const [now] = useState(() => DateTime.now());
 
-  // Opening fills the form; leaving empties it. Strict mode runs this twice, and the first run's
-  // later steps stop once its cleanup has run.
+  // This page's own entry: the save's result closes it, never a picker opened over it.
+  const [ownRoute] = useState<AppRoute | undefined>(() => AppKeys.navigatorKey.currentState?.top);
   useEffect(() => {
-    const detailsHolder = registry.read(InternalPoolDetailsProvider);
-    const lookupsHolder = registry.read(InternalPoolLookupsProvider);
-    const documents = registry.read(InternalPoolAttachmentsProvider);
-    let isLeft = false;
     isMounted.current = true;
-    const loadInitial = async () => {
-      try {
-        await detailsHolder.refreshForm();
-        if (isLeft) return;
-        if (!lookupsHolder.isNotEmpty) {
-          const systemId = registry.read(UserProvider).clientSharedData?.systemId;
-          if (!systemId) throw new TypeError('the client shared data holds no system');
-          await lookupsHolder.loadLookups(systemId);
-        }
-      } catch (error) {
-        debugLog('(!) Failed to load resource lookups');
-        if (error instanceof Error && error.stack) debugLog(error.stack);
-      }
-      if (isLeft) return;
-      const rowForm = detailsHolder.form;
-      if (resourceId === 0) {
-        rowForm.patchValue({ irpRecordType: 1 });
-        const [only, ...others] = lookupsHolder.systems;
-        if (only && others.length === 0) rowForm.patchValue({ systemId: only.id });
-      }
-      if (detailsHolder.relatedPersons.length === 0) detailsHolder.addRelatedPerson();
-      if (detailsHolder.langugeSkills.length === 0) detailsHolder.addLanguageSkill();
-      if (detailsHolder.preferredShifts.length === 0) detailsHolder.addPreferredShift();
-    };
-    void loadInitial();
     return () => {
-      isLeft = true;
       isMounted.current = false;
-      detailsHolder.clearForm();
-      documents.clear();
     };
-  }, [registry, resourceId]);
+  }, []);
+
+  // Opening fills the shared form; leaving empties it, unless a newer edit page has filled it.
+  usePageHolders(
+    'resource_edit',
+    resourceId,
+    () => void fillForm(registry, resourceId),
+    () => {
+      registry.read(InternalPoolDetailsProvider).clearForm();
+      registry.read(InternalPoolAttachmentsProvider).clear();
+    },
+  );
+  useFailureBanner(lookups.failedLoads);
 
   const isSaving = details.isSaving || attachments.isSaving;
   const isSaveUsable = canSave(form, details.isSaving, attachments.isSaving);
@@ -208,12 +229,14 @@ export function InternalPoolEditPage({ resourceId }: Props) {
     const navigator = AppKeys.navigatorKey.currentState;
     const releaseBack = navigator?.holdBack();
     try {
-      const savedId = await details.saveResource(systemId);
-      if (savedId === undefined || !isMounted.current) return;
-      const isComplete = await attachments.saveAttachments(savedId);
+      const saved = await details.saveResource(systemId);
+      // What was typed stays; the banner says the save did not go through.
+      if (saved.status === 'failed') Toaster.errorOccurred();
+      if (saved.status !== 'done' || !isMounted.current) return;
+      const isComplete = await attachments.saveAttachments(saved.value);
       releaseBack?.();
       if (!isMounted.current) return;
-      navigator?.pop(true);
+      if (navigator && ownRoute) navigator.removeRoute(ownRoute, true);
       // The page below shows it: the resource is saved, a document did not reach it.
       if (!isComplete) Toaster.errorOccurred();
     } finally {

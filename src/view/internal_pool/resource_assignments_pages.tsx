@@ -19,6 +19,7 @@ import { InternalPoolAssignmentsProvider } from '../../provider/internal_pool/in
 import { ListPlaceholder } from '../../widgets/list_placeholder';
 import { EndOfList } from '../widgets/end_of_list';
 import { LinearLoading } from '../widgets/linear_loading';
+import { useFailureBanner } from '../widgets/use_failure_banner';
 import { ResourceAssignmentTile } from './widgets/resource_assignment_tile';
 import './internal_pool_profile.css';
 import '../../provider/internal_pool/internal_pool_profile_rows'; // this page's holders join the root with its code
@@ -44,6 +45,9 @@ export function ResourceAssignmentsPages({ systemId, resourceId, current }: Prop
     });
   }, [registry, current, resourceId, systemId]);
 
+  // A failed page shows the error banner; a failed first page never reads as an empty list.
+  useFailureBanner(holder.failedLoads);
+
   const { title, count } = assignmentsTitle(holder.total);
   const rows = holder.assignments;
   const body =
@@ -68,6 +72,10 @@ export function ResourceAssignmentsPages({ systemId, resourceId, current }: Prop
           </div>
         )}
       </div>
+    ) : holder.hasLoadFailed ? (
+      <p className="internal-pool-message" role="alert">
+        Oh, something went wrong
+      </p>
     ) : (
       <p className="internal-pool-message">No Assignments available</p>
     );

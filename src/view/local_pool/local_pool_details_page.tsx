@@ -23,6 +23,7 @@ import { DetailsCardLine } from '../../widgets/details_card_line';
 import { DetailsPlacholder } from '../../widgets/details_placholder';
 import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
+import { useFailureBanner } from '../widgets/use_failure_banner';
 import { usePageHolders } from '../widgets/use_page_holders';
 import { CandidateStatusLabel } from './widgets/candidate_status_label';
 import './local_pool.css';
@@ -79,6 +80,9 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
     () => readHolder.disposeVariables(),
   );
 
+  // A failed load keeps the row on show and says so with the error banner.
+  useFailureBanner(holder.failedLoads);
+
   // Only this candidate is shown: a record left over for another contract never appears.
   const shown = holder.details;
   const candidate = shown && (shown.contractId === undefined || shown.contractId === id) ? shown : undefined;
@@ -100,7 +104,11 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
         </div>
       </IonHeader>
       <IonContent className="local-pool-details__content">
-        {candidate === undefined ? (
+        {candidate === undefined && !holder.isLoading && holder.failedContractId === id ? (
+          <p className="local-pool-details__failed" role="alert">
+            Oh, something went wrong
+          </p>
+        ) : candidate === undefined ? (
           <DetailsPlacholder />
         ) : (
           <div className="local-pool-details">

@@ -12,7 +12,7 @@ import {
 import { IonSegment } from '../../platform/ionic/ion_segment';
 import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
 import { arrowBack, ban, checkmark, thumbsDown, thumbsUp, time, warning } from 'ionicons/icons';
-import { Fragment, useLayoutEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { AppKeys } from '../../base/keys';
 import { UIColors } from '../../base/ui_colors';
 import type { TimecardDay } from '../../models/timecards/timecard_day';
@@ -21,6 +21,7 @@ import type { TimecardHistory } from '../../models/timecards/timecard_history';
 import type { TimecardItem } from '../../models/timecards/timecard_item';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
+import type { ActionOutcome } from '../../models/response/action_outcome';
 import type { AppRoute } from '../../platform/navigation/app_route';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { TimecardStatusTypes } from '../../provider/timecards/configs/enums';
@@ -32,6 +33,8 @@ import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dia
 import { GeneralButton } from '../../widgets/general_button';
 import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
+import { useFailureBanner } from '../widgets/use_failure_banner';
+import { usePageHolders } from '../widgets/use_page_holders';
 import { ReasonDialog, type ReasonResult } from './widgets/reason_dialog';
 import { RejectShiftDialog, TimecardErrorDialog } from './widgets/reject_shift_dialog';
 import { TimecardEditDay } from './widgets/timecard_edit_view';
@@ -246,22 +249,36 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
   // This page's own entry, so a result always closes this page and nothing pushed over it.
   const [ownRoute] = useState<AppRoute | undefined>(() => AppKeys.navigatorKey.currentState?.top);
 
-  // Before the first paint, so another timecard never shows under this id.
-  useLayoutEffect(() => {
-    const details = registry.read(TimecardDetailsProvider);
-    void details.getTimecardDetails(timecardId);
-    void details.getTimecardHistory(timecardId);
-    void details.getTimecardPayTypes(timecardId);
-    void details.getTimecardUnits(timecardId);
-  }, [registry, timecardId]);
+  usePageHolders(
+    'timecard_details',
+    timecardId,
+    () => {
+      const details = registry.read(TimecardDetailsProvider);
+      void details.getTimecardDetails(timecardId);
+      void details.getTimecardHistory(timecardId);
+      void details.getTimecardPayTypes(timecardId);
+      void details.getTimecardUnits(timecardId);
+    },
+    () => registry.read(TimecardDetailsProvider).disposeVariables(),
+  );
+  useFailureBanner(holder.failedLoads);
 
-  const timecard = holder.timecard;
+  // Until the holder has taken this timecard, whatever it holds belongs to another page.
+  const isOpening = holder.openedId !== timecardId;
+  const isLoading = isOpening || holder.isLoading;
+  const timecard = isOpening ? undefined : holder.timecard;
   const blue = UIColors.btnBlueColor.css;
 
+  /** Closes this page with true; once it has closed already, the list it came from reloads. */
   const closeWithSuccess = () => {
     const navigator = AppKeys.navigatorKey.currentState;
-    if (!navigator) return;
-    if (!ownRoute || !navigator.removeRoute(ownRoute, true)) navigator.pop(true);
+    if (navigator && ownRoute && navigator.removeRoute(ownRoute, true)) return;
+    void registry.read(TimecardsProvider).getTimecards();
+  };
+
+  const onOutcome = async (outcome: ActionOutcome) => {
+    if (outcome.status === 'done') closeWithSuccess();
+    else if (outcome.status === 'failed') await showErrorDialog();
   };
 
   const onApprove = async () => {
@@ -276,8 +293,7 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
       />
     ));
     if (!result) return;
-    if (await holder.approveTimecard(result.comment)) closeWithSuccess();
-    else await showErrorDialog();
+    await onOutcome(await holder.approveTimecard(result.comment));
   };
 
   const onReject = async () => {
@@ -287,22 +303,19 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
         title="Reject Timecard"
         submitText="Submit"
         bodyText="Please enter a reason for the rejection"
+        initialReason={holder.rejectReason.textFor(holder.timecard?.id)}
         onSubmit={close}
         onCancel={() => close()}
       />
     ));
     if (reason === undefined) return;
-    if (await holder.rejectTimecard(reason)) closeWithSuccess();
-    else await showErrorDialog();
+    await onOutcome(await holder.rejectTimecard(reason));
   };
 
   const saveAndApproveTimecards = async (reason: string) => {
-    const error = await holder.saveEditResults(reason);
-    if (error === undefined) {
-      void registry.read(TimecardsProvider).getTimecards();
-      return;
-    }
-    await showErrorDialog(error.message);
+    const outcome = await holder.saveEditResults(reason);
+    if (outcome.status === 'done') void registry.read(TimecardsProvider).getTimecards();
+    else if (outcome.status === 'failed') await showErrorDialog(outcome.error.message);
   };
 
   const onSaveAndApprove = async () => {
@@ -418,13 +431,18 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
     </div>
   );
 
-  const historyTab = (
-    <div className="timecard-details__history" role="list" aria-label="Status history">
-      {holder.history.map((entry, index) => (
-        <HistoryEntry key={`${entry.updatedDate ?? 'entry'}-${index}`} entry={entry} />
-      ))}
-    </div>
-  );
+  const historyTab =
+    holder.hasHistoryFailed && holder.history.length === 0 ? (
+      <p className="timecard-details__message" role="alert">
+        Oh, something went wrong
+      </p>
+    ) : (
+      <div className="timecard-details__history" role="list" aria-label="Status history">
+        {holder.history.map((entry, index) => (
+          <HistoryEntry key={`${entry.updatedDate ?? 'entry'}-${index}`} entry={entry} />
+        ))}
+      </div>
+    );
 
   const title =
     timecard?.firstName === undefined
@@ -445,7 +463,7 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="timecard-details__loading">{holder.isLoading && <LinearLoading />}</div>
+        <div className="timecard-details__loading">{isLoading && <LinearLoading />}</div>
         <IonSegment
           className="timecard-details__tabs"
           value={tab}
@@ -461,7 +479,7 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
           <IonSegmentButton value="timecard">Timecard</IonSegmentButton>
           <IonSegmentButton value="history">Status History</IonSegmentButton>
         </IonSegment>
-        {holder.isLoading ? (
+        {isLoading ? (
           <p className="timecard-details__message" role="status">
             Loading timecard…
           </p>

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+import { Toaster } from '../../helpers/toaster';
 import { useWatch } from '../../platform/state/provider_scope';
 import {
   TimecardSearchProvider,
@@ -31,6 +33,15 @@ export function TimecardSearchItem({ item, onTap }: { item: TimecardSearchItemMo
 /** The timecard search: a submitted term is searched per category; a category lists its timecards. */
 export function TimecardSearch({ onClose, onOpen }: Props) {
   const holder = useWatch(TimecardSearchProvider);
+
+  // A failed category shows the error banner. The holder is built anew when the list changes, so
+  // only a rise of the same holder's count is a new failure.
+  const failuresSeen = useRef({ holder, failedLoads: holder.failedLoads });
+  useEffect(() => {
+    const seen = failuresSeen.current;
+    if (seen.holder === holder && holder.failedLoads > seen.failedLoads) Toaster.errorOccurred();
+    failuresSeen.current = { holder, failedLoads: holder.failedLoads };
+  }, [holder, holder.failedLoads]);
 
   return (
     <SearchPageFrame

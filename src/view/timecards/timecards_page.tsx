@@ -145,15 +145,17 @@ export function TimecardsPage() {
           text="Please enter a reason for the rejection"
           note="Reason is required"
           isRequired
+          initialReason={timecards.rejectReason.textFor()}
           close={close}
         />
       ),
     );
     if (!result) return;
-    const done = isApprove
+    const outcome = isApprove
       ? await timecards.approveTimecard(result.comment)
       : await timecards.rejectTimecard(result.comment);
-    if (!done) showErrorDialog();
+    // A tap while another bulk action ran was only ignored; that action reports for itself.
+    if (outcome.status === 'failed') showErrorDialog();
   };
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppKeys } from '../../base/keys';
 import type { WorkerDetailsModel } from '../../models/workers/worker_details_model';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
@@ -19,6 +19,9 @@ import { WorkerDetailsProvider } from '../../provider/workers/worker_details_pro
 import { WorkersProvider } from '../../provider/workers/workers_provider';
 import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
+import { useFailureBanner } from '../widgets/use_failure_banner';
+import { usePageHolders } from '../widgets/use_page_holders';
+import { useSwipeTabs } from '../widgets/use_swipe_tabs';
 import { documentExpiry } from './widgets/document_expiry';
 import './workers.css';
 import '../../provider/workers/workers_rows'; // this page's holders join the root with its code
@@ -49,17 +52,26 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
   const workers = useWatch(WorkersProvider);
   const [tab, setTab] = useState(0);
 
-  // Before the first paint, so another worker's details never show under this id.
-  useLayoutEffect(() => {
-    const holder = registry.read(WorkerDetailsProvider);
-    holder.clean();
-    void holder.getWorkerDetails(workerId);
-    void holder.getWorkerDocuments(workerId);
-    holder.notifyListeners();
-    return () => holder.clean();
-  }, [registry, workerId]);
+  usePageHolders(
+    'worker_details',
+    workerId,
+    () => {
+      const holder = registry.read(WorkerDetailsProvider);
+      holder.clean();
+      void holder.getWorkerDetails(workerId);
+      void holder.getWorkerDocuments(workerId);
+      holder.notifyListeners();
+    },
+    () => registry.read(WorkerDetailsProvider).disposeVariables(),
+  );
+  useFailureBanner(provider.failedLoads);
+  const swipe = useSwipeTabs(tab, TABS.length, setTab);
 
-  const details = provider.details;
+  // Until the holder has taken this worker, whatever it holds belongs to another page.
+  const isOpening = provider.openedId !== workerId;
+  const isLoading = isOpening || provider.isLoading;
+
+  const details = isOpening ? undefined : provider.details;
   const title = details?.travelerName === undefined ? 'Worker Details' : `Details: ${details.travelerName}`;
 
   const band = (worker: WorkerDetailsModel) => {
@@ -133,6 +145,13 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
           <span role="columnheader">Document Name</span>
           <span role="columnheader">Expires On</span>
         </div>
+        {provider.hasDocumentsFailed && (
+          <div role="row" className="worker-documents__row">
+            <span role="cell" className="worker-details__failed">
+              Oh, something went wrong
+            </span>
+          </div>
+        )}
         {provider.documents.map((document, index) => {
           const expiry = documentExpiry(document.expirationDate, now);
           return (
@@ -165,7 +184,7 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="workers-page__loading">{provider.isLoading && <LinearLoading />}</div>
+        <div className="workers-page__loading">{isLoading && <LinearLoading />}</div>
         <div className="worker-details__tabs" role="tablist">
           {TABS.map(({ label, event }, index) => (
             <button
@@ -183,11 +202,13 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
             </button>
           ))}
         </div>
-        {provider.isLoading ? null : details ? (
-          content(details)
-        ) : (
-          <p className="worker-details__message">No details for this worker.</p>
-        )}
+        <div {...swipe}>
+          {isLoading ? null : details ? (
+            content(details)
+          ) : (
+            <p className="worker-details__message">No details for this worker.</p>
+          )}
+        </div>
       </IonContent>
     </IonPage>
   );

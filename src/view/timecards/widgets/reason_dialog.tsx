@@ -11,12 +11,14 @@ type Props = {
   note: string;
   /** A required reason keeps the dialog open while the field is empty. */
   isRequired: boolean;
+  /** The text the field opens with: the reason of an earlier try that did not go through. */
+  initialReason?: string;
   close: (result?: ReasonResult) => void;
 };
 
 /** The approve and reject question: a text, one reason field and Cancel or Submit. */
-export function ReasonDialog({ title, text, note, isRequired, close }: Props) {
-  const [reason, setReason] = useState('');
+export function ReasonDialog({ title, text, note, isRequired, initialReason = '', close }: Props) {
+  const [reason, setReason] = useState(initialReason);
   const submit = () => {
     if (isRequired && reason === '') return;
     close({ comment: reason === '' ? undefined : reason });

@@ -9,14 +9,24 @@ type Props = {
   bodyText: string;
   /** Shown after an empty submit. */
   errorText?: string;
+  /** The text the field opens with: the reason of an earlier try that did not go through. */
+  initialReason?: string;
   /** Gets the reason as typed; closing the dialog is the caller's. */
   onSubmit: (reason: string) => void;
   onCancel: () => void;
 };
 
 /** Asks for a required reason: an empty submit shows the error row and keeps the dialog open. */
-export function RejectShiftDialog({ title, submitText, bodyText, errorText, onSubmit, onCancel }: Props) {
-  const [reason, setReason] = useState('');
+export function RejectShiftDialog({
+  title,
+  submitText,
+  bodyText,
+  errorText,
+  initialReason = '',
+  onSubmit,
+  onCancel,
+}: Props) {
+  const [reason, setReason] = useState(initialReason);
   const [showError, setShowError] = useState(false);
   const submit = () => {
     if (reason === '') setShowError(true);
