@@ -365,13 +365,14 @@ export class SubmittalDetailsProvider extends DisposableProvider {
 
   /** Downloads the shown submittal's application into the temporary directory. */
   async getSubmittalApplication(): Promise<StoredFile | undefined> {
-    await this.releaseApplication({ notify: false });
+    const previous = this.takeApplication();
     const sequence = this.downloadSequence;
     this.downloading = true;
     const submittalId = this.shownId;
     let file: StoredFile | undefined;
     try {
-      if (submittalId === undefined) return undefined;
+      if (previous) await this.fileStore().releaseTemporaryFile(previous.displayUrl);
+      if (submittalId === undefined || sequence !== this.downloadSequence) return undefined;
       const response = await this.api.submittals.getApplication(submittalId);
       if (sequence !== this.downloadSequence) return undefined;
       if (response.error || response.data?.status !== 200) {
@@ -404,13 +405,19 @@ export class SubmittalDetailsProvider extends DisposableProvider {
    * a download on its way: its answer stores nothing.
    */
   async releaseApplication({ notify = true }: { notify?: boolean } = {}): Promise<void> {
-    this.downloadSequence += 1;
+    const application = this.takeApplication();
     this.downloading = false;
+    if (notify) this.notifyListeners();
+    if (application) await this.fileStore().releaseTemporaryFile(application.displayUrl);
+  }
+
+  /** Stops the download on its way and hands over the file held, which the caller lets go of. */
+  private takeApplication(): StoredFile | undefined {
+    this.downloadSequence += 1;
     const application = this.application;
     this.application = undefined;
     this.applicationPath = undefined;
-    if (notify) this.notifyListeners();
-    if (application) await this.fileStore().releaseTemporaryFile(application.displayUrl);
+    return application;
   }
 
   /**
