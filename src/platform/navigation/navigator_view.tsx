@@ -92,32 +92,47 @@ export function AppNavigatorView({
   );
 }
 
-/** Entries that just left the top of the stack, kept for their exit transition. */
+/**
+ * Entries that just left the top of the stack, kept for their exit transition. They are taken in
+ * while the stack's change is drawn, so a leaving page stays the same mounted page: it is never
+ * dropped for one frame and built anew, which would run its start again.
+ */
 function useLeavingEntries(entries: readonly NavigatorEntry[]): NavigatorEntry[] {
-  const previous = useRef(entries);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [seen, setSeen] = useState(entries);
   const [leaving, setLeaving] = useState<NavigatorEntry[]>([]);
+  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
 
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
+  let shown = leaving;
+  if (seen !== entries) {
     const stillThere = new Set(entries.map((entry) => entry.id));
     const topId = entries.at(-1)?.id ?? 0;
     // Only entries that stood above the new top slide out; ones removed from below just vanish.
-    const gone = before.filter((entry) => !stillThere.has(entry.id) && entry.id > topId);
-    if (gone.length === 0) return;
-    setLeaving((current) => [...current, ...gone]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLeaving((current) => current.filter((entry) => !gone.includes(entry)));
-    }, EXIT_DURATION_MS);
-    timers.current.add(timer);
-  }, [entries]);
+    const gone = seen.filter((entry) => !stillThere.has(entry.id) && entry.id > topId);
+    setSeen(entries);
+    if (gone.length > 0) {
+      shown = [...leaving, ...gone];
+      setLeaving(shown);
+    }
+  }
+
+  useEffect(() => {
+    for (const entry of leaving) {
+      if (timers.current.has(entry.id)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(entry.id);
+        setLeaving((current) => current.filter((candidate) => candidate.id !== entry.id));
+      }, EXIT_DURATION_MS);
+      timers.current.set(entry.id, timer);
+    }
+  }, [leaving]);
 
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach((timer) => clearTimeout(timer));
+    return () => {
+      pending.forEach((timer) => clearTimeout(timer));
+      pending.clear();
+    };
   }, []);
 
-  return leaving;
+  return shown;
 }
