@@ -251,6 +251,9 @@ const journeys: [string, Journey][] = [
       await offer.click();
       const dialog = page.getByTestId('OfferCandidateDialog');
       const poNumber = dialog.getByRole('textbox', { name: 'PO Number' });
+      // The keyboard's action key goes on to the next field.
+      await dialog.getByRole('textbox', { name: 'Suggest Bill Rate' }).press('Enter');
+      await expect(poNumber).toBeFocused();
       await poNumber.fill('PO-991');
       await dialog.getByRole('button', { name: 'Offer' }).click();
       await expect(details.getByTestId('SubmittalDetails_SnackBar')).toHaveText('Offer submission failed!');

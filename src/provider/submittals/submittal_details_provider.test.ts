@@ -494,3 +494,18 @@ describe('a document download the page let go of', () => {
     expect(fileStore.files.size).toBe(0);
   });
 });
+
+describe('a page whose route has left the stack', () => {
+  it('a change that lands while it slides away goes to the list, not to the page', async () => {
+    const { provider, submittals } = await setUp();
+    const id = firstSubmittalId();
+    await provider.getSubmittalDetails(String(id));
+    backend.failNext('submittals.updateStatus', { delayMs: 60 });
+    const change = provider.changeStatus(submittals.statuses?.[0]);
+    provider.pageClosed(String(id));
+    expect(await change).toBe(true);
+    expect(provider.statusChanged).toBe(false);
+    expect(backend.requestsTo('submittals.details')).toHaveLength(1);
+    await expect.poll(() => backend.requestsTo('submittals.list').length).toBe(1);
+  });
+});

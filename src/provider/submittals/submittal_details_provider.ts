@@ -123,6 +123,8 @@ export class SubmittalDetailsProvider extends DisposableProvider {
 
   /** The submittal the page asked for last; answers for any other are dropped. */
   private submittalId: string | undefined;
+  /** False from the moment the page's route leaves the stack, though it still slides away. */
+  private isPageOpen = false;
   private detailsSequence = 0;
   private isLoadingDetails = false;
   private reasonsLoads = 0;
@@ -201,6 +203,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
       this.declineNote = '';
     }
     this.submittalId = submittalId;
+    this.isPageOpen = true;
     this.statusChanged = false;
     this.isLoadingDetails = true;
     if (loading) this.notifyListeners();
@@ -336,7 +339,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
     if (!succeeded) return false;
     if (session !== this.session) return true;
     if (draft) this.dropDraft(submittalId, draft);
-    if (this.submittalId === String(submittalId)) {
+    if (this.isPageOpen && this.submittalId === String(submittalId)) {
       await this.getSubmittalDetails(String(submittalId), { loading: true });
       this.statusChanged = true;
       this.notifyListeners();
@@ -421,10 +424,20 @@ export class SubmittalDetailsProvider extends DisposableProvider {
   }
 
   /**
+   * The page's route has left the stack; the page still shows its record while it slides away,
+   * but an action that lands from now on is reported to the list, which already has the page's
+   * result. Nobody is told.
+   */
+  pageClosed(submittalId: string): void {
+    if (this.submittalId === submittalId) this.isPageOpen = false;
+  }
+
+  /**
    * The details page has gone: its record and its decline form go, loads on their way are dropped.
    * Actions on their way still land, and what was typed for them stays until they succeed.
    */
   leavePage(): void {
+    this.isPageOpen = false;
     this.detailsSequence += 1;
     this.isLoadingDetails = false;
     this.statusChanged = false;
@@ -437,6 +450,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
 
   async disposeVariables(): Promise<void> {
     this.session += 1;
+    this.isPageOpen = false;
     this.detailsSequence += 1;
     this.isLoadingDetails = false;
     this.reasonsLoads = 0;

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, documentTextOutline, flash, thumbsDown } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { UIColors } from '../../../base/ui_colors';
 import { dateToLocal } from '../../../helpers/date_time_helpers';
@@ -103,6 +103,21 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
     () => void registry.read(SubmittalDetailsProvider).getSubmittalDetails(submittalId),
     () => registry.read(SubmittalDetailsProvider).leavePage(),
   );
+
+  // From the moment this page's route leaves the stack (back, hardware back, a pop from elsewhere)
+  // its result has gone to the opener, so a change that lands later goes to the list instead.
+  useEffect(() => {
+    const current = AppKeys.navigatorKey.currentState;
+    if (!current || !ownRoute) return undefined;
+    // Once only: a newer page of the same submittal may open while this one slides away.
+    const onChange = () => {
+      if (current.entries.some((entry) => entry.route === ownRoute)) return;
+      current.removeListener(onChange);
+      registry.read(SubmittalDetailsProvider).pageClosed(submittalId);
+    };
+    current.addListener(onChange);
+    return () => current.removeListener(onChange);
+  }, [registry, ownRoute, submittalId]);
 
   // Until the holder holds this page's submittal, the page is loading: another candidate's record
   // (or the text for a missing one) never shows, not even for the first frame.
