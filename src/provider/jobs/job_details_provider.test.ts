@@ -381,3 +381,35 @@ describe('the status header', () => {
     expect(statusHeaderParts(details, group)).toEqual({ hasHeader, canApprove, canReject });
   });
 });
+
+describe('a failed load of the page job', () => {
+  it.each([
+    ['details', 'jobs.details', 'a 500', { status: 500 }],
+    ['details', 'jobs.details', 'a dropped connection', { network: true }],
+    ['details', 'jobs.details', 'an unreadable answer', { unreadable: true }],
+    ['submittals', 'submittals.list', 'a 500', { status: 500 }],
+    ['submittals', 'submittals.list', 'a dropped connection', { network: true }],
+    ['submittals', 'submittals.list', 'an unreadable answer', { unreadable: true }],
+  ] as const)(
+    'of its %s (%s, %s) is counted for the banner and ends loading',
+    async (_, endpoint, _case, failure) => {
+      const jobs = provider();
+      backend.failNext(endpoint, failure);
+      await opened(jobs, seededJob(2));
+      expect(jobs.failedLoads).toBe(1);
+      expect(jobs.loading).toBe(false);
+      expect(endpoint === 'jobs.details' ? jobs.details : jobs.submittals).toBeUndefined();
+    },
+  );
+
+  it('of a job the page no longer shows counts nothing', async () => {
+    const jobs = provider();
+    const jobId = seededJob(2);
+    backend.failNext('jobs.details', { delayMs: 40, status: 500 });
+    jobs.openJob(jobId);
+    const late = jobs.getJobDetails(jobId);
+    jobs.closeJob();
+    await late;
+    expect(jobs.failedLoads).toBe(0);
+  });
+});

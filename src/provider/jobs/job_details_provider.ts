@@ -48,6 +48,8 @@ export class JobDetailsProvider extends DisposableProvider {
   sortField = DEFAULT_SORT_FIELD;
   sortType = DEFAULT_SORT_TYPE;
   canViewBillRate = true;
+  /** Moves on with every failed load of the page's job or its submittals, so the page can say so. */
+  failedLoads = 0;
   readonly sortOptions: readonly SelectionModalItem<string>[] = [
     new SelectionModalItem('profession', 'Profession'),
     new SelectionModalItem('expertise', 'Specialty'),
@@ -161,6 +163,7 @@ export class JobDetailsProvider extends DisposableProvider {
       if (isHeld) {
         this.loading = false;
         this.details = undefined;
+        this.failedLoads += 1;
         this.notifyListeners();
       }
       return {};
@@ -180,6 +183,11 @@ export class JobDetailsProvider extends DisposableProvider {
     const result = await this.api.jobs.getJobSubmittals([id]);
     if (result.error) {
       debugLog('job submittals: load failed');
+      if (sequence === this.submittalsSequence && jobId === this.jobId) {
+        // The job's submittals are not known: the page does not pass that off as none.
+        this.failedLoads += 1;
+        this.notifyListeners();
+      }
       return {};
     }
     if (sequence === this.submittalsSequence && jobId === this.jobId) {

@@ -125,6 +125,17 @@ describe('status choices', () => {
 });
 
 describe('loading the details', () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+    ['an unreadable answer', { unreadable: true }],
+  ])('%s is counted for the banner, holds no record and ends loading', async (_, failure) => {
+    const { provider } = await setUp();
+    backend.failNext('submittals.details', failure);
+    await provider.getSubmittalDetails(String(firstSubmittalId()));
+    expect([provider.failedLoads, provider.details, provider.loading]).toEqual([1, undefined, false]);
+  });
+
   it('a failed load drops the record shown before', async () => {
     const { provider } = await setUp();
     const id = String(firstSubmittalId());

@@ -120,6 +120,8 @@ export class SubmittalDetailsProvider extends DisposableProvider {
   declineReason: DeclineReasonOption | undefined;
   declineNote = '';
   applicationPath: string | undefined;
+  /** Moves on with every failed load of the page's details, so the page can say so. */
+  failedLoads = 0;
 
   /** The submittal the page asked for last; answers for any other are dropped. */
   private submittalId: string | undefined;
@@ -213,6 +215,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
       if (response.error || !response.data) {
         debugLog('submittal details failed to load');
         this.details = undefined;
+        this.failedLoads += 1;
         return {};
       }
       if (response.data.id !== undefined && String(response.data.id) !== submittalId) {

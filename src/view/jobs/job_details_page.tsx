@@ -42,6 +42,7 @@ import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dia
 import { GeneralButton } from '../../widgets/general_button';
 import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
+import { useFailureBanner } from '../widgets/use_failure_banner';
 import { usePageHolders } from '../widgets/use_page_holders';
 import { SubmittalListItem } from '../submittals/widgets/submittal_list_item';
 import { RejectJobDialog } from './widgets/reject_job_dialog';
@@ -275,6 +276,9 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
     },
     () => registry.read(JobDetailsProvider).closeJob(),
   );
+
+  // A failed load of the job or its submittals shows the error banner beside the page's text.
+  useFailureBanner(provider.failedLoads);
 
   // Until the holder holds this page's job the page is loading, from the first frame on.
   const isOwn = provider.isShowing(jobId);

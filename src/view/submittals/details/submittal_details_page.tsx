@@ -22,6 +22,7 @@ import { IonSegmentButton } from '../../../platform/ionic/ion_segment_button';
 import type { AppRoute } from '../../../platform/navigation/app_route';
 import { pushPage } from '../../../platform/navigation/page_route';
 import { useRegistry, useWatch } from '../../../platform/state/provider_scope';
+import { useFailureBanner } from '../../widgets/use_failure_banner';
 import { usePageHolders } from '../../widgets/use_page_holders';
 import {
   canDecline,
@@ -118,6 +119,9 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
     current.addListener(onChange);
     return () => current.removeListener(onChange);
   }, [registry, ownRoute, submittalId]);
+
+  // A failed load shows the error banner, so "No details" never passes for a missing record.
+  useFailureBanner(holder.failedLoads);
 
   // Until the holder holds this page's submittal, the page is loading: another candidate's record
   // (or the text for a missing one) never shows, not even for the first frame.
