@@ -43,6 +43,36 @@ function setUp(connectBrowserHistory = false) {
 afterEach(() => window.history.replaceState(null, ''));
 
 describe('AppNavigatorView', () => {
+  it('keeps a popped page mounted through its exit transition, never building it anew', async () => {
+    const key = new NavigatorKey();
+    const mounts = vi.fn();
+    function Counted({ name }: { name: string }) {
+      useEffect(() => mounts(name), [name]);
+      return <h1>page {name}</h1>;
+    }
+    render(
+      <AppNavigatorView
+        navigatorKey={key}
+        onGenerateRoute={(settings) => ({
+          settings: { name: settings.name },
+          kind: 'page',
+          build: () => <Counted name={settings.name ?? ''} />,
+        })}
+        os="android"
+        connectBrowserHistory={false}
+      />,
+    );
+    const navigator = key.currentState;
+    if (!navigator) throw new Error('The navigator was not attached');
+    act(() => void navigator.pushNamed('/jobs'));
+    act(() => void navigator.pop());
+    expect(screen.getByRole('heading', { name: 'page /jobs', hidden: true })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'page /jobs', hidden: true })).toBeNull(),
+    );
+    expect(mounts.mock.calls.filter(([name]) => name === '/jobs')).toHaveLength(1);
+  });
+
   it('shows "/" first and hides pages below the top one from the accessibility tree', () => {
     const { navigator } = setUp();
     expect(screen.getByRole('heading', { name: 'page /' })).toBeInTheDocument();

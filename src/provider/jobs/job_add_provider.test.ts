@@ -421,6 +421,39 @@ describe('saving', () => {
     expect(form.failedLoads).toBe(failures + 1);
   });
 
+  it.each([
+    ['while the hospital id is asked', 'jobAdd.hospitalId' as const],
+    ['while the job is on its way', 'jobAdd.save' as const],
+  ])('a form left %s still saves the job as it stood and leaves the next form alone', async (_, endpoint) => {
+    const form = await completeForm();
+    backend.failNext(endpoint, { delayMs: 60 });
+    const saving = form.submit();
+    // The page leaves and a new form opens before the answers.
+    form.disposeVariables({ formOnly: true });
+    form.setInitalValues();
+    form.setField('title', 'The next job');
+    expect(await saving).toMatchObject({ status: 'CREATED' });
+    expect(backend.requestsTo('jobAdd.save').at(-1)?.body).toMatchObject({
+      job: {
+        JobTitle: 'ICU Travel RN',
+        HospitalId: 7900,
+        NumPositions: 2,
+        Description: 'Two years of ICU experience.',
+      },
+    });
+    expect(form).toMatchObject({ title: 'The next job', duration: '13', loading: false });
+  });
+
+  it('a save that fails after its form was left counts no failure against the next form', async () => {
+    const form = await completeForm();
+    const failures = form.failedLoads;
+    backend.failNext('jobAdd.save', { delayMs: 40, status: 500 });
+    const saving = form.submit();
+    form.disposeVariables({ formOnly: true });
+    expect(await saving).toBeUndefined();
+    expect(form.failedLoads).toBe(failures);
+  });
+
   it('a second save while one runs sends nothing more', async () => {
     const form = await completeForm();
     backend.failNext('jobAdd.save', { delayMs: 40 });

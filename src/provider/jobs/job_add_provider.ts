@@ -224,6 +224,8 @@ export class JobAddProvider extends DisposableProvider {
   private readonly running = new Map<Step, number>();
   private runs = 0;
   private isSaving = false;
+  /** Moves on with every reset; a save begun on an earlier form changes nothing of the form on show. */
+  private formGeneration = 0;
 
   constructor(readonly api: API) {
     super();
@@ -590,27 +592,35 @@ export class JobAddProvider extends DisposableProvider {
     if (this.isSaving) return undefined;
     this.isSaving = true;
     const run = this.begin('save');
+    const form = this.formGeneration;
     this.notifyListeners();
+    // The job is read from the form now, before anything is awaited: leaving the page resets the
+    // form meanwhile, and the job the user saved must go out as it stood.
+    const job = this.buildJob(undefined);
+    const facility = this.selectedFacility;
+    const profession = this.selectedProfession;
     let jobId: string | undefined;
     try {
-      const facility = this.selectedFacility;
-      const profession = this.selectedProfession;
       const hospitalId =
         facility?.profileGroupId !== undefined && profession?.id !== undefined
           ? await this.getFacilityIdFromProfession(facility.profileGroupId, profession.id)
           : undefined;
-      this.job = this.buildJob(hospitalId);
-      jobId = await this.addJob(this.job);
-      if (jobId === undefined) this.failed('save');
+      job.HospitalId = hospitalId ?? null;
+      if (form === this.formGeneration) this.job = job;
+      jobId = await this.addJob(job);
+      if (jobId === undefined && form === this.formGeneration) this.failed('save');
     } finally {
-      this.isSaving = false;
-      this.end('save', run);
+      if (form === this.formGeneration) {
+        this.isSaving = false;
+        this.end('save', run);
+      }
     }
     if (jobId === undefined) {
-      this.notifyListeners();
+      if (form === this.formGeneration) this.notifyListeners();
       return undefined;
     }
-    this.disposeVariables({ formOnly: true });
+    // A form reset since (the page left, a new one opened) is another form: it stays as it is.
+    if (form === this.formGeneration) this.disposeVariables({ formOnly: true });
     return { status: JobActionDone.CREATED, jobId };
   }
 
@@ -691,6 +701,7 @@ export class JobAddProvider extends DisposableProvider {
    * visit; without it (sign-out, profile switch) nothing of the session stays.
    */
   disposeVariables({ formOnly = false }: { formOnly?: boolean } = {}): void {
+    this.formGeneration += 1;
     this.employmentGeneration += 1;
     this.clearBelowEmploymentType();
     this.running.clear();

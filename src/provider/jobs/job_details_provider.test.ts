@@ -218,6 +218,85 @@ describe('loading a job', () => {
   });
 });
 
+describe('the page that left', () => {
+  it.each([
+    ['details', 'jobs.details' as const],
+    ['submittals', 'submittals.list' as const],
+  ])(
+    'a %s answer that lands after the page left touches nothing, and the sort stays',
+    async (_name, endpoint) => {
+      const jobs = provider();
+      const jobId = seededJob(2);
+      jobs.changeJobSortValues(1, 1);
+      backend.failNext(endpoint, { delayMs: 60 });
+      jobs.openJob(jobId);
+      const late = Promise.all([jobs.getJobDetails(jobId), jobs.getJobSubmittals(jobId)]);
+      jobs.closeJob();
+      await late;
+      expect([jobs.isShowing(jobId), jobs.details, jobs.submittals, jobs.loading]).toEqual([
+        false,
+        undefined,
+        undefined,
+        false,
+      ]);
+      expect([jobs.sortField, jobs.sortType]).toEqual(['expertise', 'Asc']);
+    },
+  );
+
+  it('an action still lands after the page left, and does not hold up the next job', async () => {
+    const jobs = provider();
+    const first = seededJob(2);
+    await opened(jobs, first);
+    backend.failNext('jobs.delete', { delayMs: 80 });
+    const deleting = jobs.deleteJob();
+    expect(jobs.isActing).toBe(true);
+    jobs.closeJob();
+    const second = seededJob(1);
+    await opened(jobs, second);
+    expect(jobs.isActing).toBe(false);
+    await expect(deleting).resolves.toBe(true);
+    expect(backend.requestsTo('jobs.delete').map((request) => request.body)).toEqual([
+      { viewTypeId: 3, id: Number(first) },
+    ]);
+  });
+});
+
+describe('the reject reason of a rejection that failed', () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+  ])(
+    'after %s the dialog opens again with it, for that job only, until a rejection succeeds',
+    async (_, failure) => {
+      const jobs = provider();
+      const jobId = seededJob(2);
+      await opened(jobs, jobId);
+      backend.failNext('jobs.reject', failure);
+      await expect(jobs.rejectJob('Budget freeze ')).resolves.toBe(false);
+      const id = Number(jobId);
+      expect(jobs.rejectReasonOf(id)).toBe('Budget freeze ');
+      expect(jobs.rejectReasonOf(id + 1)).toBe('');
+      jobs.closeJob();
+      await opened(jobs, jobId);
+      expect(jobs.rejectReasonOf(id)).toBe('Budget freeze ');
+      await expect(jobs.rejectJob('Budget freeze ')).resolves.toBe(true);
+      expect(jobs.rejectReasonOf(id)).toBe('');
+    },
+  );
+
+  it('a rejection refused before sending keeps nothing; the session end drops what was kept', async () => {
+    const jobs = provider();
+    const jobId = seededJob(2);
+    await expect(jobs.rejectJob('No job on show')).resolves.toBe(false);
+    expect(jobs.rejectReasonOf(Number(jobId))).toBe('');
+    await opened(jobs, jobId);
+    backend.failNext('jobs.reject', { status: 500 });
+    await jobs.rejectJob('Kept');
+    disposeAllProviders();
+    expect(jobs.rejectReasonOf(Number(jobId))).toBe('');
+  });
+});
+
 describe('sign-out and profile switch', () => {
   it('reset the job, its submittals and the sort, and drop a load still in flight', async () => {
     const jobs = provider([]);
@@ -300,5 +379,37 @@ describe('the status header', () => {
     ['an unknown status with a right', job(9, true, true), undefined, [true, false, false]],
   ])('%s: header, approve, reject = %j', (_name, details, group, [hasHeader, canApprove, canReject]) => {
     expect(statusHeaderParts(details, group)).toEqual({ hasHeader, canApprove, canReject });
+  });
+});
+
+describe('a failed load of the page job', () => {
+  it.each([
+    ['details', 'jobs.details', 'a 500', { status: 500 }],
+    ['details', 'jobs.details', 'a dropped connection', { network: true }],
+    ['details', 'jobs.details', 'an unreadable answer', { unreadable: true }],
+    ['submittals', 'submittals.list', 'a 500', { status: 500 }],
+    ['submittals', 'submittals.list', 'a dropped connection', { network: true }],
+    ['submittals', 'submittals.list', 'an unreadable answer', { unreadable: true }],
+  ] as const)(
+    'of its %s (%s, %s) is counted for the banner and ends loading',
+    async (_, endpoint, _case, failure) => {
+      const jobs = provider();
+      backend.failNext(endpoint, failure);
+      await opened(jobs, seededJob(2));
+      expect(jobs.failedLoads).toBe(1);
+      expect(jobs.loading).toBe(false);
+      expect(endpoint === 'jobs.details' ? jobs.details : jobs.submittals).toBeUndefined();
+    },
+  );
+
+  it('of a job the page no longer shows counts nothing', async () => {
+    const jobs = provider();
+    const jobId = seededJob(2);
+    backend.failNext('jobs.details', { delayMs: 40, status: 500 });
+    jobs.openJob(jobId);
+    const late = jobs.getJobDetails(jobId);
+    jobs.closeJob();
+    await late;
+    expect(jobs.failedLoads).toBe(0);
   });
 });

@@ -48,6 +48,8 @@ export class JobDetailsProvider extends DisposableProvider {
   sortField = DEFAULT_SORT_FIELD;
   sortType = DEFAULT_SORT_TYPE;
   canViewBillRate = true;
+  /** Moves on with every failed load of the page's job or its submittals, so the page can say so. */
+  failedLoads = 0;
   readonly sortOptions: readonly SelectionModalItem<string>[] = [
     new SelectionModalItem('profession', 'Profession'),
     new SelectionModalItem('expertise', 'Specialty'),
@@ -64,7 +66,12 @@ export class JobDetailsProvider extends DisposableProvider {
   private jobId: string | undefined;
   private detailsSequence = 0;
   private submittalsSequence = 0;
-  private isSending = false;
+  /** The jobs an approve, reject or delete is on its way for. */
+  private readonly sending = new Set<number>();
+  /** The reason of a rejection that failed, by job id, until a rejection of that job succeeds. */
+  private readonly rejectReasons = new Map<number, string>();
+  /** Moves on at every session end; an action of an earlier session keeps nothing when it lands. */
+  private session = 0;
 
   constructor(
     readonly api: API,
@@ -73,9 +80,10 @@ export class JobDetailsProvider extends DisposableProvider {
     super();
   }
 
-  /** Whether an approve, reject or delete is on its way; the page refuses a second one meanwhile. */
+  /** Whether an approve, reject or delete of the page's job is on its way; the page refuses a second one meanwhile. */
   get isActing(): boolean {
-    return this.isSending;
+    const jobId = this.details?.jobId;
+    return jobId !== undefined && this.sending.has(jobId);
   }
 
   /**
@@ -91,8 +99,33 @@ export class JobDetailsProvider extends DisposableProvider {
     this.submittalsSequence += 1;
   }
 
+  /** Whether the holder holds the page of `jobId`: its job, or its loads on their way. */
+  isShowing(jobId: string): boolean {
+    return this.jobId === jobId;
+  }
+
+  /**
+   * The details page has gone: its job and submittals go and their loads are dropped. An action
+   * on its way still lands, and the sort stays for the next job. Nobody is told.
+   */
+  closeJob(): void {
+    this.jobId = undefined;
+    this.loading = false;
+    this.details = undefined;
+    this.submittals = undefined;
+    this.detailsSequence += 1;
+    this.submittalsSequence += 1;
+  }
+
+  /** What to put in the reject dialog of `jobId`: the reason of a rejection that failed, or nothing. */
+  rejectReasonOf(jobId: number | undefined): string {
+    return jobId === undefined ? '' : (this.rejectReasons.get(jobId) ?? '');
+  }
+
   /** Back to the start; loads in flight are dropped. Nobody is told. */
   disposeVariables(): void {
+    this.session += 1;
+    this.rejectReasons.clear();
     this.jobId = undefined;
     this.loading = false;
     this.details = undefined;
@@ -130,6 +163,7 @@ export class JobDetailsProvider extends DisposableProvider {
       if (isHeld) {
         this.loading = false;
         this.details = undefined;
+        this.failedLoads += 1;
         this.notifyListeners();
       }
       return {};
@@ -149,6 +183,11 @@ export class JobDetailsProvider extends DisposableProvider {
     const result = await this.api.jobs.getJobSubmittals([id]);
     if (result.error) {
       debugLog('job submittals: load failed');
+      if (sequence === this.submittalsSequence && jobId === this.jobId) {
+        // The job's submittals are not known: the page does not pass that off as none.
+        this.failedLoads += 1;
+        this.notifyListeners();
+      }
       return {};
     }
     if (sequence === this.submittalsSequence && jobId === this.jobId) {
@@ -162,11 +201,20 @@ export class JobDetailsProvider extends DisposableProvider {
     return this.sendAction((id) => this.api.jobs.jobActionSend(JobActionPaths.approve, { ids: [id] }));
   }
 
-  /** Sends the reason exactly as typed. */
-  rejectJob(reason: string): Promise<boolean> {
-    return this.sendAction((id) =>
+  /** Sends the reason exactly as typed; a rejection that fails keeps it for the dialog's next opening. */
+  async rejectJob(reason: string): Promise<boolean> {
+    const jobId = this.details?.jobId;
+    // Refused before sending (no job of the page, or another action on its way): nothing to keep.
+    if (jobId === undefined || String(jobId) !== this.jobId || this.sending.has(jobId)) return false;
+    const session = this.session;
+    const done = await this.sendAction((id) =>
       this.api.jobs.jobActionSend(JobActionPaths.reject, { ids: [id], comment: reason }),
     );
+    if (session === this.session) {
+      if (done) this.rejectReasons.delete(jobId);
+      else this.rejectReasons.set(jobId, reason);
+    }
+    return done;
   }
 
   deleteJob(): Promise<boolean> {
@@ -210,15 +258,15 @@ export class JobDetailsProvider extends DisposableProvider {
    */
   private async sendAction(send: (jobId: number) => Promise<APIResponse<unknown>>): Promise<boolean> {
     const jobId = this.details?.jobId;
-    if (jobId === undefined || String(jobId) !== this.jobId || this.isSending) return false;
-    this.isSending = true;
+    if (jobId === undefined || String(jobId) !== this.jobId || this.sending.has(jobId)) return false;
+    this.sending.add(jobId);
     this.notifyListeners();
     try {
       const result = await send(jobId);
       if (result.error) debugLog('job action failed');
       return result.error === undefined && result.data !== undefined && result.data !== null;
     } finally {
-      this.isSending = false;
+      this.sending.delete(jobId);
       this.notifyListeners();
     }
   }

@@ -79,28 +79,52 @@ describe('searching', () => {
     expect(new URLSearchParams(backend.requestsTo('jobs.list')[0]?.query).get('FacilitySearch')).toBe('  ');
   });
 
-  it('a failed category counts as no match, the other still shows', async () => {
+  it.each([
+    ['a 500', { status: 500, message: 'Down' }],
+    ['a dropped connection', { network: true }],
+    ['an unreadable answer', { unreadable: true }],
+  ])('after %s a category shows no count and the page never says "no results"', async (_, failure) => {
     const search = provider();
-    backend.failNext('jobs.list', { status: 500, message: 'Down' });
-    await search.onSearch('Med');
-    // The facilities request went first and failed; both categories match this term.
-    expect(seededMatches('facility', 'Med')).toBeGreaterThan(0);
-    expect(counts(search)).toEqual([
-      ['Facilities', 0],
-      ['Units', seededMatches('unit', 'Med')],
-    ]);
-    expect(search.searchItems[0]?.results).toBeUndefined();
+    backend.failNext('jobs.list', failure);
+    await search.onSearch('zzz-no-such-name');
+    const [facilities, units] = search.searchItems;
+    if (!facilities || !units) throw new Error('two categories');
+    // The facilities request went first and failed; the units answered with nothing.
+    expect(search.stateOf(facilities)).toBe('failed');
+    expect(search.countOf(facilities)).toBeUndefined();
+    expect(facilities.results).toBeUndefined();
+    expect(search.countOf(units)).toBe(0);
+    expect(search.searchHintText).not.toBe(SearchHints.noResults);
+    expect(search.failedLoads).toBe(1);
     expect(search.isSearching).toBe(false);
   });
 
-  it('the first reply clears the searching flag while the other is still on its way', async () => {
+  it("a failed category leaves the other one's matches to show", async () => {
     const search = provider();
-    backend.failNext('jobs.list', { delayMs: 80 });
-    const running = search.onSearch('ICU');
+    backend.failNext('jobs.list', { status: 500 });
+    await search.onSearch('Med');
+    expect(seededMatches('unit', 'Med')).toBeGreaterThan(0);
+    expect(search.searchItems.map((item) => search.countOf(item))).toEqual([
+      undefined,
+      seededMatches('unit', 'Med'),
+    ]);
+    expect(search.searchHintText).toBe(SearchHints.results);
+  });
+
+  it('while a category is on its way it shows no count and the hint claims nothing of it', async () => {
+    const search = provider();
+    backend.failNext('jobs.list', { delayMs: 120 });
+    const running = search.onSearch('zzz-no-such-name');
     expect(search.searchHintText).toBe(SearchHints.searching);
     await expect.poll(() => search.isSearching).toBe(false);
-    expect(search.searchItems.some((item) => item.count === 0)).toBe(true);
+    const [facilities, units] = search.searchItems;
+    if (!facilities || !units) throw new Error('two categories');
+    expect(search.countOf(facilities)).toBeUndefined();
+    expect(search.countOf(units)).toBe(0);
+    expect(search.searchHintText).toBe(SearchHints.searching);
     await running;
+    expect(search.countOf(facilities)).toBe(0);
+    expect(search.searchHintText).toBe(SearchHints.noResults);
   });
 
   it('a reply for an earlier term is ignored', async () => {

@@ -26,13 +26,22 @@ describe('JobTemplatesProvider', () => {
 
   it.each([
     ['a 500', { status: 500 }],
-    ['an unreadable answer', { status: 200, body: { templates: [] } }],
-  ] as const)('%s leaves the list empty and ends loading', async (_case, failure) => {
+    ['a dropped connection', { network: true }],
+    ['an answer of another shape', { status: 200, body: { templates: [] } }],
+    ['an unreadable answer', { unreadable: true }],
+  ] as const)('%s leaves the list empty, ends loading and counts a failure', async (_case, failure) => {
     const templates = holder();
     await templates.getTemplates(900);
     backend.failNext('jobAdd.templates', failure);
     await templates.getTemplates(900);
-    expect(templates).toMatchObject({ templates: [], loading: false });
+    expect(templates).toMatchObject({ templates: [], loading: false, failedLoads: 1 });
+  });
+
+  it('an empty answer is an empty list, not a failure', async () => {
+    const templates = holder();
+    backend.failNext('jobAdd.templates', { status: 200, body: [] });
+    await templates.getTemplates(900);
+    expect(templates).toMatchObject({ templates: [], loading: false, failedLoads: 0 });
   });
 
   it("drops an earlier opening's late list", async () => {
@@ -42,6 +51,16 @@ describe('JobTemplatesProvider', () => {
     await templates.getTemplates(901);
     await early;
     expect(templates.templates.map((template) => template.id)).toEqual([611, 612, 613]);
+    expect(templates.facilityGroupId).toBe(901);
+  });
+
+  it('a list that lands after the page left touches nothing', async () => {
+    const templates = holder();
+    backend.failNext('jobAdd.templates', { delayMs: 60 });
+    const late = templates.getTemplates(900);
+    templates.disposeVariables();
+    await late;
+    expect(templates).toMatchObject({ templates: [], loading: false, facilityGroupId: undefined });
   });
 
   it('loads one template in full; none without an id or for a failed read', async () => {

@@ -9,6 +9,10 @@ import { debugLog } from '../../platform/log';
 export class JobTemplatesProvider extends DisposableProvider {
   templates: JobTemplate[] = [];
   loading = false;
+  /** Moves on with every list load that failed or could not be read, so the page can say so. */
+  failedLoads = 0;
+  /** The facility group whose list the holder holds or is loading; none before the first load. */
+  facilityGroupId: number | undefined;
 
   // Each list load moves this on; the answer of an earlier opening is dropped.
   private listGeneration = 0;
@@ -17,20 +21,29 @@ export class JobTemplatesProvider extends DisposableProvider {
     super();
   }
 
-  /** Empties the list and loads the group's templates; a failed load leaves it empty. */
+  /**
+   * Empties the list and loads the group's templates. A failed or unreadable answer leaves it
+   * empty and counts a failure, so the page never passes it off as a group without templates.
+   */
   async getTemplates(facilityGroupId: number): Promise<void> {
     this.listGeneration += 1;
     const generation = this.listGeneration;
+    this.facilityGroupId = facilityGroupId;
     this.templates = [];
     this.loading = true;
     try {
       const result = await this.api.jobs.jobActionGet(JobAddPaths.templates, { facilityGroupId });
       if (generation !== this.listGeneration) return;
-      if (result.error) return;
+      if (result.error) {
+        debugLog('job templates: load failed');
+        this.failedLoads += 1;
+        return;
+      }
       try {
         this.templates = readRecords(result.data, JobTemplate.fromJson);
       } catch {
         debugLog('job templates: unreadable answer');
+        this.failedLoads += 1;
       }
     } finally {
       if (generation === this.listGeneration) {
@@ -55,6 +68,7 @@ export class JobTemplatesProvider extends DisposableProvider {
 
   disposeVariables(): void {
     this.listGeneration += 1;
+    this.facilityGroupId = undefined;
     this.templates = [];
     this.loading = false;
     this.notifyListeners();

@@ -125,6 +125,17 @@ describe('status choices', () => {
 });
 
 describe('loading the details', () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+    ['an unreadable answer', { unreadable: true }],
+  ])('%s is counted for the banner, holds no record and ends loading', async (_, failure) => {
+    const { provider } = await setUp();
+    backend.failNext('submittals.details', failure);
+    await provider.getSubmittalDetails(String(firstSubmittalId()));
+    expect([provider.failedLoads, provider.details, provider.loading]).toEqual([1, undefined, false]);
+  });
+
   it('a failed load drops the record shown before', async () => {
     const { provider } = await setUp();
     const id = String(firstSubmittalId());
@@ -296,5 +307,216 @@ describe('the application document', () => {
     expect(provider.downloading).toBe(false);
     expect(provider.applicationPath).toBeUndefined();
     expect(fileStore.files.size).toBe(0);
+  });
+});
+
+describe('the page of one submittal at a time', () => {
+  const twoSubmittals = () => {
+    const [first, second] = backend.data.submittals;
+    if (!first || !second) throw new Error('two submittals needed');
+    return [first.id, second.id] as const;
+  };
+
+  it.each([
+    [
+      'a superseded load',
+      (provider: SubmittalDetailsProvider, _a: number, b: number) => {
+        void provider.getSubmittalDetails(String(b));
+      },
+    ],
+    ['the page left', (provider: SubmittalDetailsProvider) => provider.leavePage()],
+    ['the session ended', (provider: SubmittalDetailsProvider) => void provider.disposeVariables()],
+  ])('a details answer after %s touches nothing', async (_, meanwhile) => {
+    const { provider } = await setUp();
+    const [a, b] = twoSubmittals();
+    backend.failNext('submittals.details', { delayMs: 80 });
+    const late = provider.getSubmittalDetails(String(a));
+    meanwhile(provider, a, b);
+    await late;
+    await expect.poll(() => provider.loading).toBe(false);
+    expect(provider.isShowing(String(a))).toBe(false);
+    expect(provider.details?.id).not.toBe(a);
+  });
+
+  it('an offer painted for one candidate is not sent while another is on show', async () => {
+    const { provider } = await setUp();
+    const [a, b] = twoSubmittals();
+    await provider.getSubmittalDetails(String(b));
+    const offer = { offerDetails: '', poNumber: 'PO-1', submittalId: a, suggestedBillRate: '' };
+    expect(await provider.sendOffer(offer)).toBe(false);
+    expect(backend.requestsTo('submittals.sendOffer')).toHaveLength(0);
+    expect(backend.requestsTo('submittals.updateStatus')).toHaveLength(0);
+  });
+
+  it('an offer that lands after another candidate opened marks its own submittal, never the one on show', async () => {
+    const { provider } = await setUp();
+    const [a, b] = twoSubmittals();
+    await provider.getSubmittalDetails(String(a));
+    backend.failNext('submittals.sendOffer', { delayMs: 80 });
+    const offer = provider.sendOffer({
+      offerDetails: '',
+      poNumber: '',
+      submittalId: a,
+      suggestedBillRate: '',
+    });
+    provider.leavePage();
+    await provider.getSubmittalDetails(String(b));
+    const shownB = provider.details;
+    expect(await offer).toBe(true);
+    await expect.poll(() => backend.requestsTo('submittals.updateStatus').length).toBe(1);
+    expect(backend.requestsTo('submittals.updateStatus')[0]?.path).toContain(`/${a}/`);
+    await expect.poll(() => backend.requestsTo('submittals.list').length).toBe(1);
+    expect(provider.details).toBe(shownB);
+    expect(provider.statusChanged).toBe(false);
+  });
+
+  it("an action on the page left does not make the next candidate's page load", async () => {
+    const { provider, submittals } = await setUp();
+    const [a, b] = twoSubmittals();
+    await provider.getSubmittalDetails(String(a));
+    backend.failNext('submittals.updateStatus', { delayMs: 80 });
+    const change = provider.changeStatus(submittals.statuses?.[0]);
+    expect(provider.loading).toBe(true);
+    provider.leavePage();
+    await provider.getSubmittalDetails(String(b));
+    expect(provider.loading).toBe(false);
+    await change;
+    expect(await provider.afterActions(a)).toBe(false);
+    // Its page has gone, so the list it came from reloads.
+    await expect.poll(() => backend.requestsTo('submittals.list').length).toBe(1);
+  });
+
+  it('a change that lands after the session ended touches nothing', async () => {
+    const { provider, submittals } = await setUp();
+    const [a] = twoSubmittals();
+    await provider.getSubmittalDetails(String(a));
+    backend.failNext('submittals.updateStatus', { delayMs: 60 });
+    const change = provider.changeStatus(submittals.statuses?.[0], { note: 'kept?' });
+    await provider.disposeVariables();
+    await change;
+    expect(backend.requestsTo('submittals.list')).toHaveLength(0);
+    expect(provider.draftOf(a)).toEqual({});
+  });
+
+  it('waits for the actions of a submittal whose page has gone and says whether one succeeded', async () => {
+    const { provider, submittals } = await setUp();
+    const [a] = twoSubmittals();
+    await provider.getSubmittalDetails(String(a));
+    backend.failNext('submittals.updateStatus', { delayMs: 60 });
+    void provider.changeStatus(submittals.statuses?.[0]);
+    provider.leavePage();
+    expect(await provider.afterActions(a)).toBe(true);
+    await expect.poll(() => backend.requestsTo('submittals.list').length).toBe(1);
+  });
+});
+
+describe('what the user typed for an action that failed', () => {
+  const declineWith = async (provider: SubmittalDetailsProvider, submittals: SubmittalsProvider) => {
+    const reasons = await provider.getDeclineReasons();
+    provider.setDeclineReason(reasons[0]);
+    provider.setDeclineNote('Found another candidate');
+    return provider.declineCandidate(submittals.statuses?.find((status) => status.isDeclineStatus));
+  };
+
+  it.each([
+    [
+      'the status note',
+      (provider: SubmittalDetailsProvider, submittals: SubmittalsProvider) =>
+        provider.changeStatus(submittals.statuses?.[0], {
+          note: 'Call back',
+          updatedSubmittalStatuses: true,
+        }),
+      'submittals.updateStatus',
+      (provider: SubmittalDetailsProvider, id: number) => provider.draftOf(id).statusNote,
+      'Call back',
+    ],
+    [
+      "the offer's texts",
+      (provider: SubmittalDetailsProvider, _submittals: SubmittalsProvider, id: number) =>
+        provider.sendOffer({
+          offerDetails: 'Start soon',
+          poNumber: 'PO-7',
+          submittalId: id,
+          suggestedBillRate: '45',
+        }),
+      'submittals.sendOffer',
+      (provider: SubmittalDetailsProvider, id: number) => provider.draftOf(id).offer,
+      { offerDetails: 'Start soon', poNumber: 'PO-7', suggestedBillRate: '45' },
+    ],
+    [
+      'the decline note',
+      (provider: SubmittalDetailsProvider, submittals: SubmittalsProvider) =>
+        declineWith(provider, submittals),
+      'submittals.updateStatus',
+      (provider: SubmittalDetailsProvider, id: number) => provider.draftOf(id).decline?.note,
+      'Found another candidate',
+    ],
+  ])(
+    '%s stays after a failure, also when the page has gone, and goes with the success',
+    async (_, act, endpoint, kept, text) => {
+      const { provider, submittals } = await setUp();
+      const id = firstSubmittalId();
+      await provider.getSubmittalDetails(String(id));
+      backend.failNext(endpoint, { status: 500 });
+      expect(await act(provider, submittals, id)).toBe(false);
+      provider.leavePage();
+      expect(kept(provider, id)).toEqual(text);
+      // Another candidate's forms open empty.
+      expect(provider.draftOf(id + 100_000)).toEqual({});
+      await provider.getSubmittalDetails(String(id));
+      expect(await act(provider, submittals, id)).toBe(true);
+      await expect.poll(() => kept(provider, id)).toBeUndefined();
+    },
+  );
+
+  it('a decline form opens again with the reason and note of the decline that failed', async () => {
+    const { provider, submittals } = await setUp();
+    await provider.getSubmittalDetails(String(firstSubmittalId()));
+    backend.failNext('submittals.updateStatus', { status: 500 });
+    expect(await declineWith(provider, submittals)).toBe(false);
+    provider.clearDecline();
+    provider.startDecline();
+    expect(provider.declineNote).toBe('Found another candidate');
+    expect(provider.declineReason).toBeDefined();
+  });
+
+  it('the session end drops every kept text', async () => {
+    const { provider, submittals } = await setUp();
+    const id = firstSubmittalId();
+    await provider.getSubmittalDetails(String(id));
+    backend.failNext('submittals.updateStatus', { network: true });
+    await provider.changeStatus(submittals.statuses?.[0], { note: 'Private note' });
+    await provider.disposeVariables();
+    expect(provider.draftOf(id)).toEqual({});
+  });
+});
+
+describe('a document download the page let go of', () => {
+  it('stores nothing and sets no path when it lands', async () => {
+    const { provider, fileStore } = await setUp();
+    await provider.getSubmittalDetails(String(firstSubmittalId()));
+    backend.failNext('submittals.application', { delayMs: 80 });
+    const download = provider.getSubmittalApplication();
+    expect(provider.downloading).toBe(true);
+    await provider.releaseApplication();
+    expect(provider.downloading).toBe(false);
+    expect(await download).toBeUndefined();
+    expect(provider.applicationPath).toBeUndefined();
+    expect(fileStore.files.size).toBe(0);
+  });
+});
+
+describe('a page whose route has left the stack', () => {
+  it('a change that lands while it slides away goes to the list, not to the page', async () => {
+    const { provider, submittals } = await setUp();
+    const id = firstSubmittalId();
+    await provider.getSubmittalDetails(String(id));
+    backend.failNext('submittals.updateStatus', { delayMs: 60 });
+    const change = provider.changeStatus(submittals.statuses?.[0]);
+    provider.pageClosed(String(id));
+    expect(await change).toBe(true);
+    expect(provider.statusChanged).toBe(false);
+    expect(backend.requestsTo('submittals.details')).toHaveLength(1);
+    await expect.poll(() => backend.requestsTo('submittals.list').length).toBe(1);
   });
 });

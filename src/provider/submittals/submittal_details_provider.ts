@@ -93,32 +93,63 @@ export function statusLabel(option: SubmittalStatusOption): string {
   return option.isSubStatus ? `${option.parent?.name ?? ''} ${option.name}` : option.name;
 }
 
+/** What the user typed for an action on one submittal, kept until that action succeeds. */
+export type SubmittalDraft = {
+  statusNote?: string;
+  offer?: { suggestedBillRate: string; poNumber: string; offerDetails: string };
+  decline?: { reason: DeclineReasonOption; note: string };
+};
+
+type DraftKind = keyof SubmittalDraft;
+
 /**
  * The one submittal on the details page: its details, the status change, offer and decline that
- * act on it, the decline form's reason and note, and its application document. Answers for
- * another submittal than the page's are dropped, so no action ever uses another candidate's id.
+ * act on it, the decline form's reason and note, and its application document.
+ *
+ * Every answer is checked against the submittal the page shows when it lands: a details answer
+ * for another submittal, of a superseded load or after the page left touches nothing, and an
+ * action sends the id of the record held when it sends. An action that lands after its page left
+ * still counts: the submittals list reloads, and what the user typed for an action that failed
+ * stays here (per submittal) until the same action succeeds, so the form opens again with it.
  */
 export class SubmittalDetailsProvider extends DisposableProvider {
   submittalsProvider: SubmittalsProvider | undefined;
-  loading = false;
   downloading = false;
   statusChanged = false;
   details: SubmittalDetailsModel | undefined;
   declineReason: DeclineReasonOption | undefined;
   declineNote = '';
   applicationPath: string | undefined;
+  /** Moves on with every failed load of the page's details, so the page can say so. */
+  failedLoads = 0;
 
   /** The submittal the page asked for last; answers for any other are dropped. */
   private submittalId: string | undefined;
+  /** False from the moment the page's route leaves the stack, though it still slides away. */
+  private isPageOpen = false;
   private detailsSequence = 0;
+  private isLoadingDetails = false;
+  private reasonsLoads = 0;
   private downloadSequence = 0;
   private application: StoredFile | undefined;
+  /** Actions on their way, by submittal id; each settles with whether it succeeded. */
+  private readonly inFlight = new Map<number, Set<Promise<boolean>>>();
+  private readonly drafts = new Map<number, SubmittalDraft>();
+  /** Moves on at every session end; an action of an earlier session touches nothing when it lands. */
+  private session = 0;
 
   constructor(
     readonly api: API,
     private readonly fileStore: () => FileStoreService,
   ) {
     super();
+  }
+
+  /** A details load, the decline reasons, or an action on the submittal on show is on its way. */
+  get loading(): boolean {
+    const shown = this.shownId;
+    const isActing = shown !== undefined && (this.inFlight.get(shown)?.size ?? 0) > 0;
+    return this.isLoadingDetails || this.reasonsLoads > 0 || isActing;
   }
 
   get hasPermissionToEditStatus(): boolean {
@@ -129,15 +160,54 @@ export class SubmittalDetailsProvider extends DisposableProvider {
     return this.submittalsProvider?.statuses;
   }
 
+  /** Whether the holder holds the page of `submittalId` (its record, or its load on the way). */
+  isShowing(submittalId: string): boolean {
+    return this.submittalId === submittalId;
+  }
+
+  /** The id of the record on show, only while it is the page's own. */
+  private get shownId(): number | undefined {
+    const id = this.details?.id;
+    return id !== undefined && String(id) === this.submittalId ? id : undefined;
+  }
+
+  /** What was typed for a failed action on `submittalId`; none once the action succeeded. */
+  draftOf(submittalId: number | undefined): SubmittalDraft {
+    return submittalId === undefined ? {} : (this.drafts.get(submittalId) ?? {});
+  }
+
+  private dropDraft(submittalId: number, kind: DraftKind): void {
+    const draft = this.drafts.get(submittalId);
+    if (!draft) return;
+    const rest = { ...draft, [kind]: undefined };
+    if (Object.values(rest).every((value) => value === undefined)) this.drafts.delete(submittalId);
+    else this.drafts.set(submittalId, rest);
+  }
+
+  private keepDraft<K extends DraftKind>(submittalId: number, kind: K, value: SubmittalDraft[K]): void {
+    this.drafts.set(submittalId, { ...this.drafts.get(submittalId), [kind]: value });
+  }
+
+  /** Settles once every action on `submittalId` sent so far has; true when one of them succeeded. */
+  async afterActions(submittalId: number): Promise<boolean> {
+    const pending = [...(this.inFlight.get(submittalId) ?? [])];
+    return (await Promise.all(pending)).includes(true);
+  }
+
   async getSubmittalDetails(
     submittalId: string,
     { loading = false }: { loading?: boolean } = {},
   ): Promise<SubmittalDetailsModel> {
     const sequence = ++this.detailsSequence;
-    if (this.submittalId !== submittalId) this.details = undefined;
+    if (this.submittalId !== submittalId) {
+      this.details = undefined;
+      this.declineReason = undefined;
+      this.declineNote = '';
+    }
     this.submittalId = submittalId;
+    this.isPageOpen = true;
     this.statusChanged = false;
-    this.loading = true;
+    this.isLoadingDetails = true;
     if (loading) this.notifyListeners();
     try {
       const response = await this.api.submittals.getSubmittalDetails(submittalId);
@@ -145,6 +215,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
       if (response.error || !response.data) {
         debugLog('submittal details failed to load');
         this.details = undefined;
+        this.failedLoads += 1;
         return {};
       }
       if (response.data.id !== undefined && String(response.data.id) !== submittalId) {
@@ -156,7 +227,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
       return response.data;
     } finally {
       if (sequence === this.detailsSequence) {
-        this.loading = false;
+        this.isLoadingDetails = false;
         this.notifyListeners();
       }
     }
@@ -164,30 +235,13 @@ export class SubmittalDetailsProvider extends DisposableProvider {
 
   async changeStatus(
     status: SubmittalStatusOption | undefined,
-    { declineReasonId, note, updatedSubmittalStatuses = false }: ChangeStatusOptions = {},
+    options: ChangeStatusOptions = {},
   ): Promise<boolean> {
-    const submittalId = this.details?.id;
+    const submittalId = this.shownId;
     if (submittalId === undefined || status === undefined) return false;
-    this.loading = true;
-    this.notifyListeners();
-    let succeeded: boolean;
-    try {
-      const response = await this.api.submittals.updateStatus({
-        declineReasonId,
-        note,
-        status,
-        submittalId,
-        updatedSubmittalStatuses,
-      });
-      succeeded = response.error === undefined && response.data !== undefined;
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
-    if (!succeeded) return false;
-    await this.getSubmittalDetails(String(submittalId), { loading: true });
-    this.statusChanged = true;
-    return true;
+    const isDecline = options.declineReasonId !== undefined;
+    if (!isDecline && options.note !== undefined) this.keepDraft(submittalId, 'statusNote', options.note);
+    return this.sendStatus(submittalId, status, options, isDecline ? 'decline' : 'statusNote');
   }
 
   /** Sends a decline only with a reason and a note; both are read here, before any form closes. */
@@ -197,42 +251,49 @@ export class SubmittalDetailsProvider extends DisposableProvider {
   ): Promise<boolean> {
     const reason = this.declineReason;
     const note = this.declineNote;
-    if (!this.statuses || !reason || note === '' || !status) return false;
+    const submittalId = this.shownId;
+    if (!this.statuses || !reason || note === '' || !status || submittalId === undefined) return false;
+    this.keepDraft(submittalId, 'decline', { reason, note });
     return this.changeStatus(status, { declineReasonId: reason.id, note, updatedSubmittalStatuses });
   }
 
   async getDeclineReasons(): Promise<DeclineReasonOption[]> {
-    this.loading = true;
+    this.reasonsLoads += 1;
     try {
       const response = await this.api.submittals.getDeclineReasons();
       return response.error ? [] : (response.data ?? []);
     } finally {
-      this.loading = false;
+      this.reasonsLoads -= 1;
       this.notifyListeners();
     }
   }
 
+  /**
+   * Sends the offer for the submittal on show. The form's submittal id must be that record's: an
+   * offer painted for another candidate sends nothing. The status change that marks the offer
+   * goes to the same submittal, whichever one is on show by the time the offer is accepted.
+   */
   async sendOffer(
     offer: OfferDetails,
     { updatedSubmittalStatuses = false }: { updatedSubmittalStatuses?: boolean } = {},
   ): Promise<boolean> {
     const statuses = this.statuses;
-    if (!statuses) return false;
+    const submittalId = this.shownId;
+    if (!statuses || submittalId === undefined || offer.submittalId !== submittalId) return false;
     const offered = statuses.find((status) => status.isOfferedStatus);
     // Without an offered status the submittal could not be marked; nothing is sent.
     if (!offered) return false;
-    this.loading = true;
-    this.notifyListeners();
-    let succeeded: boolean;
-    try {
-      const response = await this.api.submittals.sendOffer(offer);
-      succeeded = response.error === undefined;
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
+    const { offerDetails, poNumber, suggestedBillRate } = offer;
+    this.keepDraft(submittalId, 'offer', { offerDetails, poNumber, suggestedBillRate });
+    const session = this.session;
+    const succeeded = await this.track(submittalId, async () => {
+      const response = await this.api.submittals.sendOffer({ ...offer, submittalId });
+      return response.error === undefined;
+    });
     if (!succeeded) return false;
-    void this.changeStatus(offered, { updatedSubmittalStatuses });
+    if (session !== this.session) return true;
+    this.dropDraft(submittalId, 'offer');
+    void this.sendStatus(submittalId, offered, { updatedSubmittalStatuses }, undefined);
     return true;
   }
 
@@ -252,15 +313,72 @@ export class SubmittalDetailsProvider extends DisposableProvider {
     this.notifyListeners();
   }
 
+  /** A decline form opens: with what was typed for a decline of this submittal that failed, else empty. */
+  startDecline(): void {
+    const kept = this.draftOf(this.shownId).decline;
+    this.declineReason = kept?.reason;
+    this.declineNote = kept?.note ?? '';
+    this.notifyListeners();
+  }
+
+  /** Sends one status change for `submittalId` and, while its page is on show, reloads it. */
+  private async sendStatus(
+    submittalId: number,
+    status: SubmittalStatusOption,
+    { declineReasonId, note, updatedSubmittalStatuses = false }: ChangeStatusOptions,
+    draft: DraftKind | undefined,
+  ): Promise<boolean> {
+    const session = this.session;
+    const succeeded = await this.track(submittalId, async () => {
+      const response = await this.api.submittals.updateStatus({
+        declineReasonId,
+        note,
+        status,
+        submittalId,
+        updatedSubmittalStatuses,
+      });
+      return response.error === undefined && response.data !== undefined;
+    });
+    if (!succeeded) return false;
+    if (session !== this.session) return true;
+    if (draft) this.dropDraft(submittalId, draft);
+    if (this.isPageOpen && this.submittalId === String(submittalId)) {
+      await this.getSubmittalDetails(String(submittalId), { loading: true });
+      this.statusChanged = true;
+      this.notifyListeners();
+    } else {
+      // Its page has gone: the list it came from shows the change.
+      void this.submittalsProvider?.getSubmittals();
+    }
+    return true;
+  }
+
+  /** Runs one action on `submittalId`; the page on show is loading while one of its own runs. */
+  private async track(submittalId: number, action: () => Promise<boolean>): Promise<boolean> {
+    const running = action().catch(() => false);
+    const actions = this.inFlight.get(submittalId) ?? new Set<Promise<boolean>>();
+    actions.add(running);
+    this.inFlight.set(submittalId, actions);
+    this.notifyListeners();
+    try {
+      return await running;
+    } finally {
+      actions.delete(running);
+      if (actions.size === 0 && this.inFlight.get(submittalId) === actions) this.inFlight.delete(submittalId);
+      this.notifyListeners();
+    }
+  }
+
   /** Downloads the shown submittal's application into the temporary directory. */
   async getSubmittalApplication(): Promise<StoredFile | undefined> {
-    const sequence = ++this.downloadSequence;
+    const previous = this.takeApplication();
+    const sequence = this.downloadSequence;
     this.downloading = true;
-    await this.releaseApplication({ notify: false });
-    const submittalId = this.details?.id;
+    const submittalId = this.shownId;
     let file: StoredFile | undefined;
     try {
-      if (submittalId === undefined) return undefined;
+      if (previous) await this.fileStore().releaseTemporaryFile(previous.displayUrl);
+      if (submittalId === undefined || sequence !== this.downloadSequence) return undefined;
       const response = await this.api.submittals.getApplication(submittalId);
       if (sequence !== this.downloadSequence) return undefined;
       if (response.error || response.data?.status !== 200) {
@@ -288,20 +406,59 @@ export class SubmittalDetailsProvider extends DisposableProvider {
     }
   }
 
-  /** Lets go of the downloaded document: its object URL is revoked, a phone's file deleted. */
+  /**
+   * Lets go of the downloaded document (its object URL revoked, a phone's file deleted) and stops
+   * a download on its way: its answer stores nothing.
+   */
   async releaseApplication({ notify = true }: { notify?: boolean } = {}): Promise<void> {
-    const application = this.application;
-    this.application = undefined;
-    this.applicationPath = undefined;
+    const application = this.takeApplication();
+    this.downloading = false;
     if (notify) this.notifyListeners();
     if (application) await this.fileStore().releaseTemporaryFile(application.displayUrl);
   }
 
-  async disposeVariables(): Promise<void> {
-    this.detailsSequence += 1;
+  /** Stops the download on its way and hands over the file held, which the caller lets go of. */
+  private takeApplication(): StoredFile | undefined {
     this.downloadSequence += 1;
-    this.loading = false;
-    this.downloading = false;
+    const application = this.application;
+    this.application = undefined;
+    this.applicationPath = undefined;
+    return application;
+  }
+
+  /**
+   * The page's route has left the stack; the page still shows its record while it slides away,
+   * but an action that lands from now on is reported to the list, which already has the page's
+   * result. Nobody is told.
+   */
+  pageClosed(submittalId: string): void {
+    if (this.submittalId === submittalId) this.isPageOpen = false;
+  }
+
+  /**
+   * The details page has gone: its record and its decline form go, loads on their way are dropped.
+   * Actions on their way still land, and what was typed for them stays until they succeed.
+   */
+  leavePage(): void {
+    this.isPageOpen = false;
+    this.detailsSequence += 1;
+    this.isLoadingDetails = false;
+    this.statusChanged = false;
+    this.details = undefined;
+    this.submittalId = undefined;
+    this.declineReason = undefined;
+    this.declineNote = '';
+    this.notifyListeners();
+  }
+
+  async disposeVariables(): Promise<void> {
+    this.session += 1;
+    this.isPageOpen = false;
+    this.detailsSequence += 1;
+    this.isLoadingDetails = false;
+    this.reasonsLoads = 0;
+    this.inFlight.clear();
+    this.drafts.clear();
     this.statusChanged = false;
     this.details = undefined;
     this.submittalId = undefined;

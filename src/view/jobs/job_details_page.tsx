@@ -20,7 +20,7 @@ import {
   thumbsUp,
   trashOutline,
 } from 'ionicons/icons';
-import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
@@ -34,17 +34,24 @@ import type { AppRoute } from '../../platform/navigation/app_route';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { JobActionDone, JobStatusTypes } from '../../provider/jobs/configs/job_status_types';
 import { JobDetailsProvider, statusHeaderParts } from '../../provider/jobs/job_details_provider';
+import { JobsProvider } from '../../provider/jobs/jobs_provider';
+import { SubmittalDetailsProvider } from '../../provider/submittals/submittal_details_provider';
+import { SubmittalsProvider } from '../../provider/submittals/submittals_provider';
 import { PlatformAlertDialog } from '../../vem_platform_widgets/platform_alert_dialog';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../widgets/general_button';
 import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
+import { useFailureBanner } from '../widgets/use_failure_banner';
+import { usePageHolders } from '../widgets/use_page_holders';
 import { SubmittalListItem } from '../submittals/widgets/submittal_list_item';
 import { RejectJobDialog } from './widgets/reject_job_dialog';
 import { STATUS_COLORS } from './widgets/job_status_style';
 import { SubmittalsSort } from './widgets/submittals_sort';
 import './job_details_page.css';
 import '../../provider/jobs/job_details_rows'; // this page's holders join the root with its code
+// A submittal opened from here changes status and declines through the submittals holders.
+import '../../provider/submittals/submittal_details_rows';
 
 type Tab = 'details' | 'submittals';
 
@@ -253,20 +260,38 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
   // This page's own entry, so a result always closes this page and nothing pushed over it.
   const [ownRoute] = useState<AppRoute | undefined>(() => AppKeys.navigatorKey.currentState?.top);
 
-  // Before the first paint, so another job's details or submittals never show under this id.
-  useLayoutEffect(() => {
-    const holder = registry.read(JobDetailsProvider);
-    holder.openJob(jobId);
-    holder.init();
-    void holder.getJobDetails(jobId);
-    void holder.getJobSubmittals(jobId);
-    holder.notifyListeners();
-  }, [registry, jobId]);
+  // A page left while a newer job page has opened does not empty the newer one's job.
+  usePageHolders(
+    'job_details',
+    jobId,
+    () => {
+      const holder = registry.read(JobDetailsProvider);
+      holder.openJob(jobId);
+      holder.init();
+      void holder.getJobDetails(jobId);
+      void holder.getJobSubmittals(jobId);
+      // The statuses a submittal opened from here needs for its status actions.
+      void registry.read(SubmittalsProvider).init();
+      holder.notifyListeners();
+    },
+    () => registry.read(JobDetailsProvider).closeJob(),
+  );
 
+  // A failed load of the job or its submittals shows the error banner beside the page's text.
+  useFailureBanner(provider.failedLoads);
+
+  // Until the holder holds this page's job the page is loading, from the first frame on.
+  const isOwn = provider.isShowing(jobId);
+  const isLoading = provider.loading || !isOwn;
+
+  /**
+   * Closes this page with the result, whatever lies over it. When the page has already gone (the
+   * user went back before the answer), the jobs list it came from reloads instead.
+   */
   const closeWith = (result: JobActionDone) => {
     const navigator = AppKeys.navigatorKey.currentState;
-    if (!navigator) return;
-    if (!ownRoute || !navigator.removeRoute(ownRoute, result)) navigator.pop(result);
+    if (navigator && ownRoute && navigator.removeRoute(ownRoute, result)) return;
+    void registry.read(JobsProvider).getJobs();
   };
 
   const finish = async (done: boolean, result: JobActionDone, event: string) => {
@@ -285,8 +310,9 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
 
   const onReject = async () => {
     if (provider.isActing) return;
+    const initialReason = provider.rejectReasonOf(provider.details?.jobId);
     const reason = await showPlatformDialog<string>((closeDialog) => (
-      <RejectJobDialog onReject={closeDialog} />
+      <RejectJobDialog onReject={closeDialog} initialReason={initialReason} />
     ));
     if (reason === undefined) return;
     await finish(await provider.rejectJob(reason), JobActionDone.REJECTED, FeatureEvents.jobsReject);
@@ -317,11 +343,14 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
     const changed = await openIfBuilt('/submittals_details', () =>
       navigator.pushNamed('/submittals_details', args),
     );
-    if (changed === true) void provider.getJobSubmittals(jobId);
+    // A change sent there that lands after the user came back counts as well.
+    const isChanged =
+      changed === true || (await registry.read(SubmittalDetailsProvider).afterActions(submittal.id));
+    if (isChanged) void provider.getJobSubmittals(jobId);
   };
 
-  const details = provider.details;
-  const rows = provider.submittals?.data ?? [];
+  const details = isOwn ? provider.details : undefined;
+  const rows = (isOwn ? provider.submittals?.data : undefined) ?? [];
   const accent = UIColors.btnBlueColor.css;
 
   const detailsView = (job: JobDetails) => {
@@ -398,16 +427,16 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="job-details__loading">{provider.loading && <LinearLoading />}</div>
+        <div className="job-details__loading">{isLoading && <LinearLoading />}</div>
         <IonSegment
           className="job-details__tabs"
           value={tab}
           onIonChange={(event) => setTab(event.detail.value === 'submittals' ? 'submittals' : 'details')}
         >
           <IonSegmentButton value="details">Job Details</IonSegmentButton>
-          <IonSegmentButton value="submittals">{`Submittals (${provider.submittals?.total ?? 0})`}</IonSegmentButton>
+          <IonSegmentButton value="submittals">{`Submittals (${(isOwn ? provider.submittals?.total : undefined) ?? 0})`}</IonSegmentButton>
         </IonSegment>
-        {provider.loading ? null : details === undefined ? (
+        {isLoading ? null : details === undefined ? (
           <Centered>No details for this job.</Centered>
         ) : tab === 'details' ? (
           detailsView(details)

@@ -23,8 +23,10 @@ import { PendoService } from '../../../pendo_integration/pendo_service';
 import { DateTime } from '../../../platform/datetime';
 import { FormControl } from '../../../platform/forms/form_model';
 import { debugLog } from '../../../platform/log';
+import type { AppRoute } from '../../../platform/navigation/app_route';
 import { useRegistry, useWatch } from '../../../platform/state/provider_scope';
 import { billRateRights } from '../../../provider/jobs/job_add/bill_rate_rights';
+import { JobsProvider } from '../../../provider/jobs/jobs_provider';
 import {
   billRateText,
   filterBillRateText,
@@ -37,12 +39,14 @@ import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_
 import type { TimeOfDay } from '../../../vem_platform_widgets/show_platform_time_picker';
 import { GeneralButton } from '../../../widgets/general_button';
 import { LinearLoading } from '../../widgets/linear_loading';
+import { usePageHolders } from '../../widgets/use_page_holders';
 import { FormDatetimePicker, PickerType } from '../widgets/form_datetime_picker';
 import { FormSegmentedOptions } from '../widgets/form_segmented_options';
 import { FormTextField } from '../widgets/form_text_field';
 import { FormValueChoose } from '../widgets/form_value_choose';
 import './job_add.css';
 import '../../../provider/jobs/job_add_rows'; // this page's holders join the root with its code
+import '../../../provider/jobs/jobs_rows'; // a save that lands after the page left reloads the jobs list
 
 /** A time of day as the device shows it: 7:00 AM, 12:30 PM. */
 export function timeOfDayLabel(time: TimeOfDay | undefined): string {
@@ -107,19 +111,29 @@ export function JobAddPage() {
   const [descriptionController] = useState(() => new FormControl<string>(''));
   const validateOnChange = useRef(false);
   const isMounted = useRef(false);
+  // This page's own entry, so the save's result closes this page and nothing opened over it.
+  const [ownRoute] = useState<AppRoute | undefined>(() => AppKeys.navigatorKey.currentState?.top);
 
-  // Before the first paint, so the form never shows an earlier visit's values.
   useLayoutEffect(() => {
     isMounted.current = true;
-    const provider = registry.read(JobAddProvider);
-    provider.setInitalValues();
-    void provider.getEmploymentTypes();
     return () => {
       isMounted.current = false;
-      // However the page is left, the next visit starts from an empty form.
-      provider.disposeVariables({ formOnly: true });
     };
-  }, [registry]);
+  }, []);
+
+  // However the page is left, the next visit starts from an empty form; a page leaving while a
+  // newer form has opened does not empty the newer one.
+  usePageHolders(
+    'job_form',
+    undefined,
+    () => {
+      const provider = registry.read(JobAddProvider);
+      provider.disposeVariables({ formOnly: true });
+      provider.setInitalValues();
+      void provider.getEmploymentTypes();
+    },
+    () => registry.read(JobAddProvider).disposeVariables({ formOnly: true }),
+  );
 
   const failuresSeen = useRef(form.failedLoads);
   useEffect(() => {
@@ -187,7 +201,16 @@ export function JobAddPage() {
     }
     validateOnChange.current = false;
     const created = await form.submit();
-    if (created && isMounted.current) AppKeys.navigatorKey.currentState?.pop(created);
+    const navigator = AppKeys.navigatorKey.currentState;
+    const isOpen = ownRoute !== undefined && navigator?.entries.some((entry) => entry.route === ownRoute);
+    if (!created) {
+      // The page that would have said so has gone: the failure still shows.
+      if (!isOpen && !isMounted.current) Toaster.errorOccurred();
+      return;
+    }
+    if (isOpen && navigator?.removeRoute(ownRoute, created)) return;
+    // The user left before the answer: the jobs list shows the new job.
+    void registry.read(JobsProvider).getJobs();
   };
 
   const leave = () => {

@@ -9,13 +9,16 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Fragment, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { Fragment, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { UIColors } from '../../../base/ui_colors';
 import type { JobTemplate } from '../../../models/jobs/job_template_model';
+import type { AppRoute } from '../../../platform/navigation/app_route';
 import { useRegistry, useWatch } from '../../../platform/state/provider_scope';
 import { JobTemplatesProvider } from '../../../provider/jobs/job_templates_provider';
 import { LinearLoading } from '../../widgets/linear_loading';
+import { useFailureBanner } from '../../widgets/use_failure_banner';
+import { usePageHolders } from '../../widgets/use_page_holders';
 import { JobTemplateListItem } from '../widgets/job_template_list_item';
 import './job_templates.css';
 import '../../../provider/jobs/job_add_rows'; // this page's holders join the root with its code
@@ -26,19 +29,31 @@ export function JobTemplatesPage({ facilityGroupId }: { facilityGroupId: number 
   const holder = useWatch(JobTemplatesProvider);
   // The page closes once, with the first template tapped; later taps wait for it.
   const isClosing = useRef(false);
+  // This page's own entry: the pick closes this page, never what lies over it or under it.
+  const [ownRoute] = useState<AppRoute | undefined>(() => AppKeys.navigatorKey.currentState?.top);
 
-  useLayoutEffect(() => {
-    isClosing.current = false;
-    void registry.read(JobTemplatesProvider).getTemplates(facilityGroupId);
-  }, [registry, facilityGroupId]);
+  usePageHolders(
+    'job_templates',
+    facilityGroupId,
+    () => {
+      isClosing.current = false;
+      void registry.read(JobTemplatesProvider).getTemplates(facilityGroupId);
+    },
+    () => registry.read(JobTemplatesProvider).disposeVariables(),
+  );
+
+  // A list that failed shows the error banner, never passes for a group without templates.
+  useFailureBanner(holder.failedLoads);
+
+  // Until the holder holds this group's list the page is loading, from the first frame on.
+  const isLoading = holder.loading || holder.facilityGroupId !== facilityGroupId;
 
   const pick = async (template: JobTemplate) => {
     if (isClosing.current) return;
     isClosing.current = true;
     const loaded = await holder.getTemplate(template.id);
-    const navigator = AppKeys.navigatorKey.currentState;
-    // Left with back meanwhile: the page under it is not this page to close.
-    if (navigator?.top.settings.name === '/jobTemplates') navigator.pop(loaded);
+    // Left with back meanwhile, the page is gone and nothing else closes.
+    if (ownRoute) AppKeys.navigatorKey.currentState?.removeRoute(ownRoute, loaded);
   };
 
   const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
@@ -55,7 +70,7 @@ export function JobTemplatesPage({ facilityGroupId }: { facilityGroupId: number 
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {holder.loading ? (
+        {isLoading ? (
           <LinearLoading />
         ) : (
           <>

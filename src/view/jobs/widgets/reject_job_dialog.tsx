@@ -12,12 +12,19 @@ export function canRejectWith(reason: string): boolean {
 }
 
 /**
- * Asks for the reason of a rejection. The field starts empty on each opening; "Reject" with an
- * empty field shows the warning for as long as the field stays empty, and closes with the reason
- * otherwise. "Cancel" closes with nothing.
+ * Asks for the reason of a rejection. The field starts empty on each opening, or with the reason
+ * of a rejection of the same job that failed; "Reject" with an empty field shows the warning for
+ * as long as the field stays empty, and closes with the reason otherwise. "Cancel" closes with
+ * nothing.
  */
-export function RejectJobDialog({ onReject }: { onReject: (reason?: string) => void }) {
-  const [reason, setReason] = useState('');
+export function RejectJobDialog({
+  onReject,
+  initialReason = '',
+}: {
+  onReject: (reason?: string) => void;
+  initialReason?: string;
+}) {
+  const [reason, setReason] = useState(initialReason);
   const [hasTriedEmpty, setHasTriedEmpty] = useState(false);
   const reject = () => {
     if (canRejectWith(reason)) onReject(reason);

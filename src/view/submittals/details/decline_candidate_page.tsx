@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppKeys } from '../../../base/keys';
 import type { SubmittalStatusOption } from '../../../models/submittals/submittal_status_option';
 import { pushPage } from '../../../platform/navigation/page_route';
-import { useRegistry, useWatch } from '../../../platform/state/provider_scope';
+import { useWatch } from '../../../platform/state/provider_scope';
 import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';
 import { ERROR_RED } from './change_status_page';
 import { LinearLoading } from '../../widgets/linear_loading';
@@ -21,14 +21,18 @@ export function declineReasonOptions(
 
 /** The new interface's decline: a reason from the decline status's sub-statuses and a note. */
 export function DeclineCandidatePage({ close, report }: { close: () => void; report: ReportResult }) {
-  const registry = useRegistry();
   const holder = useWatch(SubmittalDetailsProvider);
   const [options] = useState(() => declineReasonOptions(holder.statuses));
-  const [note, setNote] = useState('');
+  // The opener filled the holder: empty, or what a decline that failed was sent with.
+  const [note, setNote] = useState(() => holder.declineNote);
   const reason = holder.declineReason;
 
-  // Whichever way the page goes, the next decline starts with no reason and no note.
-  useEffect(() => () => registry.read(SubmittalDetailsProvider).clearDecline(), [registry]);
+  // The form empties when the page is left, not when it unmounts at the end of its transition,
+  // by which time a newer decline page may have filled the holder.
+  const leave = () => {
+    holder.clearDecline();
+    close();
+  };
 
   const onReason = () => {
     const navigator = AppKeys.navigatorKey.currentState;
@@ -52,7 +56,7 @@ export function DeclineCandidatePage({ close, report }: { close: () => void; rep
     );
     // The holder reads the reason and note as the decline starts, before the page's closing clears them.
     const outcome = holder.declineCandidate(status, { updatedSubmittalStatuses: true });
-    close();
+    leave();
     report('decline', outcome);
   };
 
@@ -60,11 +64,11 @@ export function DeclineCandidatePage({ close, report }: { close: () => void; rep
     <SubPage
       testId="DeclineCandidatePage"
       title="Decline Candidate"
-      onBack={close}
+      onBack={leave}
       buttons={
         <>
           <PageButton text="Decline" color={ERROR_RED} onPressed={canDecline ? onDecline : undefined} />
-          <PageButton text="Cancel" color={ERROR_RED} outlined onPressed={close} />
+          <PageButton text="Cancel" color={ERROR_RED} outlined onPressed={leave} />
         </>
       }
     >

@@ -22,7 +22,7 @@ export function OfferCandidateDialog({
   onResult: (succeeded: boolean) => void;
 }) {
   const holder = useRead(SubmittalDetailsProvider);
-  const { job, texts, setTexts, isLoading } = useOfferForm(jobId);
+  const { job, texts, setTexts, isLoading } = useOfferForm(jobId, submittalId);
   const accent = UIColors.btnBlueColor.css;
 
   const onOffer = () => {
@@ -36,7 +36,13 @@ export function OfferCandidateDialog({
         <DialogTitleBar title="Offer Submittal" onClose={close} />
         <hr className="submittal-dialog__divider" />
         <div className="submittal-dialog__scroll">
-          <OfferFormBody job={job} texts={texts} setTexts={setTexts} nameLabel="Clinician's Name" />
+          <OfferFormBody
+            job={job}
+            texts={texts}
+            setTexts={setTexts}
+            nameLabel="Clinician's Name"
+            movesFocus
+          />
         </div>
         <div className="submittal-sub-page__buttons">
           <PageButton text="Offer" color={accent} onPressed={isLoading ? undefined : onOffer} />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { JobDetails } from '../../../models/jobs/job_details';
 import { DateTime } from '../../../platform/datetime';
 import { useRead, useRegistry } from '../../../platform/state/provider_scope';
@@ -21,10 +21,14 @@ export function writtenDay(text: string | undefined): string {
 export type OfferTexts = { suggestedBillRate: string; poNumber: string; offerDetails: string };
 
 /** The job behind an offer and the three texts the user types; the job loads when the form opens. */
-export function useOfferForm(jobId: number) {
+export function useOfferForm(jobId: number, submittalId: number) {
   const registry = useRegistry();
   const [job, setJob] = useState<JobDetails | undefined>(undefined);
-  const [texts, setTexts] = useState<OfferTexts>({ suggestedBillRate: '', poNumber: '', offerDetails: '' });
+  // An offer that failed left its texts in the holder; the form opens again with them.
+  const [kept] = useState(() => registry.read(SubmittalDetailsProvider).draftOf(submittalId).offer);
+  const [texts, setTexts] = useState<OfferTexts>(
+    () => kept ?? { suggestedBillRate: '', poNumber: '', offerDetails: '' },
+  );
 
   useEffect(() => {
     let isShown = true;
@@ -34,14 +38,31 @@ export function useOfferForm(jobId: number) {
       .then((loaded) => {
         if (!isShown) return;
         setJob(loaded);
-        setTexts((before) => ({ ...before, suggestedBillRate: wholeBillRate(loaded.billRate) }));
+        if (!kept) setTexts((before) => ({ ...before, suggestedBillRate: wholeBillRate(loaded.billRate) }));
       });
     return () => {
       isShown = false;
     };
-  }, [registry, jobId]);
+  }, [registry, jobId, kept]);
 
   return { job, texts, setTexts, isLoading: job === undefined };
+}
+
+/** The keyboard's action key on a one-line field focuses the form's next field. */
+function focusNextField(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  const form = event.currentTarget.closest('.submittal-form');
+  const fields = form ? Array.from(form.querySelectorAll<HTMLElement>('input, textarea')) : [];
+  fields[fields.indexOf(event.currentTarget) + 1]?.focus();
+}
+
+/** A tap outside a field lets the keyboard go. */
+function blurOutsideFields(event: PointerEvent<HTMLDivElement>): void {
+  const target = event.target;
+  if (target instanceof HTMLElement && target.closest('input, textarea')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
 }
 
 /** The candidate's and the job's key facts above the three offer fields. */
@@ -50,11 +71,14 @@ export function OfferFormBody({
   texts,
   setTexts,
   nameLabel,
+  movesFocus = false,
 }: {
   job: JobDetails | undefined;
   texts: OfferTexts;
   setTexts: (texts: OfferTexts) => void;
   nameLabel: string;
+  /** The keyboard's action key of the one-line fields goes on to the next field (the dialog's form). */
+  movesFocus?: boolean;
 }) {
   const details = useRead(SubmittalDetailsProvider).details;
   if (!job) return <LinearLoading />;
@@ -83,13 +107,15 @@ export function OfferFormBody({
         <input
           aria-label={label}
           value={texts[key]}
+          enterKeyHint={movesFocus ? 'next' : undefined}
+          onKeyDown={movesFocus ? focusNextField : undefined}
           onChange={(event) => setTexts({ ...texts, [key]: event.target.value })}
         />
       )}
     </label>
   );
   return (
-    <div className="submittal-form">
+    <div className="submittal-form" onPointerDown={movesFocus ? blurOutsideFields : undefined}>
       {rows.map(([label, value]) => (
         <div key={label} className="submittal-form__fact">
           <b>{label}</b>

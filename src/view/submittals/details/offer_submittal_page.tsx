@@ -21,7 +21,7 @@ export function OfferSubmittalPage({
   report: ReportResult;
 }) {
   const holder = useRead(SubmittalDetailsProvider);
-  const { job, texts, setTexts, isLoading } = useOfferForm(jobId);
+  const { job, texts, setTexts, isLoading } = useOfferForm(jobId, submittalId);
 
   const onOffer = () => {
     closeAll();

@@ -27,7 +27,8 @@ export function StatusNotes({
   report: ReportResult;
 }) {
   const holder = useWatch(SubmittalDetailsProvider);
-  const [note, setNote] = useState('');
+  // A change that failed left its note in the holder; the page opens again with it.
+  const [note, setNote] = useState(() => holder.draftOf(holder.details?.id).statusNote ?? '');
 
   const onChangeStatus = () => {
     const id = holder.details?.id;

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, documentTextOutline, flash, thumbsDown } from 'ionicons/icons';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { UIColors } from '../../../base/ui_colors';
 import { dateToLocal } from '../../../helpers/date_time_helpers';
@@ -22,6 +22,8 @@ import { IonSegmentButton } from '../../../platform/ionic/ion_segment_button';
 import type { AppRoute } from '../../../platform/navigation/app_route';
 import { pushPage } from '../../../platform/navigation/page_route';
 import { useRegistry, useWatch } from '../../../platform/state/provider_scope';
+import { useFailureBanner } from '../../widgets/use_failure_banner';
+import { usePageHolders } from '../../widgets/use_page_holders';
 import {
   canDecline,
   canOffer,
@@ -41,6 +43,7 @@ import { DeclineCandidateDialog } from './decline_candidate_dialog';
 import { DeclineCandidatePage } from './decline_candidate_page';
 import { OfferCandidateDialog } from './offer_candidate_dialog';
 import { reportResult, showResult } from './submittal_results';
+import { SubmittalSnackBarHost } from './submittal_snack_bar';
 import '../submittals.css';
 import './submittal_details.css';
 import '../../../provider/submittals/submittal_details_rows'; // this page's holders join the root with its code
@@ -94,12 +97,37 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
   );
   const [ownRoute] = useState<AppRoute | undefined>(() => AppKeys.navigatorKey.currentState?.top);
 
-  // Before the first paint, so another candidate's details never show under this id.
-  useLayoutEffect(() => {
-    void registry.read(SubmittalDetailsProvider).getSubmittalDetails(submittalId);
-  }, [registry, submittalId]);
+  // A page left while a newer details page has opened does not empty the newer one's record.
+  usePageHolders(
+    'submittal_details',
+    submittalId,
+    () => void registry.read(SubmittalDetailsProvider).getSubmittalDetails(submittalId),
+    () => registry.read(SubmittalDetailsProvider).leavePage(),
+  );
 
-  const details = holder.details;
+  // From the moment this page's route leaves the stack (back, hardware back, a pop from elsewhere)
+  // its result has gone to the opener, so a change that lands later goes to the list instead.
+  useEffect(() => {
+    const current = AppKeys.navigatorKey.currentState;
+    if (!current || !ownRoute) return undefined;
+    // Once only: a newer page of the same submittal may open while this one slides away.
+    const onChange = () => {
+      if (current.entries.some((entry) => entry.route === ownRoute)) return;
+      current.removeListener(onChange);
+      registry.read(SubmittalDetailsProvider).pageClosed(submittalId);
+    };
+    current.addListener(onChange);
+    return () => current.removeListener(onChange);
+  }, [registry, ownRoute, submittalId]);
+
+  // A failed load shows the error banner, so "No details" never passes for a missing record.
+  useFailureBanner(holder.failedLoads);
+
+  // Until the holder holds this page's submittal, the page is loading: another candidate's record
+  // (or the text for a missing one) never shows, not even for the first frame.
+  const isOwn = holder.isShowing(submittalId);
+  const isLoading = holder.loading || !isOwn;
+  const details = isOwn ? holder.details : undefined;
   const statuses = holder.statuses;
   const optionsLoaded = statuses !== undefined;
   const mayEdit = holder.hasPermissionToEditStatus;
@@ -130,9 +158,13 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
     );
   };
 
+  // Actions read the record the holder holds when they run, never one painted earlier.
+  const held = () => (holder.isShowing(submittalId) ? holder.details : undefined);
+
   const onOldOffer = () => {
-    const jobId = details?.jobInfo?.jobId;
-    const id = details?.id;
+    const record = held();
+    const jobId = record?.jobInfo?.jobId;
+    const id = record?.id;
     if (jobId === undefined || id === undefined) return;
     void showPlatformDialog(
       (close) => (
@@ -149,6 +181,8 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
 
   const onOldDecline = async () => {
     let hasResult = false;
+    // After a decline that failed, the dialog opens again with its reason and note.
+    holder.startDecline();
     await showPlatformDialog((close) => (
       <DeclineCandidateDialog
         close={() => close()}
@@ -164,9 +198,10 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
 
   const onChangeStatus = () => {
     const current = navigator();
-    if (!current || !statuses || !details) return;
+    const record = held();
+    if (!current || !statuses || !record) return;
     const choices = changeStatusChoices(statuses);
-    const present = currentStatusOption(statuses, details);
+    const present = currentStatusOption(statuses, record);
     void pushPage(
       current,
       (close) => (
@@ -179,6 +214,7 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
   const onNewDecline = () => {
     const current = navigator();
     if (!current) return;
+    holder.startDecline();
     void pushPage(
       current,
       (close) => <DeclineCandidatePage close={() => close()} report={reportResult} />,
@@ -331,8 +367,8 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="submittal-details__loading">{holder.loading && <LinearLoading />}</div>
-        {submittalsUpdatedUI && !holder.loading && statusBlock(details)}
+        <div className="submittal-details__loading">{isLoading && <LinearLoading />}</div>
+        {submittalsUpdatedUI && !isLoading && statusBlock(details)}
         <IonSegment
           className="submittal-details__tabs"
           value={tab}
@@ -341,7 +377,7 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
           <IonSegmentButton value="candidate">Candidate Details</IonSegmentButton>
           <IonSegmentButton value="job">Job Details</IonSegmentButton>
         </IonSegment>
-        {holder.loading ? null : details === undefined ? (
+        {isLoading ? null : details === undefined ? (
           <p className="submittal-details__message">No details for this submittal.</p>
         ) : (
           <>
@@ -351,6 +387,7 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
           </>
         )}
       </IonContent>
+      <SubmittalSnackBarHost />
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { Toaster, TOASTER_ERROR_COLOR, TOASTER_SUCCESS_COLOR } from '../../../helpers/toaster';
+import { submittalSnackBar } from './submittal_snack_bar';
 
 export const ResultTexts = {
   offer: { success: 'Offer submitted!', failure: 'Offer submission failed!' },
@@ -9,13 +9,13 @@ export const ResultTexts = {
 
 export type ResultKind = keyof typeof ResultTexts;
 
-/** Tells the user how an action that was started from a page that has closed turned out. */
+/** Tells the user how an action turned out, through the details page's snack bar. */
 export function showResult(kind: ResultKind, succeeded: boolean): void {
   const texts = ResultTexts[kind];
   if (succeeded) {
-    if (texts.success) Toaster.show(TOASTER_SUCCESS_COLOR, texts.success);
+    if (texts.success) submittalSnackBar.show(texts.success, { isFailure: false });
   } else {
-    Toaster.show(TOASTER_ERROR_COLOR, texts.failure);
+    submittalSnackBar.show(texts.failure, { isFailure: true });
   }
 }
 

@@ -21,6 +21,7 @@ import {
   SubmittalDetailsProvider,
 } from '../../../provider/submittals/submittal_details_provider';
 import { appBarColors } from '../../widgets/filter/filter_search_field';
+import { usePageHolders } from '../../widgets/use_page_holders';
 import { LinearLoading } from '../../widgets/linear_loading';
 import './document_page.css';
 import '../../../provider/submittals/submittal_details_rows'; // this page's holders join the root with its code
@@ -83,20 +84,21 @@ export function DocumentPage() {
   const [isDone, setIsDone] = useState(false);
   const [canShare] = useState(() => canShareFiles());
 
-  useEffect(() => {
-    const provider = registry.read(SubmittalDetailsProvider);
-    let isShown = true;
-    void provider.getSubmittalApplication().then((downloaded) => {
-      if (!isShown) return;
-      setFile(downloaded);
-      setIsDone(true);
-    });
-    // The document never outlives the page: its object URL is revoked, a phone's file deleted.
-    return () => {
-      isShown = false;
-      void provider.releaseApplication();
-    };
-  }, [registry]);
+  usePageHolders(
+    'submittal_document',
+    undefined,
+    () =>
+      void registry
+        .read(SubmittalDetailsProvider)
+        .getSubmittalApplication()
+        .then((downloaded) => {
+          setFile(downloaded);
+          setIsDone(true);
+        }),
+    // The document never outlives the page: a download on its way stores nothing, and the file's
+    // object URL is revoked (a phone's file deleted). A newer document page keeps its own.
+    () => void registry.read(SubmittalDetailsProvider).releaseApplication(),
+  );
 
   const onShare = () => {
     if (!file) return;
