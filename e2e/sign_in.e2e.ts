@@ -137,7 +137,8 @@ test.describe('sign-in help', () => {
     await signInPage(page).getByRole('button', { name: 'Trouble logging in?' }).click();
     const help = page.getByTestId('LoginHelpPage');
     await help.getByText('I am a healthcare administrator or workforce manager.').click();
-    const field = help.getByLabel('Email');
+    // iOS scroll assist clones the input while it moves it into view; the first is the field.
+    const field = help.getByLabel('Email').first();
     await field.pressSequentially('  jane@facility.org  ');
     await expect(field).toHaveValue('  jane@facility.org  ');
     await help.getByRole('button', { name: 'Send Reset Password Link' }).click();
