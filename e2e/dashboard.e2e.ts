@@ -87,6 +87,21 @@ test.describe('dashboard', () => {
     await expect.poll(async () => Number(await openShifts.textContent())).toBeLessThan(allFuture);
   });
 
+  test('the two per-diem controls share the row equally, 16 apart and 16 in from each side', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    const days = await page.getByTestId('DashboardPage_DaysFilter').boundingBox();
+    const filter = await dashboard(page).locator('.dashboard-actions__control').nth(1).boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    if (!days || !filter) throw new Error('the per-diem row is on screen');
+    expect(days.x).toBeCloseTo(16, 0);
+    expect(filter.x - (days.x + days.width)).toBeCloseTo(16, 0);
+    expect(filter.width).toBeCloseTo(days.width, 0);
+    expect(width - (filter.x + filter.width)).toBeCloseTo(16, 0);
+  });
+
   test('the filter page applies a facility choice and Cancel puts the choice back', async ({
     page,
     openApp,
@@ -159,7 +174,49 @@ test.describe('dashboard', () => {
   });
 });
 
+/** A finger from `from` to `to` across the page, in small steps, through Chromium's touch input. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / 8;
+    const y = from.y + ((to.y - from.y) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('navigation drawer', () => {
+  test('a swipe from the leading edge opens it, as the menu button does; one from inside does not', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    await expect(dashboard(page).getByText('Jobs').first()).toBeVisible();
+    const drawer = page.getByTestId('AppDrawer');
+
+    await swipe(page, { x: 120, y: 420 }, { x: 300, y: 425 });
+    await expect(drawer).toHaveCount(0);
+    await swipe(page, { x: 6, y: 420 }, { x: 60, y: 480 });
+    await expect(drawer).toHaveCount(0);
+
+    await swipe(page, { x: 6, y: 420 }, { x: 200, y: 430 });
+    await expect(drawer).toBeVisible();
+    expect(await navigatorStack(page)).toEqual(['/dashboard', 'drawer']);
+    await drawer.getByText('Close').click();
+    await expect(drawer).toHaveCount(0);
+
+    // A mouse drag from the edge does the same.
+    await page.mouse.move(4, 300);
+    await page.mouse.down();
+    await page.mouse.move(100, 305, { steps: 5 });
+    await page.mouse.move(200, 310, { steps: 5 });
+    await page.mouse.up();
+    await expect(drawer).toBeVisible();
+  });
+
   test('opens with every group closed and keeps one group open at a time', async ({ page, openApp }) => {
     await signIn(page, openApp);
     await page.getByTestId('AppDrawer_MenuButton').click();

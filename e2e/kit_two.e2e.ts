@@ -23,6 +23,23 @@ test('picks a unit from the list after searching for it', async ({ page }) => {
   await expect(gallery(page).getByTestId('Gallery_UnitSelect')).toContainText('Oncology');
 });
 
+test('reopens the list at the chosen unit, far down the list', async ({ page }) => {
+  await gallery(page).getByTestId('Gallery_UnitSelect').click();
+  let picker = page.getByTestId('SelectListPage');
+  await picker.getByRole('searchbox', { name: 'Search' }).fill('Transpl');
+  await picker.getByText('Transplant').click();
+  await expect(picker).toBeHidden();
+  await expect(gallery(page).getByTestId('Gallery_UnitSelect')).toContainText('Transplant');
+
+  await gallery(page).getByTestId('Gallery_UnitSelect').click();
+  picker = page.getByTestId('SelectListPage');
+  const chosen = picker.locator('ion-item.kit-choice-row--selected');
+  await expect(chosen).toHaveText('Transplant');
+  await expect(chosen).toBeInViewport({ ratio: 1 });
+  // The list did not simply open at its start: the first unit is off screen.
+  await expect(picker.locator('ion-item').first()).not.toBeInViewport();
+});
+
 test('leaves the chosen unit alone when the list is left by back', async ({ page }) => {
   await gallery(page).getByTestId('Gallery_UnitSelect').click();
   await page.getByTestId('SelectListPage').getByRole('button', { name: 'Back' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './app';
+import { demoBackend, expect, test } from './app';
 
 /** The sign-in page that is on screen (Ionic keeps visited pages in the DOM). */
 const signInPage = (page: Page) => page.getByTestId('LoginPage');
@@ -127,6 +127,24 @@ test.describe('sign-in help', () => {
       window.demoBackend?.requestsTo('auth.forgotPassword').map((request) => request.body),
     );
     expect(sent).toEqual([{ userEmail: 'jane@facility.org', brand: 'vaveviride' }]);
+  });
+
+  test('an address typed with blanks around it is refused as typed, and nothing is sent', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await signInPage(page).getByRole('button', { name: 'Trouble logging in?' }).click();
+    const help = page.getByTestId('LoginHelpPage');
+    await help.getByText('I am a healthcare administrator or workforce manager.').click();
+    // iOS scroll assist clones the input while it moves it into view; the first is the field.
+    const field = help.getByLabel('Email').first();
+    await field.pressSequentially('  jane@facility.org  ');
+    await expect(field).toHaveValue('  jane@facility.org  ');
+    await help.getByRole('button', { name: 'Send Reset Password Link' }).click();
+    await expect(help.getByText('Invalid email')).toBeVisible();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Forgot password error' })).toBeVisible();
+    expect(await demoBackend(page, (backend) => backend.requestsTo('auth.forgotPassword').length)).toBe(0);
   });
 
   test('a failing reset request shows the error dialog, not the server text', async ({ page, openApp }) => {

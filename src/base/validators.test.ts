@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorType, InputValidators, nameValidationPattern } from './validators';
+import {
+  ErrorType,
+  InputValidators,
+  nameValidationPattern,
+  NumberFieldLimits,
+  readNumberText,
+} from './validators';
 
 const validators = new InputValidators();
 
@@ -39,5 +45,42 @@ describe('nameValidationPattern', () => {
 
   it.each(['Mary  Ann', '-Mary', 'Mary2', '', 'Mary '])('rejects %j', (name) => {
     expect(nameValidationPattern.test(name)).toBe(false);
+  });
+});
+
+describe('the number fields', () => {
+  const limitsOf = {
+    '# Of Positions': NumberFieldLimits.positions,
+    'Duration (weeks)': NumberFieldLimits.durationWeeks,
+    'Hourly Rate': NumberFieldLimits.hourlyRate,
+  } as const;
+  it.each([
+    ['# Of Positions', '1', 1],
+    ['# Of Positions', ' 12 ', 12],
+    ['# Of Positions', '999', 999],
+    ['# Of Positions', '1000', undefined],
+    ['# Of Positions', '9'.repeat(20), undefined],
+    ['# Of Positions', '0', undefined],
+    ['# Of Positions', '2.5', undefined],
+    ['# Of Positions', '-2', undefined],
+    ['# Of Positions', '1e3', undefined],
+    ['# Of Positions', 'two', undefined],
+    ['Duration (weeks)', '13', 13],
+    ['Duration (weeks)', '520', 520],
+    ['Duration (weeks)', '521', undefined],
+    ['Duration (weeks)', '999999999', undefined],
+    ['Duration (weeks)', '6.5', undefined],
+    ['Duration (weeks)', '', undefined],
+    ['Hourly Rate', '0', 0],
+    ['Hourly Rate', '45.5', 45.5],
+    ['Hourly Rate', '.75', 0.75],
+    ['Hourly Rate', '9999.99', 9999.99],
+    ['Hourly Rate', '10000', undefined],
+    ['Hourly Rate', '12.345', undefined],
+    ['Hourly Rate', '-5', undefined],
+    ['Hourly Rate', '1e309', undefined],
+    ['Hourly Rate', '12,5', undefined],
+  ] as const)('%s: "%s" reads as %s', (field, text, value) => {
+    expect(readNumberText(text, limitsOf[field])).toBe(value);
   });
 });

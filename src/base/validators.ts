@@ -35,3 +35,37 @@ export class InputValidators {
     return error === undefined && isDotSegment(text) ? ErrorType.Invalid : error;
   }
 }
+
+/**
+ * What a number field may hold: the range the backend keeps and how many decimals survive the
+ * way there and back.
+ */
+export type NumberLimits = { readonly min: number; readonly max: number; readonly decimals: number };
+
+/**
+ * The limits of the number fields. Positions and weeks are whole numbers (the job record keeps
+ * the weeks as a whole number); a rate keeps cents, as it is shown with two decimals.
+ */
+export const NumberFieldLimits = {
+  /** "# Of Positions" of the add-job form. */
+  positions: { min: 1, max: 999, decimals: 0 },
+  /** "Duration (weeks)" of the add-job form: at most ten years. */
+  durationWeeks: { min: 1, max: 520, decimals: 0 },
+  /** "Hourly Rate" of the resource form. */
+  hourlyRate: { min: 0, max: 9999.99, decimals: 2 },
+} as const satisfies Record<string, NumberLimits>;
+
+/**
+ * The number a typed text stands for when the field can send it as typed: digits, for a field
+ * with decimals a point and at most that many of them, within the limits; blanks around it are
+ * no part of it. None for anything else (a sign, an exponent, a comma, one decimal too many, a
+ * value out of range), so the field shows its message instead of sending another number.
+ */
+export function readNumberText(text: string, limits: NumberLimits): number | undefined {
+  const trimmed = text.trim();
+  const fraction = limits.decimals > 0 ? `(\\.\\d{0,${limits.decimals}})?` : '';
+  const onlyFraction = limits.decimals > 0 ? `|\\.\\d{1,${limits.decimals}}` : '';
+  if (!new RegExp(`^(\\d+${fraction}${onlyFraction})$`).test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return value >= limits.min && value <= limits.max ? value : undefined;
+}

@@ -14,6 +14,8 @@ import './form_fields.css';
 /**
  * The phone number field on the control "phone": the user types digits into "(###) ###-####" and
  * the control holds the digits alone. A value set by the form shows in the mask, cursor at the end.
+ * The value the field starts with shows as it is stored: masking it would cut a number that is not
+ * ten digits ("+1 555 123 4567") into another one while the control still holds the original.
  */
 export function ReactivePhoneField({ decoration = {}, validationMessages, testId }: ReactiveFieldProps) {
   const { control, focusNode } = useReactiveControl<string>('phone');
@@ -22,7 +24,7 @@ export function ReactivePhoneField({ decoration = {}, validationMessages, testId
   const maskRef = useMaskito({ options: phoneMask });
   // The digits this field wrote last, so its own writes do not come back as the form's.
   const written = useRef<string | null>(null);
-  const [text, setText] = useState(() => formatPhone(control.value ?? ''));
+  const [text, setText] = useState(() => control.value ?? '');
 
   useEffect(
     () =>

@@ -3,7 +3,7 @@ import { IonItem } from '../platform/ionic/ion_item';
 import { IonLabel } from '../platform/ionic/ion_label';
 import { IonList } from '../platform/ionic/ion_list';
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppKeys } from '../base/keys';
 import { pushPage } from '../platform/navigation/page_route';
 import { ChoiceListBody } from './choice_list_body';
@@ -28,13 +28,14 @@ export function SelectListPage({ options, selectedValue, label, searchEnabled, o
   const scroller = useRef<HTMLDivElement>(null);
   const shown = filterOptions(options, query);
 
-  // Once, after the first layout: bring the chosen row into view without an animation.
-  useLayoutEffect(() => {
+  // At opening: bring the chosen row into view without an animation.
+  useEffect(() => {
     const list = scroller.current;
-    if (!list) return;
+    if (!list) return undefined;
     const index = options.findIndex((option) => option.value === selectedValue);
     const offset = initialScrollOffset(index, screenMetrics());
-    if (offset !== undefined) list.scrollTop = offset;
+    if (offset === undefined) return undefined;
+    return jumpAfterLayout(list, offset);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the jump happens at opening only
   }, []);
 
@@ -100,6 +101,37 @@ export function SelectListPage({ options, selectedValue, label, searchEnabled, o
     </IonPage>
   );
 }
+
+/** How long the page may take to reach its final layout (its rows draw themselves late). */
+const SETTLE_TIME = 1000;
+
+/**
+ * Scrolls `list` to `offset` after the first frame, and again whenever its rows change size until
+ * the page has settled: the rows are custom elements that draw after the first layout, so a jump
+ * made earlier lands at 0, the list being too short yet. A touch, a wheel or a key of the user's
+ * ends it at once. Returns the function that stops it.
+ */
+function jumpAfterLayout(list: HTMLElement, offset: number): () => void {
+  let isDone = false;
+  const jump = () => {
+    if (!isDone) list.scrollTop = offset;
+  };
+  const frame = requestAnimationFrame(jump);
+  const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(jump);
+  for (const child of list.children) resizes?.observe(child);
+  const stop = () => {
+    isDone = true;
+    cancelAnimationFrame(frame);
+    resizes?.disconnect();
+    clearTimeout(settled);
+    for (const name of USER_SCROLLS) list.removeEventListener(name, stop);
+  };
+  const settled = setTimeout(stop, SETTLE_TIME);
+  for (const name of USER_SCROLLS) list.addEventListener(name, stop, { passive: true });
+  return stop;
+}
+
+const USER_SCROLLS = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 
 type ShowSelect = {
   options: readonly FormSelectOption[];

@@ -28,7 +28,7 @@ export class Toaster {
   ): void {
     Toaster.cancelTimer();
     messenger.hideBanner();
-    messenger.showBanner({
+    const banner = messenger.showBanner({
       text,
       background: cssColor(color),
       kind,
@@ -37,7 +37,7 @@ export class Toaster {
         messenger.hideBanner();
       },
     });
-    if (hideTime > 0) {
+    if (banner && hideTime > 0) {
       // It hides whatever is shown when it fires; a later show cancels it first.
       Toaster.hideTimer = setTimeout(() => messenger.hideBanner(), hideTime);
     }

@@ -29,7 +29,8 @@ type ProfileState = {
 };
 
 const NOTIFICATION_TYPE_ID = 4;
-const UPDATED_DATE = /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+// The 12-hour clock without a marker: the hour is 01 to 12.
+const UPDATED_DATE = /^\d{4}-\d{2}-\d{2} (0[1-9]|1[0-2]):[0-5]\d:[0-5]\d$/;
 
 /**
  * The state lives beside the seeded data set and goes with it: a reset seeds new data, and a new
@@ -153,7 +154,7 @@ function readSaveBody(body: unknown): StoredPreference | string {
     return 'preference must be a JSON text';
   }
   if (typeof updatedDate !== 'string' || !UPDATED_DATE.test(updatedDate))
-    return 'updatedDate must be yyyy-MM-dd HH:mm:ss';
+    return 'updatedDate must be yyyy-MM-dd hh:mm:ss';
   return { userPreferenceTypeId, preference, updatedDate };
 }
 

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../models/json_reader';
+import { asJsonValue, JsonReadError, type JsonValue } from '../../models/json_reader';
 import { apiData, apiError, type APIResponse } from '../../models/response/api_response';
 import { CloudError } from '../../models/response/cloud_error';
 import { debugLog, loggableAddress } from '../../platform/log';
@@ -23,9 +23,10 @@ export type CallSpec<T> = RequestOptions & {
   defaultError: string;
   /**
    * Reads a status-200 body; throws when the body does not have the expected shape. With
-   * `responseType` "arraybuffer" it gets the body's bytes (an ArrayBuffer or a view of one).
+   * `responseType` "arraybuffer" it gets the body's bytes (an ArrayBuffer or a view of one). A
+   * body declared JSON that does not parse never reaches it: the HTTP client fails that call.
    */
-  read: (body: unknown) => T;
+  read: (body: unknown, response: RestResponse) => T;
   /**
    * A call that gives a success status other than 200 a meaning of its own (204 "nothing stored",
    * say) answers it here; returning undefined falls back to the convention.
@@ -34,6 +35,16 @@ export type CallSpec<T> = RequestOptions & {
   /** A message of the call's own read from a refused request's body; undefined falls back to the convention. */
   failureMessage?: (failure: RestFailure) => string | undefined;
 };
+
+/**
+ * An answer read as the body it came with: none for an empty body, the decoded JSON otherwise. A
+ * body that was never JSON (an HTML page, a bare text) is no answer, so it cannot pass for data.
+ */
+export function readJsonAnswer(body: unknown, response: Pick<RestResponse, 'isJson'>): JsonValue | null {
+  if (body === '' || body === null || body === undefined) return null;
+  if (!response.isJson) throw new JsonReadError('the answer is not JSON');
+  return asJsonValue(body);
+}
 
 /**
  * The base of the area clients: the configured base address, the shared HTTP client and the one
@@ -90,7 +101,7 @@ export async function sendCall<T>(
   }
 
   try {
-    const data = call.read(response.data);
+    const data = call.read(response.data, response);
     debugLog(`${address}: 200`);
     return apiData(data);
   } catch (error) {

@@ -4,20 +4,13 @@ import { EmploymentType } from '../../models/jobs/employment_type_model';
 import { JobDetails } from '../../models/jobs/job_details';
 import { JobsDataModel } from '../../models/jobs/jobs_data_model';
 import { JobsTotal } from '../../models/jobs/jobs_total';
-import {
-  asJsonObject,
-  asJsonValue,
-  isJsonObject,
-  readList,
-  readRecords,
-  type JsonValue,
-} from '../../models/json_reader';
+import { asJsonObject, isJsonObject, readList, readRecords, type JsonValue } from '../../models/json_reader';
 import { apiError, type APIResponse } from '../../models/response/api_response';
 import { CloudError } from '../../models/response/cloud_error';
 import { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import { withoutNone, type Query, type QueryValue } from '../../platform/http/query_serializer';
-import { AreaClient } from '../core/area_client';
+import { AreaClient, readJsonAnswer } from '../core/area_client';
 
 const FORM = 'application/x-www-form-urlencoded';
 const MOBILE = '/VavEvirideMobile';
@@ -148,7 +141,7 @@ export class JobsAPI extends AreaClient {
       path,
       body,
       defaultError: 'Error sending job action',
-      read: (answer) => (isEmptyBody(answer) ? null : asJsonValue(answer)),
+      read: readJsonAnswer,
     });
   }
 
@@ -162,7 +155,7 @@ export class JobsAPI extends AreaClient {
       query: additionalParams ? (withoutNone(additionalParams) as Query) : undefined,
       contentType: FORM,
       defaultError: 'Error getting job action',
-      read: (answer) => (isEmptyBody(answer) ? null : asJsonValue(answer)),
+      read: readJsonAnswer,
     });
   }
 

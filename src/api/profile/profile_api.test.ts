@@ -114,7 +114,7 @@ describe('push notification settings', () => {
     const created = await api.updateNotificationUserPreference(
       false,
       '{"SubmittalsAdded":true}',
-      '2024-03-05 14:05:09',
+      '2024-03-05 02:05:09',
       4,
     );
     expect(created.data?.preference).toEqual({ SubmittalsAdded: true });
@@ -126,7 +126,7 @@ describe('push notification settings', () => {
     const stored = await api.getNotificationUserPreference();
     expect(stored.data).toEqual(new UserPreference(4, { SubmittalsAdded: true }, true));
 
-    await api.updateNotificationUserPreference(true, '{"SubmittalsAdded":false}', '2024-03-05 14:06:00', 4);
+    await api.updateNotificationUserPreference(true, '{"SubmittalsAdded":false}', '2024-03-05 02:06:00', 4);
     expect(backend.requestsTo('profile.updateUserPreference')[0]?.method).toBe('PUT');
     expect((await api.getNotificationUserPreference()).data?.preference).toEqual({ SubmittalsAdded: false });
   });
@@ -146,8 +146,8 @@ describe('push notification settings', () => {
   });
 
   it('a second POST is refused by the backend and gives its message', async () => {
-    await api.updateNotificationUserPreference(false, '{}', '2024-03-05 14:05:09', 4);
-    const again = await api.updateNotificationUserPreference(false, '{}', '2024-03-05 14:05:09', 4);
+    await api.updateNotificationUserPreference(false, '{}', '2024-03-05 02:05:09', 4);
+    const again = await api.updateNotificationUserPreference(false, '{}', '2024-03-05 02:05:09', 4);
     expect(again.error?.message).toBe('The preference already exists');
     expect(log.join('\n')).toContain('/VavEvirideMobile/Profile/UserPreference');
   });

@@ -1,11 +1,5 @@
 import { pathSegment } from '../../base/urls';
-import {
-  asJsonObject,
-  asJsonValue,
-  isJsonObject,
-  readRecords,
-  type JsonValue,
-} from '../../models/json_reader';
+import { asJsonObject, isJsonObject, readRecords, type JsonValue } from '../../models/json_reader';
 import type { APIResponse } from '../../models/response/api_response';
 import { PayTypeModel } from '../../models/timecards/pay_type_model';
 import type { TimecardEditDetailModel } from '../../models/timecards/timecard_edit_detail_model';
@@ -17,7 +11,7 @@ import { TimecardsTotal } from '../../models/timecards/timecards_total';
 import type { RestFailure } from '../../platform/http/rest_client';
 import { withoutNone, type Query, type QueryValue } from '../../platform/http/query_serializer';
 import { debugLog } from '../../platform/log';
-import { AreaClient } from '../core/area_client';
+import { AreaClient, readJsonAnswer } from '../core/area_client';
 
 const FORM = 'application/x-www-form-urlencoded';
 const MOBILE = '/VavEvirideMobile';
@@ -166,7 +160,7 @@ export class TimecardsAPI extends AreaClient {
       path,
       body,
       defaultError: 'Error sending timecard action',
-      read: (answer) => (isEmptyBody(answer) ? null : asJsonValue(answer)),
+      read: readJsonAnswer,
     });
   }
 
@@ -181,7 +175,7 @@ export class TimecardsAPI extends AreaClient {
       path: `${MOBILE}/timecard/${pathSegment(timecardId)}/update-and-approve`,
       body: { reason, details: details.map((line) => line.toJson()) },
       defaultError: 'Error updating timecard',
-      read: (answer) => (isEmptyBody(answer) ? null : asJsonValue(answer)),
+      read: readJsonAnswer,
       failureMessage: validationMessage,
     });
   }

@@ -39,6 +39,24 @@ export const Validators = {
     };
   },
 
+  /**
+   * None passes; otherwise the value must be a number from `min` to `max` with at most `decimals`
+   * decimals. A field puts NaN in its control for a text that is no such number.
+   */
+  numberWithin({ min, max, decimals }: { min: number; max: number; decimals: number }): Validator {
+    return (control) => {
+      const value = control.value;
+      if (value === null || value === undefined) return null;
+      const isWithin =
+        typeof value === 'number' &&
+        Number.isFinite(value) &&
+        value >= min &&
+        value <= max &&
+        Number(value.toFixed(decimals)) === value;
+      return isWithin ? null : { numberWithin: { min, max, decimals } };
+    };
+  },
+
   /** None and empty text pass; otherwise the whole text must look like a mail address. */
   email: ((control: AbstractControl): ValidationErrors | null => {
     const value = control.value;

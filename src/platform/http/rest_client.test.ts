@@ -23,6 +23,13 @@ const server = setupServer(
     received.push({ contentType: request.headers.get('content-type'), fields });
     return HttpResponse.json({ ok: true });
   }),
+  http.get('https://files.test/body', ({ request }) => {
+    const url = new URL(request.url);
+    return new HttpResponse(url.searchParams.get('text'), {
+      status: Number(url.searchParams.get('status') ?? 200),
+      headers: { 'content-type': url.searchParams.get('type') ?? 'application/json' },
+    });
+  }),
   http.put('https://files.test/form', async ({ request }) =>
     HttpResponse.json({ type: request.headers.get('content-type'), text: await request.text() }),
   ),
@@ -71,6 +78,48 @@ describe('RestClient', () => {
     expect(response.data).toEqual({
       type: 'application/x-www-form-urlencoded',
       text: 'userEmail=a%40b.test&brand=vem',
+    });
+  });
+});
+
+describe('reading a body', () => {
+  const client = new RestClient();
+  const answer = (text: string, type: string, status = 200) =>
+    client.get('https://files.test/body', { query: { text, type, status } });
+
+  it.each([
+    ['a JSON object', '{"id":7}', 'application/json; charset=utf-8', { id: 7 }, true],
+    ['a JSON text', '"queued"', 'application/json', 'queued', true],
+    ['a problem document', '{"title":"x"}', 'application/problem+json', { title: 'x' }, true],
+    ['an empty body', '', 'application/json', '', false],
+    ['a bare text', 'jane@facility.org', 'text/plain', 'jane@facility.org', false],
+    ['JSON under another type', '[1,2]', 'text/plain', [1, 2], true],
+    ['an HTML page', '<html>Gateway</html>', 'text/html', '<html>Gateway</html>', false],
+  ])('%s arrives as it was meant', async (_name, text, type, data, isJson) => {
+    expect(await answer(text, type)).toMatchObject({ status: 200, data, isJson });
+  });
+
+  it.each([
+    ['an HTML page', '<html>Service temporarily unavailable'],
+    ['cut-off JSON', '{"updatedIds": [1'],
+  ])('a body declared JSON that is %s fails the call, keeping its status', async (_name, text) => {
+    await expect(answer(text, 'application/json')).rejects.toMatchObject({
+      status: 200,
+      serverMessage: undefined,
+      isCancelled: false,
+    } satisfies Partial<RestFailure>);
+  });
+
+  it('a refusal keeps its status and message, and one with a broken body only loses the message', async () => {
+    await expect(answer('{"message":"Locked"}', 'application/json', 423)).rejects.toMatchObject({
+      status: 423,
+      serverMessage: 'Locked',
+      data: { message: 'Locked' },
+    });
+    await expect(answer('<html>Bad gateway', 'application/json', 502)).rejects.toMatchObject({
+      status: 502,
+      serverMessage: undefined,
+      data: undefined,
     });
   });
 });

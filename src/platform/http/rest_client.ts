@@ -23,8 +23,13 @@ export type RequestOptions = {
 
 export type RestResponse = {
   status: number;
-  /** Decoded JSON when the body is JSON; the raw text when it is not; bytes for downloads. */
+  /**
+   * Decoded JSON when the body is JSON; the raw text when it is not (an empty body is ""); bytes
+   * for downloads. A body declared JSON that does not parse never gets here: it is a failure.
+   */
   data: unknown;
+  /** Whether `data` was decoded from JSON (false for an empty body, a raw text and bytes). */
+  isJson: boolean;
   contentType: string;
 };
 
@@ -74,6 +79,9 @@ export class RestClient {
         timeout: 0,
         validateStatus: (status) => status >= 200 && status < 300,
         paramsSerializer: { serialize: (params) => serializeQuery(params as Query) },
+        // The body arrives as it came; `decodeBody` reads it, so a broken JSON body is a failure
+        // instead of axios's silent fallback to the raw text.
+        transformResponse: [(data: unknown) => data],
       }),
     }));
     this.transport = loading;
@@ -129,12 +137,12 @@ export class RestClient {
           ? { adapter: 'fetch' as const, fetchOptions: { redirect: 'manual' as const } }
           : {}),
       });
-      return {
-        status: response.status,
-        data: response.data,
-        contentType: String(response.headers['content-type'] ?? ''),
-      };
+      const contentType = String(response.headers['content-type'] ?? '');
+      const body = decodeBody(response.data, contentType);
+      if (body === UNREADABLE) throw new RestFailure(undefined, response.status, undefined, false);
+      return { status: response.status, ...body, contentType };
     } catch (error) {
+      if (error instanceof RestFailure) throw error;
       const failure = toRestFailure(transport.axios, error, options.cancelToken);
       const authorization = headers.authorization;
       if (failure.status === 401 && authorization !== undefined) {
@@ -202,10 +210,41 @@ function toRestFailure(axios: AxiosStatic, error: unknown, token: CancelToken | 
   if (axios.isCancel(error) || token?.isCancelled)
     return new RestFailure(undefined, undefined, undefined, true);
   if (axios.isAxiosError(error) && error.response) {
-    const data = decodeBinaryBody(error.response.data);
+    const decoded = decodeBody(
+      decodeBinaryBody(error.response.data),
+      String(error.response.headers['content-type'] ?? ''),
+    );
+    // A refusal whose body cannot be read is still the refusal: only its explanation is lost.
+    const data = decoded === UNREADABLE ? undefined : decoded.data;
     return new RestFailure(messageOf(data), error.response.status, data, false);
   }
   return new RestFailure(undefined, undefined, undefined, false);
+}
+
+const UNREADABLE = Symbol('unreadable body');
+
+/** "application/json", "application/problem+json" and the like, parameters aside. */
+function isDeclaredJson(contentType: string): boolean {
+  const type = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+  return type === 'application/json' || type.endsWith('+json');
+}
+
+/**
+ * Reads a text body. A body declared JSON must parse, or it is `UNREADABLE` (a gateway's HTML
+ * page under a JSON header must not reach a reader as a text). Any other text is decoded when it
+ * is JSON and kept as it came otherwise; an empty body is "". Bytes and decoded values pass.
+ */
+function decodeBody(
+  data: unknown,
+  contentType: string,
+): { data: unknown; isJson: boolean } | typeof UNREADABLE {
+  if (typeof data !== 'string') return { data, isJson: false };
+  if (data.trim() === '') return { data: '', isJson: false };
+  try {
+    return { data: JSON.parse(data) as unknown, isJson: true };
+  } catch {
+    return isDeclaredJson(contentType) ? UNREADABLE : { data, isJson: false };
+  }
 }
 
 /** A download that failed still carries the server's JSON explanation, as bytes. */

@@ -21,9 +21,20 @@ export type Banner = BannerContent & { readonly id: number };
 
 export class Messenger extends BannerSlot<Banner> {
   private nextId = 1;
+  private isHeld: () => boolean = () => false;
 
-  /** Shows `content`, replacing the banner on screen at once. */
-  showBanner(content: BannerContent): Banner {
+  /**
+   * While `isHeld` answers true, banners are dropped, not shown. The root holds them once the
+   * backend has ended the session: every call of that session then fails, and its failure texts
+   * would sit over the sign-in page, which says itself why it shows.
+   */
+  holdWhile(isHeld: () => boolean): void {
+    this.isHeld = isHeld;
+  }
+
+  /** Shows `content`, replacing the banner on screen at once; none while banners are held. */
+  showBanner(content: BannerContent): Banner | undefined {
+    if (this.isHeld()) return undefined;
     const banner: Banner = { ...content, id: this.nextId++ };
     this.put(banner);
     return banner;

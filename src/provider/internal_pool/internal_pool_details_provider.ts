@@ -1,5 +1,5 @@
 import type { API } from '../../api/api';
-import { nameValidationPattern } from '../../base/validators';
+import { nameValidationPattern, NumberFieldLimits } from '../../base/validators';
 import { DisposableProvider } from '../../helpers/disposable_provider';
 import { done, failed, IGNORED, type ActionOutcome } from '../../models/response/action_outcome';
 import { CloudError } from '../../models/response/cloud_error';
@@ -46,7 +46,10 @@ export function buildResourceForm(): FormGroup {
     professionId: new FormControl<number>(null, { validators: [Validators.required] }),
     expertiseIds: new FormControl<Set<number>>(null, { validators: [Validators.required] }),
     preferredLocationIds: new FormControl<Set<number>>(),
-    hourlyRate: new FormControl<number>(),
+    // NaN stands for a typed text that is no rate the field can send: the validator refuses it.
+    hourlyRate: new FormControl<number>(null, {
+      validators: [Validators.numberWithin(NumberFieldLimits.hourlyRate)],
+    }),
     languageSkills: new FormArray<FormGroup>(),
     preferredShifts: new FormArray<FormGroup>(),
     sendInvitationEmail: new FormControl<boolean>(),

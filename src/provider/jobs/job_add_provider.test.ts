@@ -132,7 +132,15 @@ describe('validation', () => {
     ['no duration', (form) => form.setField('duration', ''), ['duration']],
     ['a duration that is no number', (form) => form.setField('duration', 'long'), ['duration']],
     ['a duration of 0', (form) => form.setField('duration', '0'), ['duration']],
-    ['a duration of 6.5', (form) => form.setField('duration', '6.5'), []],
+    // The job record keeps whole weeks: 6.5 would not come back as sent.
+    ['a duration of 6.5', (form) => form.setField('duration', '6.5'), ['duration']],
+    ['twenty nines of positions', (form) => form.setField('numOfPositions', '9'.repeat(20)), ['numOfPos']],
+    ['a duration beyond ten years', (form) => form.setField('duration', '999999999'), ['duration']],
+    [
+      'the most positions and weeks',
+      (form) => (form.setField('numOfPositions', '999'), form.setField('duration', '520')),
+      [],
+    ],
     ['no description', (form) => form.setField('description', undefined), ['description']],
     ['no start date', (form) => form.setField('startDate', undefined), ['startDate']],
     ['no specialty', (form) => (form.selectedSpecialty = undefined), ['speciality']],

@@ -1,5 +1,6 @@
 import { JobActionPaths, JobAddPaths } from '../../api/jobs/jobs_api';
 import type { API } from '../../api/api';
+import { NumberFieldLimits, readNumberText } from '../../base/validators';
 import { DisposableProvider } from '../../helpers/disposable_provider';
 import type { CoverageType } from '../../models/jobs/coverage_type_model';
 import type { EmploymentType } from '../../models/jobs/employment_type_model';
@@ -92,20 +93,17 @@ export function offeredEmploymentTypes(types: readonly EmploymentType[]): Employ
   return byNameDescending(types.filter((type) => !HIDDEN_EMPLOYMENT_TYPES.includes(type.id)));
 }
 
-/** A positions text that names a whole number of positions above 0. */
+/** A positions text that names a whole number of positions the backend can hold. */
 export function positionsOf(text: string | undefined): number | undefined {
-  const trimmed = text?.trim() ?? '';
-  if (!/^\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return value > 0 ? value : undefined;
+  return readNumberText(text ?? '', NumberFieldLimits.positions);
 }
 
-/** A duration text that names a number of weeks above 0 (6.5 is one). */
+/**
+ * A duration text that names a whole number of weeks the backend can hold: the job record keeps
+ * whole weeks, so 6.5 would not come back as it was sent.
+ */
 export function durationOf(text: string | undefined): number | undefined {
-  const trimmed = text?.trim() ?? '';
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return value > 0 ? value : undefined;
+  return readNumberText(text ?? '', NumberFieldLimits.durationWeeks);
 }
 
 /** The leading part of a typed rate: digits, one decimal mark (point or comma), two decimals. */

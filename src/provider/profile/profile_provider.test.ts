@@ -10,7 +10,14 @@ import { LinkedProfileModel } from '../../models/profile/linked_profile_model';
 import { NotificationSettingItem } from '../../models/profile/notification_setting_item_model';
 import { RestClient } from '../../platform/http/rest_client';
 import { setLogSink } from '../../platform/log';
-import { getInitials, groupByGroupName, hasProfilesToSwitch, ProfileProvider } from './profile_provider';
+import { DateTime } from '../../platform/datetime';
+import {
+  getInitials,
+  groupByGroupName,
+  hasProfilesToSwitch,
+  ProfileProvider,
+  UPDATED_DATE_PATTERN,
+} from './profile_provider';
 
 const { backend } = serveDemoBackend();
 
@@ -224,6 +231,17 @@ describe('grouping the catalogue', () => {
   });
 });
 
+describe('the save time "updatedDate"', () => {
+  it.each([
+    [14, 5, 9, '2024-03-05 02:05:09'],
+    [0, 30, 0, '2024-03-05 12:30:00'],
+    [12, 0, 0, '2024-03-05 12:00:00'],
+    [9, 15, 59, '2024-03-05 09:15:59'],
+  ])('%i:%i:%i goes out on the 12-hour clock without a marker', (hour, minute, second, text) => {
+    expect(DateTime.local(2024, 3, 5, hour, minute, second).format(UPDATED_DATE_PATTERN)).toBe(text);
+  });
+});
+
 describe('push notification settings', () => {
   it('with nothing stored all five show off; the first change POSTs the five keys, the next one PUTs', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -245,7 +263,7 @@ describe('push notification settings', () => {
           TimecardsPendingApproval: false,
           UpcomingCandidateJobs: false,
         },
-        updatedDate: '2024-03-05 14:05:09',
+        updatedDate: '2024-03-05 02:05:09',
       },
       expect.objectContaining({ method: 'PUT' }),
     ]);

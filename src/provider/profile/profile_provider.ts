@@ -16,8 +16,12 @@ import { DateTime } from '../../platform/datetime';
 import { debugLog } from '../../platform/log';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
 
-/** The backend reads "updatedDate" as local wall-clock time on the 24-hour clock. */
-export const UPDATED_DATE_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+/**
+ * "updatedDate" is local wall-clock time on the 12-hour clock with no AM/PM marker, the format the
+ * backend parses: 14:05:09 goes out as 02:05:09. The text cannot tell morning from afternoon; the
+ * backend reads it as it reads every client of this format, so it is sent as that format says.
+ */
+export const UPDATED_DATE_PATTERN = 'yyyy-MM-dd hh:mm:ss';
 
 /** The catalogue by group: groups sorted by name code unit by code unit (upper case first), items kept in order. */
 export function groupByGroupName(items: readonly NotificationSettingItem[]): NotificationSetting[] {

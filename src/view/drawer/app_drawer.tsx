@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { IonItem } from '../../platform/ionic/ion_item';
 import { IonLabel } from '../../platform/ionic/ion_label';
 import { close as closeIcon, menu } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { UIColors } from '../../base/ui_colors';
@@ -14,6 +14,7 @@ import { useWatch } from '../../platform/state/provider_scope';
 import { DashboardProvider } from '../../provider/dashboard/dashboard_provider';
 import { ExpansionSection } from '../../widgets/expansion_section';
 import './app_drawer.css';
+import { watchLeadingEdgeSwipe } from './leading_edge_swipe';
 import '../../provider/dashboard/dashboard_rows'; // the drawer's holders join the root with its code
 
 /** The drawer's light grey, for icons and texts on the app-bar colour. */
@@ -37,11 +38,19 @@ export function showAppDrawer(): Promise<void> {
 /**
  * The app bar's menu button that opens the drawer. Every list page puts it first in its
  * toolbar: `<IonButtons slot="start"><AppDrawerButton /></IonButtons>`. It takes no props; the
- * entries come from the shared `DashboardProvider`.
+ * entries come from the shared `DashboardProvider`. A swipe from the leading edge of its page
+ * opens the drawer as well.
  */
 export function AppDrawerButton() {
+  const button = useRef<HTMLIonButtonElement>(null);
+  useEffect(() => {
+    const page = button.current?.closest<HTMLElement>('.ion-page');
+    if (!page) return undefined;
+    return watchLeadingEdgeSwipe(page, () => void showAppDrawer());
+  }, []);
   return (
     <IonButton
+      ref={button}
       className="app-drawer-button"
       aria-label="Open navigation menu"
       data-testid="AppDrawer_MenuButton"

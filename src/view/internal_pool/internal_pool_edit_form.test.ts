@@ -6,6 +6,7 @@ import { FormControl, FormGroup } from '../../platform/forms/form_model';
 import { buildResourceForm } from '../../provider/internal_pool/internal_pool_details_provider';
 import {
   canSave,
+  EDIT_MESSAGES,
   filterHourlyRate,
   formatHourlyRate,
   markDocumentsChanged,
@@ -40,22 +41,42 @@ const personRow = (name: string | null = null) =>
 
 describe('the hourly rate field', () => {
   it.each([
-    ['12.5.3', '12.5', 12.5],
-    ['12a5', '12', 12],
-    ['abc', '', null],
-    ['.', '.', null],
-    ['.5', '.5', 0.5],
-    ['25', '25', 25],
-    ['-3', '', null],
-  ])('typing %s keeps %s, read as %s', (typed, kept, value) => {
-    expect(filterHourlyRate(typed)).toBe(kept);
+    ['25', 25],
+    ['.5', 0.5],
+    ['12.50', 12.5],
+    ['', null],
+    // No rate the field can send as typed: kept on screen, refused with the field's message.
+    ['12.5.3', Number.NaN],
+    ['12a5', Number.NaN],
+    ['-5', Number.NaN],
+    ['1e309', Number.NaN],
+    ['12.345', Number.NaN],
+    ['.', Number.NaN],
+  ])('typing %s keeps it as typed, read as %s', (typed, value) => {
+    expect(filterHourlyRate(typed)).toBe(typed);
     expect(readHourlyRate(filterHourlyRate(typed))).toBe(value);
+  });
+
+  it.each([
+    ['-5', 'Hourly Rate must be an amount from 0.00 to 9999.99'],
+    ['1e309', 'Hourly Rate must be an amount from 0.00 to 9999.99'],
+    ['10000', 'Hourly Rate must be an amount from 0.00 to 9999.99'],
+    ['45.75', undefined],
+    ['', undefined],
+  ])('a typed %s makes the form say %s once the field is left', (typed, message) => {
+    const form = openedForm();
+    const rate = form.control<FormControl<number>>('hourlyRate');
+    rate.viewWrite(readHourlyRate(typed));
+    rate.markAsTouched();
+    expect(controlErrorText(rate, 'touched', EDIT_MESSAGES.hourlyRate)).toBe(message);
+    expect(canSave(form, false, false)).toBe(message === undefined && typed !== '');
   });
 
   it.each([
     [25, '25.00'],
     [37.5, '37.50'],
     [null, ''],
+    [Number.NaN, ''],
   ])('a stored rate of %s shows as "%s"', (value, shown) => {
     expect(formatHourlyRate(value)).toBe(shown);
   });

@@ -1,37 +1,43 @@
 import type { FormSelectOption } from '../../form_elements/form_select_option';
 import type { ValidationMessages } from '../../form_elements/reactive_binding';
 import type { SpecialtyLookup } from '../../models/lookups/specialty_lookup';
+import { NumberFieldLimits, readNumberText } from '../../base/validators';
 import type { FormControl, FormGroup } from '../../platform/forms/form_model';
 
 const message = (text: string) => () => text;
 
 /** The texts under the fields with messages of their own; the others show the failing key. */
 export const EDIT_MESSAGES: Readonly<
-  Record<'firstName' | 'lastName' | 'phone' | 'email', ValidationMessages>
+  Record<'firstName' | 'lastName' | 'phone' | 'email' | 'hourlyRate', ValidationMessages>
 > = {
   firstName: { required: message('First Name is required'), pattern: message('First Name is invalid') },
   lastName: { required: message('Last Name is required'), pattern: message('Last Name is invalid') },
   phone: { required: message('Phone is required'), minLength: message('Phone is too short') },
   email: { required: message('Email is required'), email: message('Email is invalid') },
+  hourlyRate: { numberWithin: message('Hourly Rate must be an amount from 0.00 to 9999.99') },
 };
 
-const RATE_PREFIX = /^\d*\.?\d*/;
-
-/** What the hourly-rate field keeps of a typed text: digits, at most one point, digits. */
+/**
+ * The hourly-rate field keeps what is typed as it is typed: a character it dropped ("-5" read as
+ * 5, "1e309" as 1309) would save another rate without a word.
+ */
 export function filterHourlyRate(text: string): string {
-  return RATE_PREFIX.exec(text)?.[0] ?? '';
+  return text;
 }
 
-/** The rate the text stands for; an empty text or a lone point is none. */
+/**
+ * The rate the text stands for; an empty text is none. A text that is no rate the field can
+ * send as typed (a sign, an exponent, a third decimal, out of range) is NaN, which the control's
+ * validator refuses with the field's message.
+ */
 export function readHourlyRate(text: string): number | null {
-  if (text === '' || text === '.') return null;
-  const rate = Number(text);
-  return Number.isFinite(rate) ? rate : null;
+  if (text.trim() === '') return null;
+  return readNumberText(text, NumberFieldLimits.hourlyRate) ?? Number.NaN;
 }
 
 /** A stored rate with two decimals: 25 shows as 25.00. */
 export function formatHourlyRate(value: unknown): string {
-  return typeof value === 'number' ? value.toFixed(2) : '';
+  return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : '';
 }
 
 /** The specialties of the chosen profession, in the lookups' order; none without a profession. */

@@ -371,6 +371,7 @@ export function InternalPoolEditPage({ resourceId }: Props) {
                     label="Hourly Rate"
                     inputMode="decimal"
                     codec={HOURLY_RATE}
+                    validationMessages={EDIT_MESSAGES.hourlyRate}
                   />
                   <RowsChipsEntry
                     label="Preferred Shifts"

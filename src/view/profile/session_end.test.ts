@@ -15,6 +15,7 @@ import { Config } from '../../config/config';
 import { PushNotifications } from '../../helpers/push_notifications';
 import { setUpLocators, sl } from '../../helpers/service_locator';
 import { LinkedProfileModel } from '../../models/profile/linked_profile_model';
+import { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import { setLogSink } from '../../platform/log';
 import { AppNavigator } from '../../platform/navigation/app_navigator';
@@ -31,6 +32,10 @@ import { UserProvider } from '../../provider/user/user_provider';
 import { LaunchDarkly } from '../../vem_feature_flags/services/launch_darkly';
 import { endRefusedSession, logOut, switchToProfile, type SessionHolders } from './profile_sign_out';
 import { watchSessionExpiry } from './session_expiry';
+import { messenger } from '../../platform/overlays/messenger';
+import { Toaster, TOASTER_SUCCESS_COLOR } from '../../helpers/toaster';
+import { reportResult } from '../submittals/details/submittal_results';
+import '../../provider/submittals/submittals_rows';
 import '../../provider/dashboard/dashboard_rows'; // the area clients, as their routes load them
 import '../../provider/jobs/jobs_rows';
 
@@ -238,6 +243,49 @@ describe('a session the backend no longer accepts', () => {
       // Nobody asked for the hosted log-out page.
       expect(session.auth0.logoutCount).toBe(0);
     } finally {
+      API().restClient.onUnauthorized(undefined);
+    }
+  });
+
+  it('a refused action reports nothing over the sign-in page until the next sign-in begins', async () => {
+    const session = await signedInSession('manager');
+    watchSessionExpiry(API().restClient, () => void endRefusedSession(session.holders));
+    try {
+      Toaster.show(TOASTER_SUCCESS_COLOR, 'Job Approved!');
+      backend.failNext('submittals.sendOffer', { status: 401 });
+      backend.failNext('submittals.updateStatus', { status: 401 });
+      // The two answers come back as the offer page and its status change report them.
+      const offer = API().submittals.sendOffer({ submittalId: 3001 });
+      reportResult(
+        'offer',
+        offer.then((result) => !result.error),
+      );
+      const status = API().submittals.updateStatus({
+        status: new SubmittalStatusOption('Offered', 4),
+        submittalId: 3001,
+        updatedSubmittalStatuses: true,
+      });
+      reportResult(
+        'statusChange',
+        status.then((result) => !result.error),
+      );
+      expect((await offer).error?.status).toBe(401);
+      await status;
+      await settle();
+      Toaster.errorOccurred();
+
+      expect(stack()).toEqual(['/']);
+      expect(SessionGate.hasSessionEnded).toBe(true);
+      expect(messenger.banner).toBeUndefined();
+
+      // The next sign-in is a new start: its banners show again.
+      const login = session.holders.login;
+      if (!(login instanceof LoginProvider)) throw new Error('the session signs in through LoginProvider');
+      await login.loginWithAuth0('manager');
+      Toaster.show(TOASTER_SUCCESS_COLOR, 'Job Approved!');
+      expect(messenger.banner?.text).toBe('Job Approved!');
+    } finally {
+      messenger.hideBanner();
       API().restClient.onUnauthorized(undefined);
     }
   });

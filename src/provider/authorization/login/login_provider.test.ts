@@ -25,7 +25,7 @@ import { MemorySettingsStore } from '../../../platform/services/settings_store_s
 import { LaunchDarkly } from '../../../vem_feature_flags/services/launch_darkly';
 import { UserProvider } from '../../user/user_provider';
 import { LegalAgreementProvider } from '../legal_agreement/legal_agreement_provider';
-import { LoginProvider, LoginResult } from './login_provider';
+import { HOSTED_LOGOUT_PENDING_KEY, LoginProvider, LoginResult } from './login_provider';
 
 const { backend } = serveDemoBackend(createDemoBackend({ requireToken: true }));
 
@@ -479,6 +479,46 @@ describe('the sign-out pieces', () => {
     expect(auth0.logoutCount).toBe(1);
     expect(await auth0.credentialsManager.hasValidCredentials()).toBe(false);
   });
+
+  it.each(['rejects', 'cancelled'] as const)(
+    'a hosted log-out that %s forces the login prompt on every sign-in until one completes',
+    async (outcome) => {
+      // The hosted page as a browser keeps it: it signs its session's account straight back in
+      // unless the login prompt is forced.
+      let hostedSession: string | undefined;
+      const login = setUp(async (request) => {
+        if (hostedSession !== undefined && request.options.parameters.prompt !== 'login')
+          return hostedSession;
+        hostedSession = request.account?.userName;
+        return hostedSession;
+      });
+      const prompts = () => auth0.logins.map((options) => options.parameters.prompt);
+      await login.loginWithAuth0('manager');
+      auth0.logoutOutcome = outcome;
+      await expect(login.auth0Logout()).rejects.toThrow();
+      expect(await auth0.credentialsManager.hasValidCredentials()).toBe(false);
+      expect(await settings.get(HOSTED_LOGOUT_PENDING_KEY)).toBe('true');
+
+      // The next person on this phone is asked for their own account, also after a restart.
+      await login.clearUserCredentials();
+      await login.loginWithAuth0('limited.manager');
+      expect(auth0.storedCredentials?.user.name).toBe('limited.manager');
+      LoginProvider.resetForTests();
+      const restarted = new LoginProvider(API(), auth0, { legalAgreementProvider: legal });
+      await restarted.clearUserCredentials();
+      await auth0.credentialsManager.clearCredentials();
+      await restarted.loginWithAuth0('manager');
+      expect(prompts()).toEqual([undefined, 'login', 'login']);
+
+      // A hosted log-out that completes ends it.
+      auth0.logoutOutcome = 'succeeds';
+      await restarted.auth0Logout();
+      hostedSession = undefined;
+      expect(await settings.get(HOSTED_LOGOUT_PENDING_KEY)).toBeUndefined();
+      await restarted.loginWithAuth0('manager');
+      expect(prompts().at(-1)).toBeUndefined();
+    },
+  );
 
   it('disposeVariables resets the holder without telling anyone', async () => {
     const login = setUp(async () => undefined);

@@ -46,6 +46,14 @@ export const SessionKeys = {
 } as const;
 
 const REDIRECT_SCHEME = 'vem';
+/**
+ * Set in the settings while a hosted log-out that was asked for has not completed (it failed or
+ * the user closed its page). The hosted session may still be alive then, and on a shared phone it
+ * would sign the previous account straight back in, so every sign-in forces the login prompt
+ * until a hosted log-out completes. A settings entry, as it must outlive the run; no user name
+ * can hold its ":".
+ */
+export const HOSTED_LOGOUT_PENDING_KEY = 'auth0:hosted_logout_pending';
 const SCOPES: readonly string[] = ['openid', 'profile', 'email', 'offline_access'];
 
 /** What a profile's roles make of the sign-in: none for a facility user, else the refusal. */
@@ -75,6 +83,26 @@ export function authorizeParameters(
     parameters.organizationId = organization;
   }
   return parameters;
+}
+
+/** Whether a hosted log-out is still owed; a settings store that cannot be read counts as owed. */
+async function isHostedLogoutPending(): Promise<boolean> {
+  try {
+    return (await services().settings.get(HOSTED_LOGOUT_PENDING_KEY)) !== undefined;
+  } catch {
+    debugLog('sign-in: the hosted log-out mark could not be read');
+    return true;
+  }
+}
+
+async function rememberHostedLogoutPending(isPending: boolean): Promise<void> {
+  const settings = services().settings;
+  try {
+    if (isPending) await settings.set(HOSTED_LOGOUT_PENDING_KEY, 'true');
+    else await settings.remove(HOSTED_LOGOUT_PENDING_KEY);
+  } catch {
+    debugLog('sign-in: the hosted log-out mark could not be stored');
+  }
 }
 
 /** A 200 answer of the SSO check that is not a truth value: the sign-in cannot go on. */
@@ -234,10 +262,11 @@ export class LoginProvider extends ChangeNotifier {
     try {
       // The hosted page would sign the remembered account in again without asking.
       if (!isIdentityGiven && (await this.auth0.credentialsManager.hasValidCredentials())) {
-        await web.logout({ scheme: REDIRECT_SCHEME });
+        await this.hostedLogout();
       }
       const defaults = hint !== '' && !isIdentityGiven ? await this.signInDefaults(hint) : undefined;
       const parameters = authorizeParameters(hint, defaults, connection, organization);
+      if (await isHostedLogoutPending()) parameters.prompt = 'login';
       const credentials = await web.login({
         audience: `${Config.require('BASE_API_URL')}/`,
         organization: organization ?? Config.getValue('AUTH0_ORGANIZATION_ID'),
@@ -253,7 +282,7 @@ export class LoginProvider extends ChangeNotifier {
     } catch (error) {
       debugLog(`sign-in: the web login failed (${errorName(error)})`);
       if (error instanceof WebAuthenticationError && error.code === WebAuthErrorCode.other) {
-        await web.logout({ scheme: REDIRECT_SCHEME }).catch((logoutError: unknown) => {
+        await this.hostedLogout().catch((logoutError: unknown) => {
           debugLog(`sign-in: the web logout failed (${errorName(logoutError)})`);
         });
       }
@@ -426,10 +455,21 @@ export class LoginProvider extends ChangeNotifier {
    */
   async auth0Logout(): Promise<void> {
     try {
-      await this.auth0.webAuthentication.logout({ scheme: REDIRECT_SCHEME });
+      await this.hostedLogout();
     } finally {
       await this.auth0.credentialsManager.clearCredentials();
     }
+  }
+
+  /** The Auth0 web log-out; whether it completed is remembered for the next sign-ins. */
+  private async hostedLogout(): Promise<void> {
+    try {
+      await this.auth0.webAuthentication.logout({ scheme: REDIRECT_SCHEME });
+    } catch (error) {
+      await rememberHostedLogoutPending(true);
+      throw error;
+    }
+    await rememberHostedLogoutPending(false);
   }
 
   /**

@@ -52,8 +52,11 @@ export function ResetEmailField({
         label="Email"
         labelPlacement="floating"
         fill="outline"
-        type="email"
+        // A text input: the browser trims an e-mail input's value, and the address must reach the
+        // check and the request exactly as typed. The keyboard is still the e-mail one.
+        type="text"
         inputmode="email"
+        autocomplete="email"
         autocapitalize="off"
         autocorrect={false}
         spellcheck={false}

@@ -477,7 +477,7 @@ export function JobAddPage() {
           <FormTextField
             label="Duration (weeks)"
             controller={durationController}
-            keyboardType="decimal"
+            keyboardType="number"
             errorText={form.errors.duration}
             isRequired
             onChanged={(text) => {

@@ -36,26 +36,29 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal'> = {
 };
 
 /** A labelled text entry; every change goes to `onChanged` with the whole text. */
-export function FormTextField({
-  label,
-  errorText,
-  isRequired,
-  onChanged,
-  controller,
-  value,
-  keyboardType,
-  multiline = false,
-  readOnly = false,
-  inputFormatters,
-  testId,
-}: Props) {
+export function FormTextField(props: Props) {
+  const {
+    label,
+    errorText,
+    isRequired,
+    onChanged,
+    controller,
+    value,
+    keyboardType,
+    multiline = false,
+    readOnly = false,
+    inputFormatters,
+    testId,
+  } = props;
   const [own] = useState(() => new FormControl<string>(''));
   const control = controller ?? own;
-  // Without an outside control the field shows what the caller last passed; a keystroke the
-  // caller has not answered yet (a rate typed as "12.") stays until the caller passes another.
-  const [applied, setApplied] = useState<string | undefined>(undefined);
-  if (!controller && value !== undefined && applied !== value) {
-    setApplied(value);
+  // Without an outside control, `value` is written into the field at every build of the caller,
+  // so the field always shows what the caller holds: a cleared rate shows the rate that will be
+  // saved once the caller builds again. A keystroke renders the field alone (the props stay the
+  // same object), so what is being typed ("12.") stays until then.
+  const [builtWith, setBuiltWith] = useState<Props | undefined>(undefined);
+  if (!controller && value !== undefined && builtWith !== props) {
+    setBuiltWith(props);
     own.setValue(value, { emitEvent: false });
   }
   useControlVersion(control);

@@ -133,4 +133,27 @@ describe('FormTextField', () => {
     rerender(field('45.5'));
     expect(input).toHaveValue('45.5');
   });
+
+  it('without a controller shows the caller’s value again at its next build, also when it did not change', () => {
+    const field = (value: string) => (
+      <FormTextField
+        label="Bill Rate"
+        value={value}
+        inputFormatters={[filterBillRateText]}
+        isRequired={false}
+        onChanged={vi.fn()}
+      />
+    );
+    const { rerender } = render(field('12.0'));
+    const input = screen.getByRole('textbox', { name: 'Bill Rate' });
+    // Clearing leaves the rate at 12, and what is typed stays until the caller builds again.
+    fireEvent.change(input, { target: { value: '' } });
+    expect(input).toHaveValue('');
+    rerender(field('12.0'));
+    expect(input).toHaveValue('12.0');
+    fireEvent.change(input, { target: { value: '12.' } });
+    expect(input).toHaveValue('12.');
+    rerender(field('12.0'));
+    expect(input).toHaveValue('12.0');
+  });
 });
