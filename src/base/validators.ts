@@ -43,14 +43,15 @@ export class InputValidators {
 export type NumberLimits = { readonly min: number; readonly max: number; readonly decimals: number };
 
 /**
- * The limits of the number fields. Positions and weeks are whole numbers (the job record keeps
- * the weeks as a whole number); a rate keeps cents, as it is shown with two decimals.
+ * The limits of the number fields. Positions are whole numbers; a duration may be a part of a
+ * week (templates hold 4.5) and a rate keeps cents, each with at most two decimals, so the number
+ * sent is the one typed.
  */
 export const NumberFieldLimits = {
   /** "# Of Positions" of the add-job form. */
   positions: { min: 1, max: 999, decimals: 0 },
-  /** "Duration (weeks)" of the add-job form: at most ten years. */
-  durationWeeks: { min: 1, max: 520, decimals: 0 },
+  /** "Duration (weeks)" of the add-job form: more than none, at most ten years. */
+  durationWeeks: { min: 0.01, max: 520, decimals: 2 },
   /** "Hourly Rate" of the resource form. */
   hourlyRate: { min: 0, max: 9999.99, decimals: 2 },
 } as const satisfies Record<string, NumberLimits>;

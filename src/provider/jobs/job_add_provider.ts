@@ -98,10 +98,7 @@ export function positionsOf(text: string | undefined): number | undefined {
   return readNumberText(text ?? '', NumberFieldLimits.positions);
 }
 
-/**
- * A duration text that names a whole number of weeks the backend can hold: the job record keeps
- * whole weeks, so 6.5 would not come back as it was sent.
- */
+/** A duration text that names a number of weeks above 0 the backend can hold (6.5 is one). */
 export function durationOf(text: string | undefined): number | undefined {
   return readNumberText(text ?? '', NumberFieldLimits.durationWeeks);
 }
