@@ -152,7 +152,7 @@ export function InternalPoolPage() {
               data-testid="InternalPoolPage_Add"
               onClick={() => void onAddResource()}
             >
-              <IonIcon icon={add} />
+              <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           </IonFab>
         )}

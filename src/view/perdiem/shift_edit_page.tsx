@@ -230,7 +230,7 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
               disabled={isBusy}
               onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{shiftEditTitle(shiftId)}</IonTitle>

@@ -102,7 +102,7 @@ function ShiftListSection({
           aria-expanded={isOpen}
           onClick={toggle}
         >
-          <IonIcon icon={isOpen ? chevronUp : chevronDown} />
+          <IonIcon aria-hidden="true" icon={isOpen ? chevronUp : chevronDown} />
         </button>
       </header>
       {isOpen && (
@@ -226,7 +226,7 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
               data-testid="ShiftsListPage_Add"
               onClick={() => void onAddShift()}
             >
-              <IonIcon icon={add} />
+              <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           </IonFab>
         )}

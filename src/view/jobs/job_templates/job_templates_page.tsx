@@ -48,7 +48,7 @@ export function JobTemplatesPage({ facilityGroupId }: { facilityGroupId: number 
         <IonToolbar style={toolbarColors}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>Job Templates</IonTitle>

@@ -34,11 +34,11 @@ export function ShiftsWeekNavigator({ format }: { format: string }) {
         aria-label="Previous week"
         onClick={() => setQueryDate(list, first.addDays(-7))}
       >
-        <IonIcon slot="icon-only" icon={chevronBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
       </IonButton>
       <span className="shifts-week-nav__text">{`${first.format(format)} - ${last.format(format)}`}</span>
       <IonButton fill="clear" aria-label="Next week" onClick={() => setQueryDate(list, queryDate.addDays(7))}>
-        <IonIcon slot="icon-only" icon={chevronForward} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
       </IonButton>
     </div>
   );
@@ -143,7 +143,7 @@ export function ShiftsListViewModeButton() {
         void reload(list);
       }}
     >
-      <IonIcon slot="start" icon={toDay ? listOutline : todayOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={toDay ? listOutline : todayOutline} />
       {toDay ? 'View By Day' : 'View By Week'}
     </IonButton>
   );
@@ -166,7 +166,7 @@ export function ShiftListFilterButton({ onApplied }: { onApplied: () => void }) 
       data-testid="ShiftListFilterButton"
       onClick={() => void onPress()}
     >
-      <IonIcon slot="start" icon={filterOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={filterOutline} />
       {count > 0 ? `Filter (${count})` : 'Filter '}
     </IonButton>
   );
