@@ -94,6 +94,7 @@ export function InternalPoolPage() {
       <SearchAppBar
         title="Internal Pool"
         hintText="Search..."
+        searchLabel="Search the internal pool"
         minLength={1}
         onSearch={onSearch}
         leading={<AppDrawerButton />}

@@ -76,7 +76,7 @@ function PickerField({
       className="kit-field shift-edit__picker"
       role="button"
       tabIndex={0}
-      aria-label={`${label}${text ? `: ${text}` : ''}`}
+      aria-label={`${label}${text || hintText ? `: ${text || hintText}` : ''}`}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(event) => {

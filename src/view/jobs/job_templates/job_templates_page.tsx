@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Fragment, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { UIColors } from '../../../base/ui_colors';
 import type { JobTemplate } from '../../../models/jobs/job_template_model';
@@ -65,12 +65,10 @@ export function JobTemplatesPage({ facilityGroupId }: { facilityGroupId: number 
             </p>
             <div role="list">
               {holder.templates.map((template, index) => (
-                <Fragment key={`${template.id ?? 'template'}-${index}`}>
+                <div key={`${template.id ?? 'template'}-${index}`} role="listitem">
                   {index > 0 && <hr className="job-templates-page__divider" />}
-                  <div role="listitem">
-                    <JobTemplateListItem template={template} onTap={() => void pick(template)} />
-                  </div>
-                </Fragment>
+                  <JobTemplateListItem template={template} onTap={() => void pick(template)} />
+                </div>
               ))}
             </div>
           </>
