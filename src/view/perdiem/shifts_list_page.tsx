@@ -97,7 +97,7 @@ function ShiftListSection({
         {shifts.length > 0 && <span className="shifts-section__count">{`${shifts.length} shifts`}</span>}
         <button
           type="button"
-          className="shifts-section__toggle"
+          className="shifts-section__toggle hit-area"
           aria-label={isOpen ? `Collapse ${title}` : `Expand ${title}`}
           aria-expanded={isOpen}
           onClick={toggle}

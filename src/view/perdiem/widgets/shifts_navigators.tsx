@@ -31,13 +31,19 @@ export function ShiftsWeekNavigator({ format }: { format: string }) {
     <div className="shifts-week-nav" data-testid="ShiftsWeekNavigator">
       <IonButton
         fill="clear"
+        className="hit-area"
         aria-label="Previous week"
         onClick={() => setQueryDate(list, first.addDays(-7))}
       >
         <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
       </IonButton>
       <span className="shifts-week-nav__text">{`${first.format(format)} - ${last.format(format)}`}</span>
-      <IonButton fill="clear" aria-label="Next week" onClick={() => setQueryDate(list, queryDate.addDays(7))}>
+      <IonButton
+        fill="clear"
+        className="hit-area"
+        aria-label="Next week"
+        onClick={() => setQueryDate(list, queryDate.addDays(7))}
+      >
         <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
       </IonButton>
     </div>
@@ -72,7 +78,7 @@ function CalendarWeek({
             <span className="shifts-calendar__weekday">{day.format('E').charAt(0)}</span>
             <button
               type="button"
-              className={`shifts-calendar__date${isChosen ? ' shifts-calendar__date--chosen' : ''}`}
+              className={`shifts-calendar__date hit-area${isChosen ? ' shifts-calendar__date--chosen' : ''}`}
               aria-label={day.format('EEEE MM/dd')}
               aria-pressed={isChosen}
               onClick={() => onChange(day)}

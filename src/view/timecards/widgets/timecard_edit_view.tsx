@@ -71,7 +71,7 @@ export function TimecardEditDay({ day, holder }: { day: TimecardDay; holder: Tim
       ))}
       <button
         type="button"
-        className="timecard-edit__add"
+        className="timecard-edit__add hit-area"
         aria-label={day.dayName ? `+ Add Type on ${day.dayName}` : undefined}
         onClick={() => holder.addEditDay(day.details)}
       >
