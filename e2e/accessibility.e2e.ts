@@ -218,6 +218,74 @@ const tenants: Tenant[] = ['vem', 'pirel'];
 test.use({ reducedMotion: 'reduce' });
 
 /**
+ * Colours a screen takes from its specification (the status colours, the tenant's brand colours, the
+ * specified greys and blues): kept as specified even where they fall short of 4.5:1. A contrast
+ * failure passes only on an element matched here; anything else fails the journey.
+ */
+const specifiedColours: { selector: string; colour: string }[] = [
+  { selector: '.job-list-item__status', colour: 'job status colours (amber F4C24C on white)' },
+  { selector: '.job-details__status-label', colour: 'job status colour on its 20 % band' },
+  { selector: '.timecard-list-item__label', colour: 'timecard status colours' },
+  { selector: '.timecard-details__band', colour: 'timecard status colour on its band' },
+  { selector: '.timecard-details__hint', colour: 'hint box in #4690B0 with a 15 % fill' },
+  { selector: '.timecard-line__unit', colour: "a line's unit in #4690B0" },
+  { selector: '.worker-item__status-text', colour: 'worker status colours' },
+  { selector: '.worker-details__band', colour: 'worker status colour on its band' },
+  { selector: '.shift-details__cancel', colour: '"Cancel Shift" in red E04F4F' },
+  { selector: '.general-button__content', colour: '"Sign In": white on the tenant\'s primary colour' },
+  { selector: '.local-pool-details__email', colour: "e-mail in the tenant's primary colour" },
+  { selector: '.internal-pool-mail', colour: "e-mail in the tenant's primary colour" },
+  { selector: '.choose-button__text', colour: "button colour on the tenant's dashboard background" },
+  { selector: '.dashboard-actions__filter', colour: "button colour on the tenant's dashboard background" },
+  { selector: '.job-template-row__line', colour: 'grey text on the light grey row (CCCCCC at 20 %)' },
+  { selector: '.submittal-details__sub-status', colour: 'grey text (black at 54 %) on the grey card' },
+];
+
+/**
+ * TEMPORARY, to be deleted when the rebuilt list pages land: the list pages still hold their
+ * loading bar and separators directly in the list, and their own app-bar icons are unnamed.
+ */
+const pendingListRebuild: { screens: string[]; rules: string[] } = {
+  screens: ['jobs', 'submittals', 'timecards', 'workers'],
+  rules: ['aria-required-children', 'role-img-alt'],
+};
+
+test.describe('accessibility', () => {
+  for (const screen of screens) {
+    for (const tenant of tenants) {
+      test(`${screen.name} (${tenant}) passes the WCAG 2.1 A and AA rules`, async ({ page, openApp }) => {
+        const options = tenant === 'pirel' ? { tenant } : {};
+        if (screen.signedIn === false) await (openApp as OpenApp)(options);
+        else await signIn(page, openApp, 'manager', options);
+        await screen.open(page);
+        await expect(shown(page, screen.root)).toBeVisible();
+        // Busy bars and entry transitions settle before colours are read.
+        await expect(page.locator('.nav-leaving')).toHaveCount(0);
+        await expect(page.locator('ion-progress-bar')).toHaveCount(0);
+        const result = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+          .analyze();
+        const failures = result.violations.flatMap((violation) =>
+          violation.nodes
+            .map((node) => ({ rule: violation.id, target: node.target.join(' ') }))
+            .filter(
+              ({ rule, target }) =>
+                !(
+                  rule === 'color-contrast' &&
+                  specifiedColours.some(({ selector }) => target.includes(selector))
+                ) &&
+                !(
+                  pendingListRebuild.screens.includes(screen.name) && pendingListRebuild.rules.includes(rule)
+                ),
+            ),
+        );
+        expect(failures).toEqual([]);
+      });
+    }
+  }
+});
+
+/**
  * The area around a control's centre where a tap reaches it, across and down: a widened hit area
  * (padding, a pseudo-element) counts, a neighbour that covers it does not.
  */
@@ -321,6 +389,22 @@ const targets: Targets[] = [
     ],
   },
   {
+    name: 'submittals',
+    open: (page) => drawer(page, 'Workforce', 'Submittals'),
+    controls: (page) => [
+      shown(page, 'SubmittalsPage').getByRole('button', { name: /^Sort/ }),
+      shown(page, 'SubmittalsPage').getByRole('button', { name: /^Filter/ }),
+    ],
+  },
+  {
+    name: 'workers',
+    open: (page) => drawer(page, 'Workforce', 'Workers'),
+    controls: (page) => [
+      shown(page, 'WorkersPage').getByRole('button', { name: /^Sort/ }),
+      shown(page, 'WorkersPage').getByRole('button', { name: /^Filter/ }),
+    ],
+  },
+  {
     name: 'jobs sort dialog',
     open: async (page) => {
       await openJobs(page);
@@ -385,74 +469,6 @@ test.describe('hit areas', () => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 21);
     await expect(shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Show Less' })).toBeVisible();
   });
-});
-
-/**
- * Colours a screen takes from its specification (the status colours, the tenant's brand colours, the
- * specified greys and blues): kept as specified even where they fall short of 4.5:1. A contrast
- * failure passes only on an element matched here; anything else fails the journey.
- */
-const specifiedColours: { selector: string; colour: string }[] = [
-  { selector: '.job-list-item__status', colour: 'job status colours (amber F4C24C on white)' },
-  { selector: '.job-details__status-label', colour: 'job status colour on its 20 % band' },
-  { selector: '.timecard-list-item__label', colour: 'timecard status colours' },
-  { selector: '.timecard-details__band', colour: 'timecard status colour on its band' },
-  { selector: '.timecard-details__hint', colour: 'hint box in #4690B0 with a 15 % fill' },
-  { selector: '.timecard-line__unit', colour: "a line's unit in #4690B0" },
-  { selector: '.worker-item__status-text', colour: 'worker status colours' },
-  { selector: '.worker-details__band', colour: 'worker status colour on its band' },
-  { selector: '.shift-details__cancel', colour: '"Cancel Shift" in red E04F4F' },
-  { selector: '.general-button__content', colour: '"Sign In": white on the tenant\'s primary colour' },
-  { selector: '.local-pool-details__email', colour: "e-mail in the tenant's primary colour" },
-  { selector: '.internal-pool-mail', colour: "e-mail in the tenant's primary colour" },
-  { selector: '.choose-button__text', colour: "button colour on the tenant's dashboard background" },
-  { selector: '.dashboard-actions__filter', colour: "button colour on the tenant's dashboard background" },
-  { selector: '.job-template-row__line', colour: 'grey text on the light grey row (CCCCCC at 20 %)' },
-  { selector: '.submittal-details__sub-status', colour: 'grey text (black at 54 %) on the grey card' },
-];
-
-/**
- * TEMPORARY, to be deleted when the rebuilt list pages land: the list pages still hold their
- * loading bar and separators directly in the list, and their own app-bar icons are unnamed.
- */
-const pendingListRebuild: { screens: string[]; rules: string[] } = {
-  screens: ['jobs', 'submittals', 'timecards', 'workers'],
-  rules: ['aria-required-children', 'role-img-alt'],
-};
-
-test.describe('accessibility', () => {
-  for (const screen of screens) {
-    for (const tenant of tenants) {
-      test(`${screen.name} (${tenant}) passes the WCAG 2.1 A and AA rules`, async ({ page, openApp }) => {
-        const options = tenant === 'pirel' ? { tenant } : {};
-        if (screen.signedIn === false) await (openApp as OpenApp)(options);
-        else await signIn(page, openApp, 'manager', options);
-        await screen.open(page);
-        await expect(shown(page, screen.root)).toBeVisible();
-        // Busy bars and entry transitions settle before colours are read.
-        await expect(page.locator('.nav-leaving')).toHaveCount(0);
-        await expect(page.locator('ion-progress-bar')).toHaveCount(0);
-        const result = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-          .analyze();
-        const failures = result.violations.flatMap((violation) =>
-          violation.nodes
-            .map((node) => ({ rule: violation.id, target: node.target.join(' ') }))
-            .filter(
-              ({ rule, target }) =>
-                !(
-                  rule === 'color-contrast' &&
-                  specifiedColours.some(({ selector }) => target.includes(selector))
-                ) &&
-                !(
-                  pendingListRebuild.screens.includes(screen.name) && pendingListRebuild.rules.includes(rule)
-                ),
-            ),
-        );
-        expect(failures).toEqual([]);
-      });
-    }
-  }
 });
 
 test("the error banner leaves the app bar's controls in reach", async ({ page, openApp }) => {
