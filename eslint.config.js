@@ -46,6 +46,35 @@ export default tseslint.config(
           selector: "CallExpression[callee.name='debugLog'] MemberExpression[property.name='message']",
           message: "Log the status or a fixed text, never a message (it can be the server's text).",
         },
+        {
+          // An ion-icon is an image to assistive technology: it is hidden where it decorates a
+          // named control or text, and carries a name where it stands alone.
+          selector:
+            "JSXOpeningElement[name.name='IonIcon']:not(:has(JSXAttribute[name.name=/^aria-(hidden|label)$/]))",
+          message:
+            'Give the icon aria-hidden="true" when it decorates, or an aria-label when it stands alone.',
+        },
+      ],
+    },
+  },
+  {
+    // TEMPORARY: these list files are being rebuilt on another branch; their icons get the rule
+    // above when that work lands (then delete this entry).
+    files: [
+      'src/view/jobs/jobs_page.tsx',
+      'src/view/submittals/submittals_page.tsx',
+      'src/view/timecards/timecards_page.tsx',
+      'src/view/workers/workers_page.tsx',
+      'src/view/widgets/list_sort_button.tsx',
+      'src/view/widgets/list_filter_button.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='debugLog'] MemberExpression[property.name='message']",
+          message: "Log the status or a fixed text, never a message (it can be the server's text).",
+        },
       ],
     },
   },

@@ -171,6 +171,7 @@ export function KitGallery() {
       <SearchAppBar
         title="Kit gallery"
         hintText="Search..."
+        searchLabel="Search"
         minLength={1}
         onSearch={(text) => setSearch((calls) => [...calls, text])}
       />

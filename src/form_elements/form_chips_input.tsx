@@ -75,7 +75,9 @@ export function FormChipsInput({
           <div className="kit-chips-field__chips">
             {visible.map((option) => (
               <IonChip key={option.value} className="kit-chip" outline={false}>
-                {option.icon && <IonIcon icon={option.icon} style={{ color: option.iconColor }} />}
+                {option.icon && (
+                  <IonIcon aria-hidden="true" icon={option.icon} style={{ color: option.iconColor }} />
+                )}
                 <span className="kit-chip__label">{option.label}</span>
                 <button
                   type="button"
@@ -89,7 +91,7 @@ export function FormChipsInput({
             ))}
             {hiddenCount > 0 && (
               <IonChip className="kit-chip kit-chip--more" onClick={open}>
-                <IonIcon icon={ellipsisVertical} />
+                <IonIcon aria-hidden="true" icon={ellipsisVertical} />
                 <span className="kit-chip__label">{`${hiddenCount} more items`}</span>
               </IonChip>
             )}

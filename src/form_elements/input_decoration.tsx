@@ -53,6 +53,7 @@ export function InputDecorator({
       <div className="kit-decorator__box">
         <div className="kit-decorator__body">
           {!isLabelHidden && label !== undefined && <div className="kit-decorator__label">{label}</div>}
+          {/* Keeps the label and the value two words for whatever reads the text (a field's name). */}{' '}
           <div className="kit-decorator__content">
             {isEmpty && !isFocused && decoration.hintText && label === undefined ? (
               <span className="kit-decorator__hint">{decoration.hintText}</span>

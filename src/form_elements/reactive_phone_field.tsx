@@ -49,7 +49,8 @@ export function ReactivePhoneField({ decoration = {}, validationMessages, testId
   };
 
   return (
-    <div className="kit-field kit-phone-field" data-testid={testId}>
+    // A label, so that a tap anywhere on the field (its label, its edges) focuses the input.
+    <label className="kit-field kit-phone-field" data-testid={testId}>
       <InputDecorator
         decoration={decorationWithError(decoration, controlErrorText(control, 'touched', validationMessages))}
         isEmpty={text === ''}
@@ -73,6 +74,6 @@ export function ReactivePhoneField({ decoration = {}, validationMessages, testId
           onInput={onInput}
         />
       </InputDecorator>
-    </div>
+    </label>
   );
 }

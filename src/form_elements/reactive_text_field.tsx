@@ -63,7 +63,8 @@ export function ReactiveTextField({
     onChange,
   } as const;
   return (
-    <div className="kit-field kit-text-field" data-testid={testId}>
+    // A label, so that a tap anywhere on the field (its label, its edges) focuses the input.
+    <label className="kit-field kit-text-field" data-testid={testId}>
       <InputDecorator
         decoration={decorationWithError(
           { labelText: label, ...decoration },
@@ -79,6 +80,6 @@ export function ReactiveTextField({
           <input type="text" className="kit-text-field__input" {...shared} />
         )}
       </InputDecorator>
-    </div>
+    </label>
   );
 }

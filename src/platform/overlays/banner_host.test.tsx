@@ -34,4 +34,21 @@ describe('BannerHost', () => {
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.queryByRole('status')).toBeNull();
   });
+
+  it('makes room for itself while shown, across a replaced banner, and gives it back when closed', () => {
+    const root = document.documentElement;
+    render(<BannerHost />);
+    expect(root.classList.contains('banner-shown')).toBe(false);
+
+    act(() => Toaster.show(TOASTER_SUCCESS_COLOR, 'Saved'));
+    expect(root.classList.contains('banner-shown')).toBe(true);
+    expect(root.style.getPropertyValue('--app-banner-height')).toMatch(/^\d+px$/);
+
+    act(() => Toaster.errorOccurred());
+    expect(root.classList.contains('banner-shown')).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(root.classList.contains('banner-shown')).toBe(false);
+    expect(root.style.getPropertyValue('--app-banner-height')).toBe('');
+  });
 });

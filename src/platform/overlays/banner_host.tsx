@@ -1,20 +1,48 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import './banner_host.css';
 import { messenger } from './messenger';
 
 const readBanner = () => messenger.banner;
 
 /**
+ * While a banner shows, the root element carries `banner-shown` and `--app-banner-height`, so the
+ * pages move down below it (navigator.css) and the app bar's controls stay in reach.
+ */
+function useBannerSpace(): (element: HTMLDivElement | null) => void {
+  return useCallback((element: HTMLDivElement | null) => {
+    const root = document.documentElement;
+    if (!element) {
+      root.classList.remove('banner-shown');
+      root.style.removeProperty('--app-banner-height');
+      return;
+    }
+    const measure = () => root.style.setProperty('--app-banner-height', `${element.offsetHeight}px`);
+    measure();
+    root.classList.add('banner-shown');
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.classList.remove('banner-shown');
+      root.style.removeProperty('--app-banner-height');
+    };
+  }, []);
+}
+
+/**
  * Draws the messenger's banner at the top of the screen, above the safe area. Mount it once,
- * anywhere in the tree: it places itself over the whole window.
+ * anywhere in the tree: it places itself over the whole window, and the pages make room for it.
  */
 export function BannerHost() {
   const banner = useSyncExternalStore(messenger.subscribe, readBanner, readBanner);
+  const bannerSpace = useBannerSpace();
   return (
     <div className="banner-host">
       {banner && (
         <div
           key={banner.id}
+          ref={bannerSpace}
           className="banner-host__banner"
           role={banner.kind}
           // The colour is layered over the page background, so a translucent colour reads as a tint.

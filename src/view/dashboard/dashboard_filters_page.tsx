@@ -71,7 +71,7 @@ export function DashboardFiltersPage({ onClose }: Props) {
               data-testid="DashboardFiltersPage_Clear"
               onClick={() => filters.resetFiltersState()}
             >
-              <IonIcon slot="icon-only" icon={closeIcon} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

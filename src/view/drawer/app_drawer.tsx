@@ -56,7 +56,7 @@ export function AppDrawerButton() {
       data-testid="AppDrawer_MenuButton"
       onClick={() => void showAppDrawer()}
     >
-      <IonIcon slot="icon-only" icon={menu} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
     </IonButton>
   );
 }

@@ -274,7 +274,7 @@ export function InternalPoolDetailsPage({ resourceId }: { resourceId: number }) 
     const app = shiftsAppState(shown);
     const editAction = user.hasPermission(EDIT_PERMISSION) ? (
       <IonButton key="edit" fill="clear" size="small" onClick={() => void onEdit()}>
-        <IonIcon slot="start" icon={createOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={createOutline} />
         Edit
       </IonButton>
     ) : null;
@@ -289,7 +289,7 @@ export function InternalPoolDetailsPage({ resourceId }: { resourceId: number }) 
         {details.isSendingInvite ? (
           <IonSpinner slot="start" name="circular" className="internal-pool-resend__spinner" />
         ) : (
-          <IonIcon slot="start" icon={mailOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={mailOutline} />
         )}
         Resend Email
       </IonButton>
@@ -356,7 +356,7 @@ export function InternalPoolDetailsPage({ resourceId }: { resourceId: number }) 
               aria-label="Back"
               onClick={() => void AppKeys.navigatorKey.currentState?.maybePop(isChanged)}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>Internal Pool Details</IonTitle>

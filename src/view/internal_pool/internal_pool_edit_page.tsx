@@ -270,7 +270,7 @@ export function InternalPoolEditPage({ resourceId }: Props) {
                 if (!isSaving) void AppKeys.navigatorKey.currentState?.maybePop();
               }}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{`Resource ${resourceId !== 0 ? 'Edit' : 'Add'}`}</IonTitle>

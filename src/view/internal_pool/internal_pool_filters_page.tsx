@@ -42,7 +42,7 @@ export function InternalPoolListFilterButton({ onApplied }: { onApplied: () => v
       data-testid="InternalPoolListFilterButton"
       onClick={() => void onPress()}
     >
-      <IonIcon slot="start" icon={filterOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={filterOutline} />
       {count > 0 ? `Filter (${count})` : 'Filter '}
     </IonButton>
   );

@@ -94,6 +94,7 @@ export function InternalPoolPage() {
       <SearchAppBar
         title="Internal Pool"
         hintText="Search..."
+        searchLabel="Search the internal pool"
         minLength={1}
         onSearch={onSearch}
         leading={<AppDrawerButton />}
@@ -152,7 +153,7 @@ export function InternalPoolPage() {
               data-testid="InternalPoolPage_Add"
               onClick={() => void onAddResource()}
             >
-              <IonIcon icon={add} />
+              <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           </IonFab>
         )}

@@ -188,7 +188,7 @@ function StatusHeader({
             style={{ backgroundColor: header.color }}
             aria-hidden="true"
           >
-            <IonIcon icon={header.icon} />
+            <IonIcon aria-hidden="true" icon={header.icon} />
           </span>
           <span className="job-details__status-label" style={{ color: header.color }}>
             {header.label}
@@ -205,7 +205,7 @@ function StatusHeader({
               testId="JobDetails_ApproveButton"
               text="Approve"
               backgroundColor={UIColors.btnBlueColor.css}
-              leading={<IonIcon icon={thumbsUp} style={{ color: '#fff' }} />}
+              leading={<IonIcon aria-hidden="true" icon={thumbsUp} style={{ color: '#fff' }} />}
               onPressed={isActing ? undefined : onApprove}
             />
           )}
@@ -216,7 +216,7 @@ function StatusHeader({
               backgroundColor="#FFFFFF"
               borderColor={grey}
               textStyle={{ color: grey }}
-              leading={<IonIcon icon={thumbsDown} style={{ color: grey }} />}
+              leading={<IonIcon aria-hidden="true" icon={thumbsDown} style={{ color: grey }} />}
               onPressed={isActing ? undefined : onReject}
             />
           )}
@@ -411,7 +411,7 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
         <IonToolbar style={appBarColors()}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{`Job Details: ${jobId}`}</IonTitle>
@@ -421,7 +421,7 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
               data-testid="JobDetails_DeleteButton"
               onClick={() => void onDelete()}
             >
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -94,7 +94,7 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
         <IonToolbar style={appBarColors()}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>Local Pool Details</IonTitle>
@@ -115,7 +115,12 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
             <div className="local-pool-details__header">
               <CandidateStatusLabel candidate={candidate} dense={false} />
               <IonButton fill="clear" aria-label="Send email" onClick={onEmail}>
-                <IonIcon slot="icon-only" icon={mailOutline} style={{ color: UIColors.primaryColor.css }} />
+                <IonIcon
+                  aria-hidden="true"
+                  slot="icon-only"
+                  icon={mailOutline}
+                  style={{ color: UIColors.primaryColor.css }}
+                />
               </IonButton>
             </div>
             <div className="local-pool-details__card">

@@ -69,6 +69,7 @@ export function LocalPoolPage() {
       <SearchAppBar
         title="Local Pool (Per Diem)"
         hintText="Search..."
+        searchLabel="Search the local pool"
         onSearch={onSearch}
         minLength={1}
         leading={<AppDrawerButton />}

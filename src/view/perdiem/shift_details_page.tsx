@@ -347,7 +347,7 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
         <IonToolbar style={appBarColors()}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>Shift Profile</IonTitle>

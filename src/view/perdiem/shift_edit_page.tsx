@@ -76,7 +76,7 @@ function PickerField({
       className="kit-field shift-edit__picker"
       role="button"
       tabIndex={0}
-      aria-label={`${label}${text ? `: ${text}` : ''}`}
+      aria-label={`${label}${text || hintText ? `: ${text || hintText}` : ''}`}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(event) => {
@@ -230,7 +230,7 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
               disabled={isBusy}
               onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{shiftEditTitle(shiftId)}</IonTitle>

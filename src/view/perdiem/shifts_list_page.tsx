@@ -97,12 +97,12 @@ function ShiftListSection({
         {shifts.length > 0 && <span className="shifts-section__count">{`${shifts.length} shifts`}</span>}
         <button
           type="button"
-          className="shifts-section__toggle"
+          className="shifts-section__toggle hit-area"
           aria-label={isOpen ? `Collapse ${title}` : `Expand ${title}`}
           aria-expanded={isOpen}
           onClick={toggle}
         >
-          <IonIcon icon={isOpen ? chevronUp : chevronDown} />
+          <IonIcon aria-hidden="true" icon={isOpen ? chevronUp : chevronDown} />
         </button>
       </header>
       {isOpen && (
@@ -226,7 +226,7 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
               data-testid="ShiftsListPage_Add"
               onClick={() => void onAddShift()}
             >
-              <IonIcon icon={add} />
+              <IonIcon aria-hidden="true" icon={add} />
             </IonFabButton>
           </IonFab>
         )}

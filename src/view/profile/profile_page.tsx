@@ -111,7 +111,7 @@ export function ProfilePage() {
               {[
                 <div key="info" className="profile-page__info">
                   <div className="profile-page__avatar" aria-hidden="true">
-                    {initials === '' ? <IonIcon icon={person} /> : initials}
+                    {initials === '' ? <IonIcon aria-hidden="true" icon={person} /> : initials}
                   </div>
                   <div className="profile-page__identity">
                     <h2 className="profile-page__name">{fullName}</h2>

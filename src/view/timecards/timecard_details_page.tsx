@@ -128,7 +128,7 @@ function LineRow({ line, holder }: { line: TimecardDetailModel; holder: Timecard
             className={`timecard-line__check${isTicked ? ' timecard-line__check--on' : ''}`}
             aria-hidden="true"
           >
-            {isTicked && <IonIcon icon={checkmark} />}
+            {isTicked && <IonIcon aria-hidden="true" icon={checkmark} />}
           </span>
         )}
       </span>
@@ -348,7 +348,9 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
           text={actionLabel('Approve', canApprove)}
           backgroundColor={blue}
           textStyle={{ color: '#fff' }}
-          leading={<IonIcon icon={thumbsUp} style={canApprove ? { color: '#fff' } : undefined} />}
+          leading={
+            <IonIcon aria-hidden="true" icon={thumbsUp} style={canApprove ? { color: '#fff' } : undefined} />
+          }
           onPressed={canApprove ? () => void onApprove() : undefined}
         />
         <GeneralButton
@@ -358,7 +360,11 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
           borderColor="#9E9E9E"
           textStyle={canReject ? { color: 'rgba(0,0,0,0.54)' } : undefined}
           leading={
-            <IonIcon icon={thumbsDown} style={canReject ? { color: 'rgba(0,0,0,0.54)' } : undefined} />
+            <IonIcon
+              aria-hidden="true"
+              icon={thumbsDown}
+              style={canReject ? { color: 'rgba(0,0,0,0.54)' } : undefined}
+            />
           }
           onPressed={canReject ? () => void onReject() : undefined}
         />
@@ -455,7 +461,7 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
         <IonToolbar style={appBarColors()}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

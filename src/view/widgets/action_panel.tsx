@@ -25,7 +25,7 @@ export function ActionPanelHost({ messenger }: { messenger: ActionPanelMessenger
   return (
     <div key={banner.id} className="action-panel" role="status" style={{ backgroundColor: banner.color }}>
       <span className="action-panel__icon" aria-hidden="true">
-        {banner.icon ?? <IonIcon icon={checkmarkCircleOutline} />}
+        {banner.icon ?? <IonIcon aria-hidden="true" icon={checkmarkCircleOutline} />}
       </span>
       <span className="action-panel__text">{banner.text}</span>
       <button

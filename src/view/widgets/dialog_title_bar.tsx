@@ -8,7 +8,7 @@ export function DialogTitleBar({ title, onClose }: { title: string; onClose: () 
     <div className="dialog-title-bar">
       <span />
       <h2 className="dialog-title-bar__title">{title}</h2>
-      <button type="button" className="dialog-title-bar__close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="dialog-title-bar__close hit-area" aria-label="Close" onClick={onClose}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>

@@ -7,6 +7,8 @@ import './list_chrome.css';
 type Props = {
   title: ReactNode;
   hintText: string;
+  /** The search button's name: what is searched ("Search the internal pool"). */
+  searchLabel: string;
   /** Called with the text to search for; an empty text means no search. */
   onSearch: (text: string) => void;
   minLength: number;
@@ -19,7 +21,7 @@ type Props = {
  * whose text reaches `onSearch` after a pause in typing. Closing the search after a search
  * reports an empty text, so the list returns to its unfiltered state.
  */
-export function SearchAppBar({ title, hintText, onSearch, minLength, leading }: Props) {
+export function SearchAppBar({ title, hintText, searchLabel, onSearch, minLength, leading }: Props) {
   const [isSearching, setIsSearching] = useState(false);
   const [text, setText] = useState('');
   const pipeline = useRef<SearchTextPipeline | undefined>(undefined);
@@ -75,7 +77,7 @@ export function SearchAppBar({ title, hintText, onSearch, minLength, leading }: 
           )}
         </div>
         <IonButtons slot="end">
-          <IonButton onClick={toggle} aria-label={isSearching ? 'Close search' : 'Search'}>
+          <IonButton onClick={toggle} aria-label={isSearching ? 'Close search' : searchLabel}>
             <IonIcon slot="icon-only" icon={isSearching ? closeIcon : searchIcon} aria-hidden="true" />
           </IonButton>
         </IonButtons>

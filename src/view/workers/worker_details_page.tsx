@@ -86,7 +86,7 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
         data-testid="WorkerDetails_StatusBand"
       >
         <span className="worker-details__band-circle" style={{ backgroundColor: color }} aria-hidden="true">
-          <IonIcon icon={status.icon} />
+          <IonIcon aria-hidden="true" icon={status.icon} />
         </span>
         <span>{`${status.label.toUpperCase()}${status.subLabel ? ` - ${status.subLabel}` : ''}`}</span>
       </div>
@@ -177,7 +177,7 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
         <IonToolbar style={appBarColors()}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

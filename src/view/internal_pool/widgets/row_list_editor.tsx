@@ -39,7 +39,7 @@ export function RowListEditor({ title, testId, rows, addLabel, onAdd, onRemove, 
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>
@@ -69,7 +69,7 @@ export function RowListEditor({ title, testId, rows, addLabel, onAdd, onRemove, 
             </Fragment>
           ))}
           <IonButton fill="clear" className="row-list-editor__add" onClick={onAdd}>
-            <IonIcon slot="start" icon={add} />
+            <IonIcon aria-hidden="true" slot="start" icon={add} />
             {addLabel}
           </IonButton>
         </div>

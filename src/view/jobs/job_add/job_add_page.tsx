@@ -319,7 +319,7 @@ export function JobAddPage() {
         <IonToolbar style={toolbarColors}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={leave}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>Add Job</IonTitle>

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { Fragment, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { UIColors } from '../../../base/ui_colors';
 import type { JobTemplate } from '../../../models/jobs/job_template_model';
@@ -63,7 +63,7 @@ export function JobTemplatesPage({ facilityGroupId }: { facilityGroupId: number 
         <IonToolbar style={toolbarColors}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>Job Templates</IonTitle>
@@ -80,12 +80,10 @@ export function JobTemplatesPage({ facilityGroupId }: { facilityGroupId: number 
             </p>
             <div role="list">
               {holder.templates.map((template, index) => (
-                <Fragment key={`${template.id ?? 'template'}-${index}`}>
+                <div key={`${template.id ?? 'template'}-${index}`} role="listitem">
                   {index > 0 && <hr className="job-templates-page__divider" />}
-                  <div role="listitem">
-                    <JobTemplateListItem template={template} onTap={() => void pick(template)} />
-                  </div>
-                </Fragment>
+                  <JobTemplateListItem template={template} onTap={() => void pick(template)} />
+                </div>
               ))}
             </div>
           </>

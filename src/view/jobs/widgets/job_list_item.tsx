@@ -27,7 +27,7 @@ export function JobListItem({ job, onTap }: Props) {
               style={{ backgroundColor: status.color }}
               aria-hidden="true"
             >
-              <IonIcon icon={status.icon} />
+              <IonIcon aria-hidden="true" icon={status.icon} />
             </span>
             <span className="job-list-item__status" style={{ color: status.color }}>
               {status.label}

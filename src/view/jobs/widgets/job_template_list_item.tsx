@@ -21,7 +21,7 @@ export function getShiftTimeString(template: JobTemplate): string | undefined {
 export function JobTemplateListItem({ template, onTap }: { template: JobTemplate; onTap: () => void }) {
   const name = template.templateName ?? '-';
   return (
-    <button type="button" className="job-template-row" aria-label={name} onClick={onTap}>
+    <button type="button" className="job-template-row" onClick={onTap}>
       <span className="job-template-row__lines">
         <span className="job-template-row__name">{name}</span>
         <span className="job-template-row__line job-template-row__line--one">

@@ -55,7 +55,7 @@ export function LocalPoolListFilterButton({ onApplied }: { onApplied: () => void
       data-testid="LocalPoolListFilterButton"
       onClick={() => void onPress()}
     >
-      <IonIcon slot="start" icon={filterOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={filterOutline} />
       {filterButtonLabel(filters.selectedCount)}
     </IonButton>
   );

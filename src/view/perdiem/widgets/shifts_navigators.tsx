@@ -31,14 +31,20 @@ export function ShiftsWeekNavigator({ format }: { format: string }) {
     <div className="shifts-week-nav" data-testid="ShiftsWeekNavigator">
       <IonButton
         fill="clear"
+        className="hit-area"
         aria-label="Previous week"
         onClick={() => setQueryDate(list, first.addDays(-7))}
       >
-        <IonIcon slot="icon-only" icon={chevronBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
       </IonButton>
       <span className="shifts-week-nav__text">{`${first.format(format)} - ${last.format(format)}`}</span>
-      <IonButton fill="clear" aria-label="Next week" onClick={() => setQueryDate(list, queryDate.addDays(7))}>
-        <IonIcon slot="icon-only" icon={chevronForward} />
+      <IonButton
+        fill="clear"
+        className="hit-area"
+        aria-label="Next week"
+        onClick={() => setQueryDate(list, queryDate.addDays(7))}
+      >
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
       </IonButton>
     </div>
   );
@@ -72,7 +78,7 @@ function CalendarWeek({
             <span className="shifts-calendar__weekday">{day.format('E').charAt(0)}</span>
             <button
               type="button"
-              className={`shifts-calendar__date${isChosen ? ' shifts-calendar__date--chosen' : ''}`}
+              className={`shifts-calendar__date hit-area${isChosen ? ' shifts-calendar__date--chosen' : ''}`}
               aria-label={day.format('EEEE MM/dd')}
               aria-pressed={isChosen}
               onClick={() => onChange(day)}
@@ -143,7 +149,7 @@ export function ShiftsListViewModeButton() {
         void reload(list);
       }}
     >
-      <IonIcon slot="start" icon={toDay ? listOutline : todayOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={toDay ? listOutline : todayOutline} />
       {toDay ? 'View By Day' : 'View By Week'}
     </IonButton>
   );
@@ -166,7 +172,7 @@ export function ShiftListFilterButton({ onApplied }: { onApplied: () => void }) 
       data-testid="ShiftListFilterButton"
       onClick={() => void onPress()}
     >
-      <IonIcon slot="start" icon={filterOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={filterOutline} />
       {count > 0 ? `Filter (${count})` : 'Filter '}
     </IonButton>
   );

@@ -32,7 +32,7 @@ export function RightAlignedRadio<T extends Equatable>({
         style={isMarked ? { background: accent, borderColor: accent } : undefined}
         aria-hidden="true"
       >
-        {isMarked && <IonIcon icon={checkmark} />}
+        {isMarked && <IonIcon aria-hidden="true" icon={checkmark} />}
       </span>
     </button>
   );

@@ -288,7 +288,7 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
                 testId="SubmittalDetails_OfferButton"
                 text="Offer"
                 backgroundColor="#479079"
-                leading={<IonIcon icon={flash} style={{ color: '#fff' }} />}
+                leading={<IonIcon aria-hidden="true" icon={flash} style={{ color: '#fff' }} />}
                 onPressed={optionsLoaded && hasJobId ? onOldOffer : undefined}
               />
             )}
@@ -297,7 +297,7 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
                 testId="SubmittalDetails_DeclineButton"
                 text="Decline"
                 backgroundColor="#BA4748"
-                leading={<IonIcon icon={thumbsDown} style={{ color: '#fff' }} />}
+                leading={<IonIcon aria-hidden="true" icon={thumbsDown} style={{ color: '#fff' }} />}
                 onPressed={optionsLoaded ? () => void onOldDecline() : undefined}
               />
             )}
@@ -343,7 +343,7 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
               testId="SubmittalDetails_DownloadButton"
               text="Download Application"
               backgroundColor={accent}
-              leading={<IonIcon icon={documentTextOutline} style={{ color: '#fff' }} />}
+              leading={<IonIcon aria-hidden="true" icon={documentTextOutline} style={{ color: '#fff' }} />}
               onPressed={onDownload}
             />
           </div>
@@ -360,7 +360,7 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
         <IonToolbar style={appBarColors()}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

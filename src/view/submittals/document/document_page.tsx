@@ -114,14 +114,14 @@ export function DocumentPage() {
         <IonToolbar style={appBarColors()}>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>Application</IonTitle>
           {file && canShare && (
             <IonButtons slot="end">
               <IonButton aria-label="Share" onClick={onShare}>
-                <IonIcon slot="icon-only" icon={shareSocialOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocialOutline} />
               </IonButton>
             </IonButtons>
           )}

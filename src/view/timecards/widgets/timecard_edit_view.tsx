@@ -69,7 +69,12 @@ export function TimecardEditDay({ day, holder }: { day: TimecardDay; holder: Tim
       {day.details.map((line, index) => (
         <EditDetailRow key={`${line.id ?? 'line'}-${index}`} line={line} day={day} holder={holder} />
       ))}
-      <button type="button" className="timecard-edit__add" onClick={() => holder.addEditDay(day.details)}>
+      <button
+        type="button"
+        className="timecard-edit__add hit-area"
+        aria-label={day.dayName ? `+ Add Type on ${day.dayName}` : undefined}
+        onClick={() => holder.addEditDay(day.details)}
+      >
         + Add Type
       </button>
       <p className="timecard-day__total">{`Total: ${formatHrs(day.total, { trailingText: 'hours' })}`}</p>

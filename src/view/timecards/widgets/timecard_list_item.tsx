@@ -56,7 +56,7 @@ export function TimecardListItem({
               style={{ backgroundColor: mark.color }}
               aria-hidden="true"
             >
-              <IonIcon icon={mark.icon} />
+              <IonIcon aria-hidden="true" icon={mark.icon} />
             </span>
             <span className="timecard-list-item__label" style={{ color: mark.color }}>
               {mark.label}

@@ -78,7 +78,7 @@ export function FiltersScreen({
           <IonTitle>Filter</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Clear filters" onClick={() => filters.resetFilters()}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -29,7 +29,7 @@ export function WorkerListItem({ worker, status, onTap }: Props) {
             style={{ backgroundColor: status.color.css }}
             aria-hidden="true"
           >
-            <IonIcon icon={status.icon} />
+            <IonIcon aria-hidden="true" icon={status.icon} />
           </span>
           <span className="worker-item__status-text">{status.subLabel ?? status.label}</span>
         </span>

@@ -1,0 +1,493 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { demoBackend, expect, test, type OpenOptions } from './app';
+import { signIn } from './sign_in_helper';
+
+type Tenant = 'vem' | 'pirel';
+type OpenApp = (options?: OpenOptions) => Promise<void>;
+
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const shown = (page: Page, testId: string) => top(page).getByTestId(testId);
+
+async function drawer(page: Page, group: 'Workforce' | 'Perdiem', entry: string) {
+  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  const nav = page.getByTestId(`DrawerMenu_NavGroup_${group}`);
+  await (group === 'Perdiem' ? nav.getByText('Shifts') : nav.locator('ion-item').first()).click();
+  await page.getByTestId('AppDrawer').getByText(entry, { exact: true }).click();
+}
+
+async function openJobs(page: Page) {
+  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await page.getByTestId('AppDrawer').getByText('Jobs', { exact: true }).click();
+  await expect(shown(page, 'JobsPage').getByRole('listitem').first()).toBeVisible();
+}
+
+async function openFirst(page: Page, list: string, row: string | 'listitem', details: string) {
+  const rows =
+    row === 'listitem' ? shown(page, list).getByRole('listitem') : shown(page, list).getByTestId(row);
+  await rows.first().click();
+  await expect(shown(page, details)).toBeVisible();
+}
+
+async function openSchedule(page: Page) {
+  await drawer(page, 'Perdiem', 'Schedule');
+  await expect(shown(page, 'ShiftsListPage').getByTestId('ShiftTile').first()).toBeVisible();
+}
+
+async function openShift(page: Page) {
+  await openSchedule(page);
+  await shown(page, 'ShiftsListPage').getByTestId('ShiftTile').first().click();
+  await expect(shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Edit' })).toBeVisible();
+}
+
+async function openTimecard(page: Page) {
+  await drawer(page, 'Workforce', 'Timecards');
+  await openFirst(page, 'TimecardsPage', 'listitem', 'TimecardDetailsPage');
+}
+
+async function openResource(page: Page) {
+  await drawer(page, 'Perdiem', 'Internal Pool');
+  await openFirst(page, 'InternalPoolPage', 'InternalPoolTile', 'InternalPoolDetailsPage');
+  await expect(shown(page, 'InternalPoolDetailsPage').getByText('Personal Details')).toBeVisible();
+}
+
+type Screen = {
+  name: string;
+  /** The page's test id once it is on top. */
+  root: string;
+  signedIn?: false;
+  open: (page: Page) => Promise<void>;
+};
+
+const screens: Screen[] = [
+  { name: 'sign-in', root: 'LoginPage', signedIn: false, open: async () => {} },
+  {
+    name: 'sign-in help',
+    root: 'LoginHelpPage',
+    signedIn: false,
+    open: (page) => page.getByRole('button', { name: 'Trouble logging in?' }).click(),
+  },
+  {
+    name: 'sign-in help, reset form',
+    root: 'LoginHelpPage',
+    signedIn: false,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Trouble logging in?' }).click();
+      await page.getByText('I am a healthcare administrator or workforce manager.').click();
+      await expect(page.getByTestId('LoginHelpPage').getByRole('textbox')).toBeVisible();
+    },
+  },
+  { name: 'dashboard', root: 'DashboardPage', open: async () => {} },
+  {
+    name: 'navigation drawer',
+    root: 'AppDrawer',
+    open: (page) => top(page).getByTestId('AppDrawer_MenuButton').click(),
+  },
+  {
+    name: 'profile',
+    root: 'ProfilePage',
+    open: (page) => page.getByTestId('DashboardPage_AppBar_Profile').click(),
+  },
+  {
+    name: 'settings',
+    root: 'SettingsPage',
+    open: async (page) => {
+      await page.getByTestId('DashboardPage_AppBar_Profile').click();
+      await page.getByRole('button', { name: 'Notification Settings' }).click();
+    },
+  },
+  { name: 'jobs', root: 'JobsPage', open: openJobs },
+  {
+    name: 'job details',
+    root: 'JobDetailsPage',
+    open: async (page) => {
+      await openJobs(page);
+      await openFirst(page, 'JobsPage', 'listitem', 'JobDetailsPage');
+    },
+  },
+  {
+    name: 'job add',
+    root: 'JobAddPage',
+    open: async (page) => {
+      await openJobs(page);
+      await shown(page, 'JobsPage_AddButton').click();
+      await expect(shown(page, 'JobAddPage').getByTestId('JobAddPage_Busy')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'job templates',
+    root: 'JobTemplatesPage',
+    open: async (page) => {
+      await openJobs(page);
+      await shown(page, 'JobsPage_AddButton').click();
+      await shown(page, 'JobAddPage').getByRole('button', { name: 'Templates' }).click();
+      await page.locator('.kit-md-sheet, .kit-ios-sheet').getByRole('button').first().click();
+    },
+  },
+  {
+    name: 'submittals',
+    root: 'SubmittalsPage',
+    open: (page) => drawer(page, 'Workforce', 'Submittals'),
+  },
+  {
+    name: 'submittal details',
+    root: 'SubmittalDetailsPage',
+    open: async (page) => {
+      await drawer(page, 'Workforce', 'Submittals');
+      await openFirst(page, 'SubmittalsPage', 'listitem', 'SubmittalDetailsPage');
+    },
+  },
+  { name: 'workers', root: 'WorkersPage', open: (page) => drawer(page, 'Workforce', 'Workers') },
+  {
+    name: 'worker details',
+    root: 'WorkerDetailsPage',
+    open: async (page) => {
+      await drawer(page, 'Workforce', 'Workers');
+      await openFirst(page, 'WorkersPage', 'listitem', 'WorkerDetailsPage');
+    },
+  },
+  { name: 'timecards', root: 'TimecardsPage', open: (page) => drawer(page, 'Workforce', 'Timecards') },
+  { name: 'timecard details', root: 'TimecardDetailsPage', open: openTimecard },
+  {
+    name: 'timecard edit',
+    root: 'TimecardDetailsPage',
+    open: async (page) => {
+      await openTimecard(page);
+      await shown(page, 'TimecardDetails_Edit').getByRole('button').click();
+    },
+  },
+  { name: 'schedule', root: 'ShiftsListPage', open: openSchedule },
+  { name: 'shift details', root: 'ShiftDetailsPage', open: openShift },
+  {
+    name: 'shift edit',
+    root: 'ShiftEditPage',
+    open: async (page) => {
+      await openShift(page);
+      await shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Edit' }).click();
+    },
+  },
+  {
+    name: 'book candidate',
+    root: 'ShiftCandidatesPage',
+    open: async (page) => {
+      await openSchedule(page);
+      const tiles = shown(page, 'ShiftsListPage').getByTestId('ShiftTile');
+      await tiles
+        .filter({ has: page.getByTestId('ShiftStatusLabel').getByText('Open', { exact: true }) })
+        .first()
+        .click();
+      await shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Book Candidate' }).click();
+      await expect(shown(page, 'ShiftCandidatesPage').getByTestId('ShiftCandidateRow').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'shift add',
+    root: 'ShiftEditPage',
+    open: async (page) => {
+      await openSchedule(page);
+      await shown(page, 'ShiftsListPage_Add').click();
+    },
+  },
+  {
+    name: 'internal pool',
+    root: 'InternalPoolPage',
+    open: (page) => drawer(page, 'Perdiem', 'Internal Pool'),
+  },
+  { name: 'resource details', root: 'InternalPoolDetailsPage', open: openResource },
+  {
+    name: 'resource edit',
+    root: 'InternalPoolEditPage',
+    open: async (page) => {
+      await openResource(page);
+      await shown(page, 'InternalPoolDetailsPage').getByRole('button', { name: 'Edit' }).click();
+    },
+  },
+  { name: 'local pool', root: 'LocalPoolPage', open: (page) => drawer(page, 'Perdiem', 'Local Pool') },
+  {
+    name: 'local pool details',
+    root: 'LocalPoolDetailsPage',
+    open: async (page) => {
+      await drawer(page, 'Perdiem', 'Local Pool');
+      await openFirst(page, 'LocalPoolPage', 'LocalPoolTile', 'LocalPoolDetailsPage');
+    },
+  },
+];
+
+const tenants: Tenant[] = ['vem', 'pirel'];
+
+test.use({ reducedMotion: 'reduce' });
+
+/**
+ * Colours a screen takes from its specification (the status colours, the tenant's brand colours, the
+ * specified greys and blues): kept as specified even where they fall short of 4.5:1. A contrast
+ * failure passes only on an element matched here; anything else fails the journey.
+ */
+const specifiedColours: { selector: string; colour: string }[] = [
+  { selector: '.job-list-item__status', colour: 'job status colours (amber F4C24C on white)' },
+  { selector: '.job-details__status-label', colour: 'job status colour on its 20 % band' },
+  { selector: '.timecard-list-item__label', colour: 'timecard status colours' },
+  { selector: '.timecard-details__band', colour: 'timecard status colour on its band' },
+  { selector: '.timecard-details__hint', colour: 'hint box in #4690B0 with a 15 % fill' },
+  { selector: '.timecard-line__unit', colour: "a line's unit in #4690B0" },
+  { selector: '.worker-item__status-text', colour: 'worker status colours' },
+  { selector: '.worker-details__band', colour: 'worker status colour on its band' },
+  { selector: '.shift-details__cancel', colour: '"Cancel Shift" in red E04F4F' },
+  { selector: '.general-button__content', colour: '"Sign In": white on the tenant\'s primary colour' },
+  { selector: '.local-pool-details__email', colour: "e-mail in the tenant's primary colour" },
+  { selector: '.internal-pool-mail', colour: "e-mail in the tenant's primary colour" },
+  { selector: '.choose-button__text', colour: "button colour on the tenant's dashboard background" },
+  { selector: '.dashboard-actions__filter', colour: "button colour on the tenant's dashboard background" },
+  { selector: '.job-template-row__line', colour: 'grey text on the light grey row (CCCCCC at 20 %)' },
+  { selector: '.submittal-details__sub-status', colour: 'grey text (black at 54 %) on the grey card' },
+];
+
+/**
+ * TEMPORARY, to be deleted when the rebuilt list pages land: the list pages still hold their
+ * loading bar and separators directly in the list, and their own app-bar icons are unnamed.
+ */
+const pendingListRebuild: { screens: string[]; rules: string[] } = {
+  screens: ['jobs', 'submittals', 'timecards', 'workers'],
+  rules: ['aria-required-children', 'role-img-alt'],
+};
+
+test.describe('accessibility', () => {
+  for (const screen of screens) {
+    for (const tenant of tenants) {
+      test(`${screen.name} (${tenant}) passes the WCAG 2.1 A and AA rules`, async ({ page, openApp }) => {
+        const options = tenant === 'pirel' ? { tenant } : {};
+        if (screen.signedIn === false) await (openApp as OpenApp)(options);
+        else await signIn(page, openApp, 'manager', options);
+        await screen.open(page);
+        await expect(shown(page, screen.root)).toBeVisible();
+        // Busy bars and entry transitions settle before colours are read.
+        await expect(page.locator('.nav-leaving')).toHaveCount(0);
+        await expect(page.locator('ion-progress-bar')).toHaveCount(0);
+        const result = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+          .analyze();
+        const failures = result.violations.flatMap((violation) =>
+          violation.nodes
+            .map((node) => ({ rule: violation.id, target: node.target.join(' ') }))
+            .filter(
+              ({ rule, target }) =>
+                !(
+                  rule === 'color-contrast' &&
+                  specifiedColours.some(({ selector }) => target.includes(selector))
+                ) &&
+                !(
+                  pendingListRebuild.screens.includes(screen.name) && pendingListRebuild.rules.includes(rule)
+                ),
+            ),
+        );
+        expect(failures).toEqual([]);
+      });
+    }
+  }
+});
+
+/**
+ * The area around a control's centre where a tap reaches it, across and down: a widened hit area
+ * (padding, a pseudo-element) counts, a neighbour that covers it does not.
+ */
+function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+  return control.evaluate((element) => {
+    const root = element.getRootNode();
+    const target = root instanceof ShadowRoot ? root.host : element;
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hits = (px: number, py: number) => {
+      const found = document.elementFromPoint(px, py);
+      return found !== null && (found === target || target.contains(found));
+    };
+    const reach = (dx: number, dy: number) => {
+      let step = 0;
+      while (step < 40 && hits(x + dx * (step + 1), y + dy * (step + 1))) step += 1;
+      return step;
+    };
+    if (!hits(x, y)) return { width: 0, height: 0 };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+type Targets = {
+  name: string;
+  signedIn?: false;
+  open: (page: Page) => Promise<void>;
+  controls: (page: Page) => Locator[];
+};
+
+const targets: Targets[] = [
+  {
+    name: 'sign-in',
+    signedIn: false,
+    open: async () => {},
+    controls: (page) => [
+      page.getByRole('button', { name: 'Trouble logging in?' }),
+      page.getByRole('button', { name: 'Sign in here.' }),
+      page.getByRole('button', { name: 'Privacy Policy' }),
+      page.getByRole('button', { name: 'Terms of Use' }),
+      page.getByRole('button', { name: 'Electronic Consent' }),
+    ],
+  },
+  {
+    name: 'schedule by week',
+    open: openSchedule,
+    controls: (page) => [
+      shown(page, 'ShiftsListPage').getByRole('button', { name: 'Previous week' }),
+      shown(page, 'ShiftsListPage').getByRole('button', { name: 'Next week' }),
+      shown(page, 'ShiftsListPage')
+        .getByRole('button', { name: /^Collapse / })
+        .first(),
+    ],
+  },
+  {
+    name: 'schedule by day',
+    open: async (page) => {
+      await openSchedule(page);
+      await shown(page, 'ShiftsListPage').getByRole('button', { name: 'View By Day' }).click();
+    },
+    controls: (page) => [
+      shown(page, 'ShiftsCalendarNavigator').getByRole('button', { pressed: true }),
+      shown(page, 'ShiftsCalendarNavigator').getByRole('button', { pressed: false }).nth(8),
+    ],
+  },
+  {
+    name: 'shift details',
+    open: openShift,
+    controls: (page) => [
+      shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Edit' }),
+      shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Show All' }),
+    ],
+  },
+  {
+    name: 'timecards',
+    open: (page) => drawer(page, 'Workforce', 'Timecards'),
+    controls: (page) => [
+      shown(page, 'TimecardsPage_MyTimecards'),
+      shown(page, 'TimecardsPage').getByRole('button', { name: /^Sort/ }),
+    ],
+  },
+  {
+    name: 'timecard edit',
+    open: async (page) => {
+      await openTimecard(page);
+      await shown(page, 'TimecardDetails_Edit').getByRole('button').click();
+    },
+    controls: (page) => [
+      shown(page, 'TimecardDetailsPage')
+        .getByRole('button', { name: /Add Type/ })
+        .first(),
+    ],
+  },
+  {
+    name: 'jobs',
+    open: openJobs,
+    controls: (page) => [
+      shown(page, 'JobsPage').getByRole('button', { name: /^Sort/ }),
+      shown(page, 'JobsPage').getByRole('button', { name: /^Filter/ }),
+    ],
+  },
+  {
+    name: 'submittals',
+    open: (page) => drawer(page, 'Workforce', 'Submittals'),
+    controls: (page) => [
+      shown(page, 'SubmittalsPage').getByRole('button', { name: /^Sort/ }),
+      shown(page, 'SubmittalsPage').getByRole('button', { name: /^Filter/ }),
+    ],
+  },
+  {
+    name: 'workers',
+    open: (page) => drawer(page, 'Workforce', 'Workers'),
+    controls: (page) => [
+      shown(page, 'WorkersPage').getByRole('button', { name: /^Sort/ }),
+      shown(page, 'WorkersPage').getByRole('button', { name: /^Filter/ }),
+    ],
+  },
+  {
+    name: 'jobs sort dialog',
+    open: async (page) => {
+      await openJobs(page);
+      await shown(page, 'JobsPage').getByRole('button', { name: /^Sort/ }).click();
+    },
+    controls: (page) => [page.getByRole('dialog').getByRole('button', { name: 'Close' })],
+  },
+  {
+    name: 'job add',
+    open: async (page) => {
+      await openJobs(page);
+      await shown(page, 'JobsPage_AddButton').click();
+    },
+    controls: (page) => [shown(page, 'JobAddPage').getByRole('button', { name: 'Templates' })],
+  },
+];
+
+test.describe('hit areas', () => {
+  for (const screen of targets) {
+    test(`${screen.name}: every control takes a tap on 44 x 44 px`, async ({ page, openApp }) => {
+      if (screen.signedIn === false) await (openApp as OpenApp)();
+      else await signIn(page, openApp);
+      await screen.open(page);
+      for (const control of screen.controls(page)) {
+        await expect(control).toBeVisible();
+        const area = await hitArea(control);
+        expect.soft(area.width, `${String(control)} across`).toBeGreaterThanOrEqual(44);
+        expect.soft(area.height, `${String(control)} down`).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
+
+  test("a tap on a text field's label or lower edge focuses its input", async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openResource(page);
+    await shown(page, 'InternalPoolDetailsPage').getByRole('button', { name: 'Edit' }).click();
+    const form = shown(page, 'InternalPoolEditPage');
+    for (const name of ['First Name', 'Email', 'Phone']) {
+      const field = form
+        .locator('.kit-text-field, .kit-phone-field')
+        .filter({ has: page.getByRole('textbox', { name }) })
+        .first();
+      const box = await field.boundingBox();
+      if (!box) throw new Error(`${name} is not on screen`);
+      for (const [x, y] of [
+        [box.width - 12, 6],
+        [24, box.height - 4],
+      ] as const) {
+        await page.locator('body').click({ position: { x: 1, y: 1 } });
+        await field.click({ position: { x, y } });
+        await expect(page.getByRole('textbox', { name }).first()).toBeFocused();
+      }
+    }
+  });
+
+  test('a tap on the widened edge of a small button acts as on the button', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openShift(page);
+    const showAll = shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Show All' });
+    const box = await showAll.boundingBox();
+    if (!box) throw new Error('no "Show All" on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 21);
+    await expect(shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Show Less' })).toBeVisible();
+  });
+});
+
+test("the error banner leaves the app bar's controls in reach", async ({ page, openApp }) => {
+  await signIn(page, openApp);
+  await demoBackend(page, (backend) => backend.failNext('jobs.totals', { status: 500 }));
+  await openJobs(page);
+  const banner = page.locator('.banner-host__banner');
+  await expect(banner).toBeVisible();
+  const bannerBox = await banner.boundingBox();
+  const menu = shown(page, 'JobsPage').getByTestId('AppDrawer_MenuButton');
+  const menuBox = await menu.boundingBox();
+  if (!bannerBox || !menuBox) throw new Error('the banner or the menu button is not on screen');
+  expect(menuBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height);
+  expect((await hitArea(menu)).height).toBeGreaterThanOrEqual(44);
+  await menu.click();
+  await expect(page.getByTestId('AppDrawer')).toBeVisible();
+  // Closed, the banner gives the room back.
+  await page.getByTestId('AppDrawer').getByText('Jobs', { exact: true }).click();
+  await banner.getByRole('button', { name: 'Close' }).click();
+  await expect(banner).toHaveCount(0);
+  expect((await menu.boundingBox())?.y).toBeLessThan(menuBox.y);
+});
