@@ -2,12 +2,16 @@ import { SnapshotFiltersProvider } from '../../helpers/snapshot_filters_provider
 
 type IdSet = ReadonlySet<number>;
 
+const DEFAULT_SORT_FIELD = 'name';
+const DEFAULT_SORT_TYPE = 'ASC';
+
 export type ResourceSortField = 'name' | 'hourlyRate';
 export type ResourceSortType = 'ASC' | 'DESC';
 
 /**
  * The filters, the sort and the search text of the resource list, with the snapshot that the
- * filter and sort screens roll back to. The sort and the search survive the sign-out reset.
+ * filter and sort screens roll back to. At session end everything goes back to the start, so the
+ * next user's first request carries none of this user's choices.
  */
 export class InternalPoolFiltersProvider extends SnapshotFiltersProvider {
   private _facilityIds: IdSet = new Set();
@@ -15,8 +19,8 @@ export class InternalPoolFiltersProvider extends SnapshotFiltersProvider {
   private _irpTypeId: number | undefined;
   private _availabilityId: number | undefined;
   private _languageIds: IdSet = new Set();
-  private _sortField: string = 'name';
-  private _sortType: string = 'ASC';
+  private _sortField: string = DEFAULT_SORT_FIELD;
+  private _sortType: string = DEFAULT_SORT_TYPE;
   private _search = '';
 
   get facilityIds(): IdSet {
@@ -142,9 +146,14 @@ export class InternalPoolFiltersProvider extends SnapshotFiltersProvider {
     this.changed();
   }
 
+  /** The sort, the search and the snapshot go too: they hold the last user's choices. */
   disposeVariables(): void {
     this.clearFilters();
+    this._sortField = DEFAULT_SORT_FIELD;
+    this._sortType = DEFAULT_SORT_TYPE;
+    this._search = '';
     this.hasChanges = false;
+    this.restore = undefined;
   }
 
   private clearFilters(): void {

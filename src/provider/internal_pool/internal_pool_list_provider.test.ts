@@ -107,20 +107,24 @@ describe('InternalPoolFiltersProvider: choices, snapshot and reset', () => {
     ]);
   });
 
-  it('clears the filters at sign-out without notifying, keeping the sort and the search', () => {
+  it('puts the filters, the sort, the search and the snapshot back at sign-out without notifying', () => {
     const filters = new InternalPoolFiltersProvider();
+    filters.sortField = 'hourlyRate';
     filters.sortType = 'DESC';
     filters.search = 'Re';
     filters.irpTypeId = 1;
+    filters.saveFiltersState();
     const heard = vi.fn();
     filters.addListener(heard);
     filters.disposeVariables();
-    expect([filters.selectedCount, filters.hasChanges, filters.sortType, filters.search]).toEqual([
-      0,
-      false,
-      'DESC',
-      'Re',
-    ]);
+    expect([
+      filters.selectedCount,
+      filters.hasChanges,
+      filters.sortField,
+      filters.sortType,
+      filters.search,
+      filters.restore,
+    ]).toEqual([0, false, 'name', 'ASC', '', undefined]);
     expect(heard).not.toHaveBeenCalled();
   });
 });

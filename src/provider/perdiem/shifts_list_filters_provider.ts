@@ -120,9 +120,11 @@ export class ShiftsListFiltersProvider extends SnapshotFiltersProvider {
     this.changed();
   }
 
+  /** At session end the snapshot goes too: it holds the last user's choices. */
   disposeVariables(): void {
     this.clearFilters();
     this.hasChanges = false;
+    this.restore = undefined;
   }
 
   private clearFilters(): void {
