@@ -125,7 +125,6 @@ describe('paging', () => {
     await jobs.loadMore();
     expect([jobs.jobs.length, jobs.page, jobs.hasMore]).toEqual([15, 1, false]);
   });
-
 });
 
 describe('superseded answers', () => {

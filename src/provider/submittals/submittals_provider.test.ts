@@ -111,7 +111,6 @@ describe('paging', () => {
     expect(holder.hasMore).toBe(false);
     expect(listQueries().map((query) => new URLSearchParams(query).get('skip'))).toEqual(['0', '15', '30']);
   });
-
 });
 
 describe('superseded answers', () => {

@@ -117,7 +117,6 @@ describe('paging', () => {
     expect(await timecards.getTimecards({ firstTime: true })).toBe(false);
     expect([timecards.timecards, timecards.isLoading, timecards.hasLoadFailed]).toEqual([[], false, true]);
   });
-
 });
 
 describe('the counts', () => {
@@ -210,7 +209,6 @@ describe('superseded answers', () => {
     await stale;
     expect(timecards.counts.PENDING).toBe(count([5, 6], false));
   });
-
 });
 
 describe('tabs and switch', () => {
