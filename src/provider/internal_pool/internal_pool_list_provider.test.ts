@@ -179,13 +179,25 @@ describe('InternalPoolListProvider: paging', () => {
     ['no connection', { network: true }, 'failed'],
     ['an unreadable answer', { unreadable: true }, 'unreadable'],
   ] as const)(
-    'leaves an empty list with total 0 after %s, and the flag ends',
+    'leaves an empty list marked failed, with no total, after %s, and the flag ends',
     async (_label, failure, outcome) => {
       const { list } = holders();
       await list.loadResources(SYSTEM);
       backend.failNext('internalPool.list', failure);
       expect(await list.loadResources(SYSTEM)).toBe(outcome);
-      expect([list.resources.length, list.total, list.isLoading]).toEqual([0, 0, false]);
+      expect([list.resources.length, list.hasTotal, list.hasLoadFailed, list.isLoading]).toEqual([
+        0,
+        false,
+        true,
+        false,
+      ]);
+      // The next load that lands clears the mark; so does the session end.
+      expect(await list.loadResources(SYSTEM)).toBe('loaded');
+      expect(list.hasLoadFailed).toBe(false);
+      backend.failNext('internalPool.list', failure);
+      await list.loadResources(SYSTEM);
+      list.disposeVariables();
+      expect(list.hasLoadFailed).toBe(false);
     },
   );
 

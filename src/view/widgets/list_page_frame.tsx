@@ -89,6 +89,16 @@ export function ListAppBar({
   );
 }
 
+/** A list's failed state: said as a failure, never as an empty list, with the way to try again. */
+export function ListFailed({ text, className = 'list-page__message' }: { text: string; className?: string }) {
+  return (
+    <div className={className} role="alert">
+      <p className="list-page__message-title">Oh, something went wrong</p>
+      <p>{text}</p>
+    </div>
+  );
+}
+
 type RowProps<Row> = { row: Row; render: (row: Row) => ReactNode };
 
 // A row redraws only when its record or the page's way of drawing rows changed, so a new page
@@ -178,10 +188,7 @@ export function ListPageFrame<Row>({
         {list.isLoading ? (
           hasPlaceholder && <ListPlaceholder />
         ) : isEmpty && list.hasLoadFailed ? (
-          <div className="list-page__message" role="alert">
-            <p className="list-page__message-title">Oh, something went wrong</p>
-            <p>{failedText}</p>
-          </div>
+          <ListFailed text={failedText} />
         ) : isEmpty ? (
           <p className="list-page__message">{emptyText}</p>
         ) : (
