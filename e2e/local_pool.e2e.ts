@@ -62,7 +62,7 @@ test.describe('local pool', () => {
     await expect(pool(page).getByTestId('LocalPoolSortButton')).toHaveText('Sort: Name (Z-A)');
     await expect(pool(page).getByTestId('LocalPoolListFilterButton')).toHaveText('Filter');
 
-    await rows(page).last().scrollIntoViewIfNeeded();
+    // One approach to the end asks for one page: a second scroll before it lands would ask again.
     await pool(page).locator('.local-pool__last-row').scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(20);
     await pool(page).locator('.local-pool__last-row').scrollIntoViewIfNeeded();

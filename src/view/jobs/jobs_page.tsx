@@ -24,11 +24,11 @@ import { ActionPanelMessenger } from '../widgets/action_panel_messenger';
 import { GenericFilter } from '../widgets/filter/generic_filter';
 import { ListFilterButton } from '../widgets/list_filter_button';
 import { ListAppBar, ListPageFrame, useStableCallback } from '../widgets/list_page_frame';
-import { ListSortButton } from '../widgets/list_sort_button';
+import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { openJobSearch } from './job_search';
 import { STATUS_COLORS } from './widgets/job_status_style';
 import { JobListItem } from './widgets/job_list_item';
-import { JobsSort, sortArrow } from './widgets/jobs_sort';
+import { sortArrow } from './widgets/jobs_sort';
 import './jobs.css';
 import '../../provider/jobs/jobs_rows'; // this page's holders join the root with its code
 
@@ -144,16 +144,7 @@ export function JobsPage() {
     void PendoService.track(FeatureEvents.jobsCreate, { id: jobId });
   };
 
-  const onSort = () => {
-    void showPlatformDialog(() => (
-      <JobsSort
-        sortOptions={jobs.sortOptions}
-        orderOptions={jobs.orderOptions}
-        selection={jobs.sortSelection()}
-        onApply={({ sort, order }) => jobs.changeJobSortValues(sort, order)}
-      />
-    ));
-  };
+  const onSort = () => openListSort(jobs);
 
   const onFilter = () => {
     void showPlatformDialog(() => (

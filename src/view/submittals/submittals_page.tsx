@@ -12,11 +12,11 @@ import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { SubmittalPermissions, SubmittalsProvider } from '../../provider/submittals/submittals_provider';
 import { LaunchDarklyProvider } from '../../vem_feature_flags/providers/launch_darkly_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
-import { JobsSort, sortArrow } from '../jobs/widgets/jobs_sort';
+import { sortArrow } from '../jobs/widgets/jobs_sort';
 import { GenericFilter } from '../widgets/filter/generic_filter';
 import { ListFilterButton } from '../widgets/list_filter_button';
 import { ListAppBar, ListPageFrame, useStableCallback } from '../widgets/list_page_frame';
-import { ListSortButton } from '../widgets/list_sort_button';
+import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { SubmittalsSearch } from './search/submittals_search';
 import { SubmittalsFilterPage } from './submittals_filter_page';
 import { SubmittalListItem } from './widgets/submittal_list_item';
@@ -105,21 +105,8 @@ export function SubmittalsPage() {
     void PendoService.track(FeatureEvents.submittalsSearch);
   };
 
-  const onSort = () => {
-    void showPlatformDialog(() => (
-      <JobsSort
-        sortOptions={submittals.sortOptions}
-        orderOptions={submittals.orderOptions}
-        selection={submittals.sortSelection()}
-        onApply={({ sort, order }) => {
-          void PendoService.track(FeatureEvents.submittalsSort, {
-            sort: String(submittals.sortOptions[sort]?.value ?? ''),
-          });
-          submittals.changeSortValues(sort, order);
-        }}
-      />
-    ));
-  };
+  const onSort = () =>
+    openListSort(submittals, (sort) => void PendoService.track(FeatureEvents.submittalsSort, { sort }));
 
   const onFilter = () => {
     const navigator = AppKeys.navigatorKey.currentState;

@@ -19,9 +19,9 @@ import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { TimecardStatusTypes } from '../../provider/timecards/configs/enums';
 import { TimecardsProvider } from '../../provider/timecards/timecards_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
-import { JobsSort, sortArrow } from '../jobs/widgets/jobs_sort';
+import { sortArrow } from '../jobs/widgets/jobs_sort';
 import { ListAppBar, ListPageFrame, useStableCallback } from '../widgets/list_page_frame';
-import { ListSortButton } from '../widgets/list_sort_button';
+import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { TimecardSearch } from './timecard_search';
 import { TimecardListItem } from './widgets/timecard_list_item';
 import { ErrorDialog, ReasonDialog, type ReasonResult } from './widgets/reason_dialog';
@@ -110,21 +110,8 @@ export function TimecardsPage() {
     );
   };
 
-  const onSort = () => {
-    void showPlatformDialog(() => (
-      <JobsSort
-        sortOptions={timecards.sortOptions}
-        orderOptions={timecards.orderOptions}
-        selection={timecards.sortSelection()}
-        onApply={({ sort, order }) => {
-          timecards.changeTimecardSortValues(sort, order);
-          void PendoService.track(FeatureEvents.timecardsSort, {
-            sort: timecards.sortOptions[sort]?.value ?? '',
-          });
-        }}
-      />
-    ));
-  };
+  const onSort = () =>
+    openListSort(timecards, (sort) => void PendoService.track(FeatureEvents.timecardsSort, { sort }));
 
   const onBulkAction = async (isApprove: boolean) => {
     const result = await showPlatformDialog<ReasonResult>((close) =>

@@ -14,11 +14,11 @@ import { findTravelerStatusConfig } from '../../provider/workers/configs/travele
 import { WorkersProvider } from '../../provider/workers/workers_provider';
 import { LaunchDarklyProvider } from '../../vem_feature_flags/providers/launch_darkly_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
-import { JobsSort, sortArrow } from '../jobs/widgets/jobs_sort';
+import { sortArrow } from '../jobs/widgets/jobs_sort';
 import { GenericFilter } from '../widgets/filter/generic_filter';
 import { ListFilterButton } from '../widgets/list_filter_button';
 import { ListAppBar, ListPageFrame } from '../widgets/list_page_frame';
-import { ListSortButton } from '../widgets/list_sort_button';
+import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { WorkersFilterPage } from './workers_filter_page';
 import { WorkersSearch } from './workers_search';
 import { WorkerListItem } from './widgets/worker_list_item';
@@ -93,21 +93,8 @@ export function WorkersPage({ filter }: { filter?: TravelerStatusTypes }) {
     );
   };
 
-  const onSort = () => {
-    void showPlatformDialog(() => (
-      <JobsSort
-        sortOptions={workers.sortOptions}
-        orderOptions={workers.orderOptions}
-        selection={workers.sortSelection()}
-        onApply={({ sort, order }) => {
-          workers.changeSortValues(sort, order);
-          void PendoService.track(FeatureEvents.workersSort, {
-            sort: workers.sortOptions[sort]?.value ?? '',
-          });
-        }}
-      />
-    ));
-  };
+  const onSort = () =>
+    openListSort(workers, (sort) => void PendoService.track(FeatureEvents.workersSort, { sort }));
 
   const onFilter = () => {
     if (workers.splitInactiveStatus) {
