@@ -131,6 +131,34 @@ test.describe('internal pool', () => {
     expect(await listCount(page)).toBe(2);
   });
 
+  test('a 401 during a search ends the session; the next user’s list carries no earlier search', async ({
+    page,
+    openApp,
+  }) => {
+    await openPool(page, openApp, 'pirel');
+    await pool(page).getByRole('button', { name: 'Search' }).click();
+    await pool(page).getByRole('searchbox', { name: 'Search...' }).pressSequentially('Okaf');
+    await expect(tiles(page)).toHaveCount(1);
+    await demoBackend(page, (backend) => backend.failNext('internalPool.list', { status: 401 }));
+    await pool(page).getByRole('searchbox', { name: 'Search...' }).pressSequentially('or');
+    await expect(page.getByTestId('LoginPage_SessionEnded_Banner')).toBeVisible();
+
+    await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
+    await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
+    await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('DashboardPage')).toBeVisible();
+    const before = await listCount(page);
+    await openFromDrawer(page, 'Shifts');
+    await page.getByTestId('AppDrawer').getByText('Internal Pool', { exact: true }).click();
+    await expect(tiles(page)).toHaveCount(10);
+    const first = (await listQueries(page))[before];
+    expect([first?.get('name'), first?.get('sortField'), first?.get('sortType')]).toEqual([
+      null,
+      'name',
+      'ASC',
+    ]);
+  });
+
   test('shows the empty text when nothing matches', async ({ page, openApp }) => {
     await openPool(page, openApp);
     await pool(page).getByRole('button', { name: 'Search' }).click();

@@ -62,7 +62,7 @@ test.describe('local pool', () => {
     await expect(pool(page).getByTestId('LocalPoolSortButton')).toHaveText('Sort: Name (Z-A)');
     await expect(pool(page).getByTestId('LocalPoolListFilterButton')).toHaveText('Filter');
 
-    await rows(page).last().scrollIntoViewIfNeeded();
+    // One approach to the end asks for one page: a second scroll before it lands would ask again.
     await pool(page).locator('.local-pool__last-row').scrollIntoViewIfNeeded();
     await expect(rows(page)).toHaveCount(20);
     await pool(page).locator('.local-pool__last-row').scrollIntoViewIfNeeded();
@@ -209,15 +209,16 @@ test.describe('local pool', () => {
     await expect(again.getByText(name, { exact: true })).toHaveCount(0);
   });
 
-  test('an unreadable list answer shows the error banner and the empty list', async ({ page, openApp }) => {
+  test('an unreadable list answer shows the error banner and the failed list', async ({ page, openApp }) => {
     await signIn(page, openApp, 'manager', { tenant: 'pirel' });
     await demoBackend(page, (backend) => backend.failNext('localPool.list', { unreadable: true }));
     await top(page).getByTestId('AppDrawer_MenuButton').click();
     await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
     await page.getByTestId('AppDrawer').getByText('Local Pool', { exact: true }).click();
-    await expect(page.getByText('Oh, something went wrong')).toBeVisible();
-    await expect(pool(page).getByText('No candidates available')).toBeVisible();
-    // No count was sent, so none is shown.
+    await expect(page.locator('.banner-host').getByText('Oh, something went wrong')).toBeVisible();
+    await expect(pool(page).getByRole('alert')).toContainText('The candidates could not be loaded.');
+    // A list that failed never reads as an empty one, and no count was sent, so none is shown.
+    await expect(pool(page).getByText('No candidates available')).toHaveCount(0);
     await expect(pool(page).getByText(/^Results:/)).toHaveCount(0);
   });
 });

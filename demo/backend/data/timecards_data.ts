@@ -252,9 +252,9 @@ export function seedTimecards(
         facility: facility?.name ?? '',
         unitId: person.unitId,
         unitName: unit?.name ?? '',
-        // Noon keeps the calendar day in every zone: the client reads zone-less texts as UTC.
-        workWeekFrom: localText(from, 12),
-        workWeekTo: localText(to, 12),
+        // Midnight, as the backend writes a week's first and last day.
+        workWeekFrom: localText(from, 0),
+        workWeekTo: localText(to, 0),
         hours,
         statusId,
         approver: at % 4 === 3 ? OTHER_APPROVER : MAIN_APPROVER,

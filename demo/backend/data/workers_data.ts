@@ -149,6 +149,12 @@ const MIX: readonly [WorkerStatusCode, boolean][] = [
 ];
 const GENERATED_WORKERS = 270;
 
+/** An assignment day as the backend writes it: the local calendar day at midnight, no zone. */
+function midnightText(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
+}
+
 function worker(
   now: Date,
   at: number,
@@ -171,8 +177,8 @@ function worker(
     unitId: unit.id,
     statusCode,
     isCleared,
-    startDate: start.toISOString(),
-    endDate: new Date(start.getTime() + 13 * 7 * DAY).toISOString(),
+    startDate: midnightText(start),
+    endDate: midnightText(new Date(start.getTime() + 13 * 7 * DAY)),
   };
 }
 

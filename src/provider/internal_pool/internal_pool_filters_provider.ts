@@ -2,81 +2,102 @@ import { SnapshotFiltersProvider } from '../../helpers/snapshot_filters_provider
 
 type IdSet = ReadonlySet<number>;
 
+const DEFAULT_SORT_FIELD = 'name';
+const DEFAULT_SORT_TYPE = 'ASC';
+
 export type ResourceSortField = 'name' | 'hourlyRate';
 export type ResourceSortType = 'ASC' | 'DESC';
 
+type Choices = {
+  readonly facilityIds: IdSet;
+  readonly specialtyIds: IdSet;
+  readonly irpTypeId: number | undefined;
+  readonly availabilityId: number | undefined;
+  readonly languageIds: IdSet;
+  readonly sortField: string;
+  readonly sortType: string;
+  readonly search: string;
+};
+
+const FILTERS = ['facilityIds', 'specialtyIds', 'irpTypeId', 'availabilityId', 'languageIds'] as const;
+
 /**
  * The filters, the sort and the search text of the resource list, with the snapshot that the
- * filter and sort screens roll back to. The sort and the search survive the sign-out reset.
+ * filter and sort screens roll back to. At session end everything goes back to the start, so the
+ * next user's first request carries none of this user's choices.
  */
-export class InternalPoolFiltersProvider extends SnapshotFiltersProvider {
-  private _facilityIds: IdSet = new Set();
-  private _specialtyIds: IdSet = new Set();
-  private _irpTypeId: number | undefined;
-  private _availabilityId: number | undefined;
-  private _languageIds: IdSet = new Set();
-  private _sortField: string = 'name';
-  private _sortType: string = 'ASC';
-  private _search = '';
+export class InternalPoolFiltersProvider extends SnapshotFiltersProvider<Choices> {
+  constructor() {
+    super({
+      initial: () => ({
+        facilityIds: new Set(),
+        specialtyIds: new Set(),
+        irpTypeId: undefined,
+        availabilityId: undefined,
+        languageIds: new Set(),
+        sortField: DEFAULT_SORT_FIELD,
+        sortType: DEFAULT_SORT_TYPE,
+        search: '',
+      }),
+      // The search is not a filter: it neither counts as a change nor is snapshotted.
+      snapshotted: [...FILTERS, 'sortField', 'sortType'],
+      // "Reset" empties the five filters and keeps the sort and the search.
+      resettable: FILTERS,
+      // The sort and the search go too: they hold the last user's choices.
+      session: [...FILTERS, 'sortField', 'sortType', 'search'],
+    });
+  }
 
   get facilityIds(): IdSet {
-    return this._facilityIds;
+    return this.choices.facilityIds;
   }
   set facilityIds(value: IdSet) {
-    this._facilityIds = value;
-    this.changed();
+    this.choose('facilityIds', value);
   }
   get specialtyIds(): IdSet {
-    return this._specialtyIds;
+    return this.choices.specialtyIds;
   }
   set specialtyIds(value: IdSet) {
-    this._specialtyIds = value;
-    this.changed();
+    this.choose('specialtyIds', value);
   }
   get irpTypeId(): number | undefined {
-    return this._irpTypeId;
+    return this.choices.irpTypeId;
   }
   set irpTypeId(value: number | undefined) {
-    this._irpTypeId = value;
-    this.changed();
+    this.choose('irpTypeId', value);
   }
   get availabilityId(): number | undefined {
-    return this._availabilityId;
+    return this.choices.availabilityId;
   }
   set availabilityId(value: number | undefined) {
-    this._availabilityId = value;
-    this.changed();
+    this.choose('availabilityId', value);
   }
   get languageIds(): IdSet {
-    return this._languageIds;
+    return this.choices.languageIds;
   }
   set languageIds(value: IdSet) {
-    this._languageIds = value;
-    this.changed();
+    this.choose('languageIds', value);
   }
   /** "name" or "hourlyRate". */
   get sortField(): string {
-    return this._sortField;
+    return this.choices.sortField;
   }
   set sortField(value: string) {
-    this._sortField = value;
-    this.changed();
+    this.choose('sortField', value);
   }
   /** "ASC" or "DESC". */
   get sortType(): string {
-    return this._sortType;
+    return this.choices.sortType;
   }
   set sortType(value: string) {
-    this._sortType = value;
-    this.changed();
+    this.choose('sortType', value);
   }
   /** The name search is not a filter: it neither counts as a change nor is snapshotted. */
   get search(): string {
-    return this._search;
+    return this.choices.search;
   }
   set search(value: string) {
-    this._search = value;
-    this.notifyListeners();
+    this.note('search', value);
   }
 
   // Method forms of the setters, for the screens.
@@ -108,50 +129,11 @@ export class InternalPoolFiltersProvider extends SnapshotFiltersProvider {
   /** How many of the five filters are in use, 0 to 5. */
   get selectedCount(): number {
     return [
-      this._facilityIds.size > 0,
-      this._specialtyIds.size > 0,
-      this._irpTypeId !== undefined,
-      this._availabilityId !== undefined,
-      this._languageIds.size > 0,
+      this.choices.facilityIds.size > 0,
+      this.choices.specialtyIds.size > 0,
+      this.choices.irpTypeId !== undefined,
+      this.choices.availabilityId !== undefined,
+      this.choices.languageIds.size > 0,
     ].filter(Boolean).length;
-  }
-
-  /** The snapshot holds the filters and the sort, not the search. */
-  protected capture(): () => void {
-    const facilityIds = new Set(this._facilityIds);
-    const specialtyIds = new Set(this._specialtyIds);
-    const languageIds = new Set(this._languageIds);
-    const irpTypeId = this._irpTypeId;
-    const availabilityId = this._availabilityId;
-    const sortField = this._sortField;
-    const sortType = this._sortType;
-    return () => {
-      this._facilityIds = new Set(facilityIds);
-      this._specialtyIds = new Set(specialtyIds);
-      this._languageIds = new Set(languageIds);
-      this._irpTypeId = irpTypeId;
-      this._availabilityId = availabilityId;
-      this._sortField = sortField;
-      this._sortType = sortType;
-    };
-  }
-
-  /** Empties the five filters and keeps the sort and the search; counts as a change. */
-  resetFilters(): void {
-    this.clearFilters();
-    this.changed();
-  }
-
-  disposeVariables(): void {
-    this.clearFilters();
-    this.hasChanges = false;
-  }
-
-  private clearFilters(): void {
-    this._facilityIds = new Set();
-    this._specialtyIds = new Set();
-    this._languageIds = new Set();
-    this._irpTypeId = undefined;
-    this._availabilityId = undefined;
   }
 }

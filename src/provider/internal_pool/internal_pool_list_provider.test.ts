@@ -107,20 +107,24 @@ describe('InternalPoolFiltersProvider: choices, snapshot and reset', () => {
     ]);
   });
 
-  it('clears the filters at sign-out without notifying, keeping the sort and the search', () => {
+  it('puts the filters, the sort, the search and the snapshot back at sign-out without notifying', () => {
     const filters = new InternalPoolFiltersProvider();
+    filters.sortField = 'hourlyRate';
     filters.sortType = 'DESC';
     filters.search = 'Re';
     filters.irpTypeId = 1;
+    filters.saveFiltersState();
     const heard = vi.fn();
     filters.addListener(heard);
     filters.disposeVariables();
-    expect([filters.selectedCount, filters.hasChanges, filters.sortType, filters.search]).toEqual([
-      0,
-      false,
-      'DESC',
-      'Re',
-    ]);
+    expect([
+      filters.selectedCount,
+      filters.hasChanges,
+      filters.sortField,
+      filters.sortType,
+      filters.search,
+      filters.restore,
+    ]).toEqual([0, false, 'name', 'ASC', '', undefined]);
     expect(heard).not.toHaveBeenCalled();
   });
 });
@@ -175,13 +179,25 @@ describe('InternalPoolListProvider: paging', () => {
     ['no connection', { network: true }, 'failed'],
     ['an unreadable answer', { unreadable: true }, 'unreadable'],
   ] as const)(
-    'leaves an empty list with total 0 after %s, and the flag ends',
+    'leaves an empty list marked failed, with no total, after %s, and the flag ends',
     async (_label, failure, outcome) => {
       const { list } = holders();
       await list.loadResources(SYSTEM);
       backend.failNext('internalPool.list', failure);
       expect(await list.loadResources(SYSTEM)).toBe(outcome);
-      expect([list.resources.length, list.total, list.isLoading]).toEqual([0, 0, false]);
+      expect([list.resources.length, list.hasTotal, list.hasLoadFailed, list.isLoading]).toEqual([
+        0,
+        false,
+        true,
+        false,
+      ]);
+      // The next load that lands clears the mark; so does the session end.
+      expect(await list.loadResources(SYSTEM)).toBe('loaded');
+      expect(list.hasLoadFailed).toBe(false);
+      backend.failNext('internalPool.list', failure);
+      await list.loadResources(SYSTEM);
+      list.disposeVariables();
+      expect(list.hasLoadFailed).toBe(false);
     },
   );
 

@@ -28,6 +28,8 @@ export class InternalPoolListProvider extends CancelRequests {
   total = 0;
   /** Whether `total` is one the backend sent: not before a first page has landed. */
   hasTotal = false;
+  /** The latest first page failed: the screen tells a failed list from an empty one. */
+  hasLoadFailed = false;
 
   constructor(
     readonly api: API,
@@ -46,12 +48,18 @@ export class InternalPoolListProvider extends CancelRequests {
     this.resources = [];
     this.total = 0;
     this.hasTotal = false;
+    this.hasLoadFailed = false;
     this.notifyListeners();
-    return this.load(systemId, 0, (page) => {
+    const outcome = await this.load(systemId, 0, (page) => {
       this.resources = page.data;
       this.total = page.total;
       this.hasTotal = true;
     });
+    if (outcome === 'failed' || outcome === 'unreadable') {
+      this.hasLoadFailed = true;
+      this.notifyListeners();
+    }
+    return outcome;
   }
 
   /** Appends the next page; asks nothing while a load runs or once every row is held. */
@@ -117,5 +125,6 @@ export class InternalPoolListProvider extends CancelRequests {
     this.resources = [];
     this.total = 0;
     this.hasTotal = false;
+    this.hasLoadFailed = false;
   }
 }

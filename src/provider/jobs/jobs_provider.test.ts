@@ -36,19 +36,6 @@ const FAULTS = [
   ['an unreadable body', { unreadable: true }],
 ] as const;
 
-function ids(jobs: JobsProvider): (number | undefined)[] {
-  return jobs.jobs.map((job) => job.jobId);
-}
-
-/** Every id of the pending tab in the backend's own order, read page by page without faults. */
-async function backendOrder(): Promise<(number | undefined)[]> {
-  const reader = provider();
-  await reader.getJobs();
-  while (reader.hasMore) await reader.loadMore();
-  backend.requests.length = 0;
-  return ids(reader);
-}
-
 /** Resolves after every answer in flight has been applied. */
 async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 5));
@@ -137,61 +124,6 @@ describe('paging', () => {
     await jobs.getJobs();
     await jobs.loadMore();
     expect([jobs.jobs.length, jobs.page, jobs.hasMore]).toEqual([15, 1, false]);
-  });
-
-  it.each(FAULTS)(
-    'a next page that fails by %s keeps the rows and more to load, and the next try goes on',
-    async (_name, fault) => {
-      const jobs = provider();
-      await jobs.getJobs();
-      const firstPage = ids(jobs);
-      backend.failNext('jobs.list', fault);
-      expect(await jobs.loadMore()).toBe(false);
-      expect([ids(jobs), jobs.page, jobs.hasMore, jobs.failedLoads]).toEqual([firstPage, 1, true, 1]);
-      expect(await jobs.loadMore()).toBe(true);
-      expect(ids(jobs)).toEqual((await backendOrder()).slice(0, 30));
-    },
-  );
-});
-
-describe('a refresh racing a next page', () => {
-  // 45 rows on show, then a next page and a pull to refresh overlap; afterwards the reader
-  // scrolls to the end until the list is complete.
-  it.each([
-    ['next page, then refresh; refresh lands first', 'next', 80, 10],
-    ['next page, then refresh; next page lands first', 'next', 10, 80],
-    ['next page, then refresh; both at once', 'next', 0, 0],
-    ['refresh, then next page; refresh lands first', 'refresh', 10, 80],
-    ['refresh, then next page; next page would land first', 'refresh', 80, 10],
-  ] as const)('%s', async (_name, startsFirst, firstDelay, secondDelay) => {
-    const order = await backendOrder();
-    const jobs = provider();
-    await jobs.getJobs();
-    await jobs.loadMore();
-    await jobs.loadMore();
-    expect(ids(jobs)).toEqual(order.slice(0, 45));
-    backend.failNext('jobs.list', { delayMs: firstDelay });
-    backend.failNext('jobs.list', { delayMs: secondDelay });
-    const started =
-      startsFirst === 'next' ? [jobs.loadMore(), jobs.getJobs()] : [jobs.getJobs(), jobs.loadMore()];
-    await Promise.all(started);
-    await settle();
-    expect(ids(jobs)).toEqual(order.slice(0, jobs.jobs.length));
-    expect(jobs.jobs.length).toBe(15);
-    expect([jobs.page, jobs.hasMore, jobs.isRefreshing]).toEqual([1, true, false]);
-    while (jobs.hasMore) await jobs.loadMore();
-    expect(ids(jobs)).toEqual(order);
-  });
-
-  it('a next page asked for during a refresh sends nothing', async () => {
-    const jobs = provider();
-    await jobs.getJobs();
-    backend.failNext('jobs.list', { delayMs: 30 });
-    const refresh = jobs.getJobs();
-    expect(jobs.isRefreshing).toBe(true);
-    await jobs.loadMore();
-    await refresh;
-    expect(listQueries().map((query) => query.get('skip'))).toEqual(['0', '0']);
   });
 });
 

@@ -5,53 +5,70 @@ type IdSet = ReadonlySet<number>;
 export const LOCAL_POOL_SORT_FIELD = 'candidateName';
 export const LOCAL_POOL_DEFAULT_SORT = 'DESC';
 
+type Choices = {
+  readonly facilityIds: IdSet;
+  readonly statusId: number | undefined;
+  readonly sortField: string;
+  readonly sortType: string;
+  readonly search: string;
+};
+
+const ALL = ['facilityIds', 'statusId', 'sortField', 'sortType', 'search'] as const;
+
 /**
  * The local pool list's facility, status, sort and search, with the snapshot that the filter and
  * sort screens roll back to. The search text is never part of the snapshot.
  */
-export class LocalPoolFiltersProvider extends SnapshotFiltersProvider {
-  private _facilityIds: IdSet = new Set();
-  private _statusId: number | undefined;
-  private _sortField = LOCAL_POOL_SORT_FIELD;
-  private _sortType = LOCAL_POOL_DEFAULT_SORT;
-  private _search = '';
+export class LocalPoolFiltersProvider extends SnapshotFiltersProvider<Choices> {
+  constructor() {
+    super({
+      initial: () => ({
+        facilityIds: new Set(),
+        statusId: undefined,
+        sortField: LOCAL_POOL_SORT_FIELD,
+        sortType: LOCAL_POOL_DEFAULT_SORT,
+        search: '',
+      }),
+      // The search text is never part of the snapshot.
+      snapshotted: ['facilityIds', 'statusId', 'sortField', 'sortType'],
+      // Back to the defaults, search included; the snapshot stays, so a Cancel after the reset
+      // still brings the choices back.
+      resettable: ALL,
+      session: ALL,
+    });
+  }
 
   get facilityIds(): IdSet {
-    return this._facilityIds;
+    return this.choices.facilityIds;
   }
   set facilityIds(value: IdSet) {
-    this._facilityIds = value;
-    this.changed();
+    this.choose('facilityIds', value);
   }
   get statusId(): number | undefined {
-    return this._statusId;
+    return this.choices.statusId;
   }
   set statusId(value: number | undefined) {
-    this._statusId = value;
-    this.changed();
+    this.choose('statusId', value);
   }
   get sortField(): string {
-    return this._sortField;
+    return this.choices.sortField;
   }
   /** The list sorts by name only, whatever it is given. */
   set sortField(_value: string) {
-    this._sortField = LOCAL_POOL_SORT_FIELD;
-    this.changed();
+    this.choose('sortField', LOCAL_POOL_SORT_FIELD);
   }
   get sortType(): string {
-    return this._sortType;
+    return this.choices.sortType;
   }
   set sortType(value: string) {
-    this._sortType = value;
-    this.changed();
+    this.choose('sortType', value);
   }
   get search(): string {
-    return this._search;
+    return this.choices.search;
   }
   /** A search reloads the list itself; it is not a change the filter screens count. */
   set search(value: string) {
-    this._search = value;
-    this.notifyListeners();
+    this.note('search', value);
   }
 
   // Method forms of the setters, for the screens.
@@ -73,44 +90,6 @@ export class LocalPoolFiltersProvider extends SnapshotFiltersProvider {
 
   /** 0, 1 or 2: a facility chosen, a status chosen; sort and search do not count. */
   get selectedCount(): number {
-    return (this._facilityIds.size > 0 ? 1 : 0) + (this._statusId !== undefined ? 1 : 0);
-  }
-
-  /** The snapshot holds the filters and the sort, not the search. */
-  protected capture(): () => void {
-    const facilityIds = new Set(this._facilityIds);
-    const statusId = this._statusId;
-    const sortField = this._sortField;
-    const sortType = this._sortType;
-    return () => {
-      this._facilityIds = new Set(facilityIds);
-      this._statusId = statusId;
-      this._sortField = sortField;
-      this._sortType = sortType;
-    };
-  }
-
-  /**
-   * Back to the defaults, search included; counts as a change so the list reloads. The snapshot
-   * stays, so a Cancel after the reset still brings the choices back.
-   */
-  resetFilters(): void {
-    this.clearChoices();
-    this.changed();
-  }
-
-  /** At session end the snapshot goes too: it holds the last user's choices. */
-  disposeVariables(): void {
-    this.clearChoices();
-    this.restore = undefined;
-  }
-
-  private clearChoices(): void {
-    this._facilityIds = new Set();
-    this._statusId = undefined;
-    this._sortField = LOCAL_POOL_SORT_FIELD;
-    this._sortType = LOCAL_POOL_DEFAULT_SORT;
-    this._search = '';
-    this.hasChanges = false;
+    return (this.choices.facilityIds.size > 0 ? 1 : 0) + (this.choices.statusId !== undefined ? 1 : 0);
   }
 }

@@ -106,13 +106,25 @@ describe('LocalPoolListProvider: failures and superseded loads', () => {
     ['an unreadable answer', { unreadable: true }, 'unreadable'],
     ['a page without "data"', { status: 200, body: { total: 4 } }, 'unreadable'],
   ] as const)(
-    'a first page with %s leaves no rows, total 0 and no loading flag',
+    'a first page with %s leaves no rows, no total, the failure mark and no loading flag',
     async (_label, failure, outcome) => {
       const { list } = holders();
       await list.loadList();
       backend.failNext('localPool.list', failure);
       expect(await list.loadList()).toBe(outcome);
-      expect([list.candidates.length, list.total, list.isLoading]).toEqual([0, 0, false]);
+      expect([list.candidates.length, list.hasTotal, list.hasLoadFailed, list.isLoading]).toEqual([
+        0,
+        false,
+        true,
+        false,
+      ]);
+      // The next load that lands clears the mark; so does the session end.
+      expect(await list.loadList()).toBe('loaded');
+      expect(list.hasLoadFailed).toBe(false);
+      backend.failNext('localPool.list', failure);
+      await list.loadList();
+      list.disposeVariables();
+      expect(list.hasLoadFailed).toBe(false);
     },
   );
 

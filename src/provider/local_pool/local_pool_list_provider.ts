@@ -18,6 +18,8 @@ export class LocalPoolListProvider extends CancelRequests {
   total = 0;
   /** A first page landed for the choices on show: `total` is the backend's count, not a default. */
   hasTotal = false;
+  /** The latest first page failed: the screen tells a failed list from an empty one. */
+  hasLoadFailed = false;
   // A next page that brought nothing ends the list even when the total says more: asking again
   // would only bring nothing again.
   private isExhausted = false;
@@ -40,14 +42,20 @@ export class LocalPoolListProvider extends CancelRequests {
     this.candidates = [];
     this.total = 0;
     this.hasTotal = false;
+    this.hasLoadFailed = false;
     this.isExhausted = false;
     this.notifyListeners();
     const token = await pending;
-    return this.load(token, 0, (page) => {
+    const outcome = await this.load(token, 0, (page) => {
       this.candidates = page.data;
       this.total = page.total;
       this.hasTotal = true;
     });
+    if (outcome === 'failed' || outcome === 'unreadable') {
+      this.hasLoadFailed = true;
+      this.notifyListeners();
+    }
+    return outcome;
   }
 
   /** Nothing while a load runs or when everything is held (also for an empty result). */
@@ -71,6 +79,7 @@ export class LocalPoolListProvider extends CancelRequests {
     this.candidates = [];
     this.total = 0;
     this.hasTotal = false;
+    this.hasLoadFailed = false;
     this.isExhausted = false;
   }
 

@@ -20,6 +20,8 @@ export class ListPaging {
   // belongs to a list that is no longer shown.
   private generation = 0;
   private load: PagingLoad | undefined;
+  // The page being applied was the last one, whatever its row count says.
+  private isLastPage = false;
 
   /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
   get isRefreshing(): boolean {
@@ -64,6 +66,11 @@ export class ListPaging {
     return apply(answer);
   }
 
+  /** Called while a next page is applied: it brought rows, but nothing follows them. */
+  endAfterThisPage(): void {
+    this.isLastPage = true;
+  }
+
   /**
    * The load-more step: fetches page `page` while more may come and no other load runs. A page
    * with rows moves the position on, an empty one ends the list; a failed page leaves more to
@@ -73,16 +80,18 @@ export class ListPaging {
     if (!this.hasMore || this.load) return 'skipped';
     const load: PagingLoad = { generation: this.generation, kind: 'next' };
     this.load = load;
+    this.isLastPage = false;
     try {
       const outcome = await fetchPage(this.page);
       if (outcome === 'dropped' || outcome === 'failed' || load.generation !== this.generation) {
         return outcome === 'failed' ? 'failed' : 'dropped';
       }
-      this.hasMore = outcome > 0;
-      if (this.hasMore) this.page += 1;
+      this.hasMore = outcome > 0 && !this.isLastPage;
+      if (outcome > 0) this.page += 1;
       return outcome;
     } finally {
       if (this.load === load) this.load = undefined;
+      this.isLastPage = false;
     }
   }
 

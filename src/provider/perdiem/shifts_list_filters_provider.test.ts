@@ -72,5 +72,7 @@ describe('ShiftsListFiltersProvider', () => {
     filters.setFacilityIds(new Set([1]));
     filters.disposeVariables();
     expect([filters.selectedCount, filters.hasChanges, filters.queryDate]).toEqual([0, false, date]);
+    // The snapshot held the last user's choices: nothing can put them back afterwards.
+    expect(filters.restore).toBeUndefined();
   });
 });

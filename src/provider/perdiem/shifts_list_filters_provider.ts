@@ -4,67 +4,89 @@ import { DateTime } from '../../platform/datetime';
 
 type IdSet = ReadonlySet<number>;
 
+type Choices = {
+  readonly queryDate: DateTime;
+  readonly facilityIds: IdSet;
+  readonly unitIds: IdSet;
+  readonly professionIds: IdSet;
+  readonly specialtyIds: IdSet;
+  readonly statusIds: IdSet;
+  readonly visibility: ShiftsVisibilityMember;
+};
+
+const FILTERS = [
+  'facilityIds',
+  'unitIds',
+  'professionIds',
+  'specialtyIds',
+  'statusIds',
+  'visibility',
+] as const;
+
 /**
  * What the schedule shows: the reference date and the filter choices, with a snapshot the filters
  * screen rolls back to. The date is never part of the snapshot and survives the sign-out reset.
  */
-export class ShiftsListFiltersProvider extends SnapshotFiltersProvider {
-  private _queryDate: DateTime = DateTime.now();
-  private _facilityIds: IdSet = new Set();
-  private _unitIds: IdSet = new Set();
-  private _professionIds: IdSet = new Set();
-  private _specialtyIds: IdSet = new Set();
-  private _statusIds: IdSet = new Set();
-  private _visibility: ShiftsVisibilityMember = ShiftsVisibility.all;
+export class ShiftsListFiltersProvider extends SnapshotFiltersProvider<Choices> {
+  constructor() {
+    super({
+      initial: () => ({
+        queryDate: DateTime.now(),
+        facilityIds: new Set(),
+        unitIds: new Set(),
+        professionIds: new Set(),
+        specialtyIds: new Set(),
+        statusIds: new Set(),
+        visibility: ShiftsVisibility.all,
+      }),
+      // The date is never part of the snapshot, is kept by "Reset" and survives the session end.
+      snapshotted: FILTERS,
+      resettable: FILTERS,
+      session: FILTERS,
+    });
+  }
 
   get queryDate(): DateTime {
-    return this._queryDate;
+    return this.choices.queryDate;
   }
   set queryDate(value: DateTime) {
-    this._queryDate = value;
-    this.changed();
+    this.choose('queryDate', value);
   }
   get facilityIds(): IdSet {
-    return this._facilityIds;
+    return this.choices.facilityIds;
   }
   set facilityIds(value: IdSet) {
-    this._facilityIds = value;
-    this.changed();
+    this.choose('facilityIds', value);
   }
   get unitIds(): IdSet {
-    return this._unitIds;
+    return this.choices.unitIds;
   }
   set unitIds(value: IdSet) {
-    this._unitIds = value;
-    this.changed();
+    this.choose('unitIds', value);
   }
   get professionIds(): IdSet {
-    return this._professionIds;
+    return this.choices.professionIds;
   }
   set professionIds(value: IdSet) {
-    this._professionIds = value;
-    this.changed();
+    this.choose('professionIds', value);
   }
   get specialtyIds(): IdSet {
-    return this._specialtyIds;
+    return this.choices.specialtyIds;
   }
   set specialtyIds(value: IdSet) {
-    this._specialtyIds = value;
-    this.changed();
+    this.choose('specialtyIds', value);
   }
   get statusIds(): IdSet {
-    return this._statusIds;
+    return this.choices.statusIds;
   }
   set statusIds(value: IdSet) {
-    this._statusIds = value;
-    this.changed();
+    this.choose('statusIds', value);
   }
   get visibility(): ShiftsVisibilityMember {
-    return this._visibility;
+    return this.choices.visibility;
   }
   set visibility(value: ShiftsVisibilityMember) {
-    this._visibility = value;
-    this.changed();
+    this.choose('visibility', value);
   }
 
   // Method forms of the setters, for the screens.
@@ -92,45 +114,15 @@ export class ShiftsListFiltersProvider extends SnapshotFiltersProvider {
 
   /** How many of the five sets and the visibility are in use, 0 to 6. */
   get selectedCount(): number {
-    const sets = [this._facilityIds, this._unitIds, this._professionIds, this._specialtyIds, this._statusIds];
-    return sets.filter((set) => set.size > 0).length + (this._visibility === ShiftsVisibility.all ? 0 : 1);
-  }
-
-  /** The snapshot holds the filters, not the date. */
-  protected capture(): () => void {
-    const facilityIds = new Set(this._facilityIds);
-    const unitIds = new Set(this._unitIds);
-    const professionIds = new Set(this._professionIds);
-    const specialtyIds = new Set(this._specialtyIds);
-    const statusIds = new Set(this._statusIds);
-    const visibility = this._visibility;
-    return () => {
-      this._facilityIds = new Set(facilityIds);
-      this._unitIds = new Set(unitIds);
-      this._professionIds = new Set(professionIds);
-      this._specialtyIds = new Set(specialtyIds);
-      this._statusIds = new Set(statusIds);
-      this._visibility = visibility;
-    };
-  }
-
-  /** Empties every filter and keeps the date; counts as a change so the schedule reloads. */
-  resetFilters(): void {
-    this.clearFilters();
-    this.changed();
-  }
-
-  disposeVariables(): void {
-    this.clearFilters();
-    this.hasChanges = false;
-  }
-
-  private clearFilters(): void {
-    this._facilityIds = new Set();
-    this._unitIds = new Set();
-    this._professionIds = new Set();
-    this._specialtyIds = new Set();
-    this._statusIds = new Set();
-    this._visibility = ShiftsVisibility.all;
+    const sets = [
+      this.choices.facilityIds,
+      this.choices.unitIds,
+      this.choices.professionIds,
+      this.choices.specialtyIds,
+      this.choices.statusIds,
+    ];
+    return (
+      sets.filter((set) => set.size > 0).length + (this.choices.visibility === ShiftsVisibility.all ? 0 : 1)
+    );
   }
 }

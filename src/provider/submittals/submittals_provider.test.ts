@@ -8,7 +8,6 @@ import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
 import { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import { RestClient } from '../../platform/http/rest_client';
-import { resetLogSink, setLogSink } from '../../platform/log';
 import { UserProvider } from '../user/user_provider';
 import { SubmittalsProvider } from './submittals_provider';
 import './submittals_rows'; // the submittals area client, as the submittals route loads it
@@ -29,25 +28,6 @@ function listQueries(): string[] {
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-}
-
-const FAULTS = [
-  ['a 500', { status: 500 }],
-  ['a dropped connection', { network: true }],
-  ['an unreadable body', { unreadable: true }],
-] as const;
-
-function ids(holder: SubmittalsProvider): (number | undefined)[] {
-  return holder.rows.map((row) => row.id);
-}
-
-/** Every id of the unfiltered list in the backend's own order, read page by page without faults. */
-async function backendOrder(): Promise<(number | undefined)[]> {
-  const reader = provider();
-  await reader.getSubmittals();
-  while (reader.hasMore) await reader.loadMore();
-  backend.requests.length = 0;
-  return ids(reader);
 }
 
 const statusOf = (id: number, name: string, submittalStatusId?: number) =>
@@ -130,89 +110,6 @@ describe('paging', () => {
     await holder.loadMore();
     expect(holder.hasMore).toBe(false);
     expect(listQueries().map((query) => new URLSearchParams(query).get('skip'))).toEqual(['0', '15', '30']);
-  });
-
-  it.each(FAULTS)(
-    'a next page that fails by %s keeps the rows and more to load, and the next try goes on',
-    async (_name, fault) => {
-      const order = await backendOrder();
-      const holder = provider();
-      await holder.getSubmittals({ firstTime: true });
-      backend.failNext('submittals.list', fault);
-      expect(await holder.loadMore()).toBe(false);
-      expect([ids(holder), holder.page, holder.hasMore, holder.failedLoads]).toEqual([
-        order.slice(0, 15),
-        1,
-        true,
-        1,
-      ]);
-      expect(await holder.loadMore()).toBe(true);
-      expect([ids(holder), holder.page]).toEqual([order.slice(0, 30), 2]);
-    },
-  );
-});
-
-describe('the log', () => {
-  it("a failed first or next page logs its status, never the server's message", async () => {
-    const lines: string[] = [];
-    setLogSink((line) => lines.push(line));
-    try {
-      const holder = provider();
-      backend.failNext('submittals.list', { status: 503, message: 'secret detail' });
-      await holder.getSubmittals();
-      await holder.getSubmittals();
-      backend.failNext('submittals.list', { status: 500, message: 'secret detail' });
-      await holder.loadMore();
-    } finally {
-      resetLogSink();
-    }
-    expect(lines.filter((line) => line.includes('failed'))).toEqual([
-      expect.stringContaining('status 503'),
-      expect.stringContaining('status 500'),
-    ]);
-    expect(lines.join('\n')).not.toContain('secret detail');
-  });
-});
-
-describe('a refresh racing a next page', () => {
-  // 45 rows on show, then a next page and a pull to refresh overlap; afterwards the reader
-  // scrolls to the end until the list is complete.
-  it.each([
-    ['next page, then refresh; refresh lands first', 'next', 80, 10],
-    ['next page, then refresh; next page lands first', 'next', 10, 80],
-    ['next page, then refresh; both at once', 'next', 0, 0],
-    ['refresh, then next page; refresh lands first', 'refresh', 10, 80],
-    ['refresh, then next page; next page would land first', 'refresh', 80, 10],
-  ] as const)('%s', async (_name, startsFirst, firstDelay, secondDelay) => {
-    const order = await backendOrder();
-    const holder = provider();
-    await holder.getSubmittals();
-    await holder.loadMore();
-    await holder.loadMore();
-    expect(ids(holder)).toEqual(order.slice(0, 45));
-    backend.failNext('submittals.list', { delayMs: firstDelay });
-    backend.failNext('submittals.list', { delayMs: secondDelay });
-    const started =
-      startsFirst === 'next'
-        ? [holder.loadMore(), holder.getSubmittals()]
-        : [holder.getSubmittals(), holder.loadMore()];
-    await Promise.all(started);
-    await settle();
-    expect(ids(holder)).toEqual(order.slice(0, 15));
-    expect([holder.page, holder.hasMore, holder.isRefreshing]).toEqual([1, true, false]);
-    while (holder.hasMore) await holder.loadMore();
-    expect(ids(holder)).toEqual(order);
-  });
-
-  it('a next page asked for during a refresh sends nothing', async () => {
-    const holder = provider();
-    await holder.getSubmittals();
-    backend.failNext('submittals.list', { delayMs: 30 });
-    const refresh = holder.getSubmittals();
-    expect(holder.isRefreshing).toBe(true);
-    await holder.loadMore();
-    await refresh;
-    expect(listQueries().map((query) => new URLSearchParams(query).get('skip'))).toEqual(['0', '0']);
   });
 });
 

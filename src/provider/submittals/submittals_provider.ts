@@ -1,5 +1,4 @@
 import type { API } from '../../api/api';
-import { DisposableProvider } from '../../helpers/disposable_provider';
 import type { ServiceLocator } from '../../helpers/service_locator';
 import type { JobAddFacilities } from '../../models/jobs/job_add_options';
 import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
@@ -9,8 +8,7 @@ import type { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
 import type { UnitFilterModel } from '../../models/unit_filter_model';
 import type { QueryValue } from '../../platform/http/query_serializer';
 import { debugLog } from '../../platform/log';
-import { positionOf, type SortSelection } from '../jobs/jobs_provider';
-import { broughtRows, ListPaging } from '../paging/list_paging';
+import { PagedListProvider } from '../paging/paged_list_provider';
 import { UserProvider } from '../user/user_provider';
 
 const PAGE_SIZE = 15;
@@ -53,82 +51,63 @@ function emptyData(): SumbmittalsData {
  * interfaces, the sort, the rows loaded so far and the paging. One instance for the whole run;
  * its choices and rows are put back at sign-out and profile switch.
  */
-export class SubmittalsProvider extends DisposableProvider {
-  loading = false;
+export class SubmittalsProvider extends PagedListProvider<SubmittalList, SumbmittalsData> {
   selectedStatus: SubmittalStatusOption | undefined;
   selectedStatuses: readonly SubmittalStatusOption[] = [];
   selectedSubStatuses: readonly SubmittalStatusOption[] = [];
-  sortField = DEFAULT_SORT_FIELD;
-  sortType = DEFAULT_SORT_TYPE;
-  readonly pageSize = PAGE_SIZE;
   statuses: SubmittalStatusOption[] | undefined;
   data: SumbmittalsData = emptyData();
-  rows: SubmittalList[] = [];
   selectedItems: SelectionModalItem[] = [];
   facilities: JobAddFacilities[] = [];
   unit: UnitFilterModel | undefined;
-  /** The latest first-page load failed; the page tells an empty list from a failed one. */
-  hasLoadFailed = false;
-  /** Moves on with every failed page load that still counts, so the page can show the error banner. */
-  failedLoads = 0;
-  readonly sortOptions: readonly SelectionModalItem<string>[] = [
-    new SelectionModalItem('firstname', 'First Name'),
-    new SelectionModalItem('lastname', 'Last Name'),
-    new SelectionModalItem('submittaldate', 'Submittal Date'),
-    new SelectionModalItem('facility', 'Facility Name'),
-  ];
-  readonly orderOptions: readonly SelectionModalItem<string>[] = [
-    new SelectionModalItem('Asc', 'A-Z ↑'),
-    new SelectionModalItem('Desc', 'Z-A ↓'),
-  ];
   statusItems: SelectionModalItem[] = [];
 
-  // The rows' paging position and the one load that may move it.
-  private readonly paging = new ListPaging();
   private statusesSequence = 0;
-  // Which sort and filter the rows on show were loaded for; none before the first load.
-  private rowsQuery: string | undefined;
 
   constructor(
     readonly api: API,
     readonly serviceLocator: ServiceLocator,
   ) {
-    super();
+    super({
+      name: 'submittals',
+      pageSize: PAGE_SIZE,
+      sortField: DEFAULT_SORT_FIELD,
+      sortType: DEFAULT_SORT_TYPE,
+      sortOptions: [
+        new SelectionModalItem('firstname', 'First Name'),
+        new SelectionModalItem('lastname', 'Last Name'),
+        new SelectionModalItem('submittaldate', 'Submittal Date'),
+        new SelectionModalItem('facility', 'Facility Name'),
+      ],
+      keepsRowsOnFailedRefresh: true,
+    });
   }
 
-  get hasMore(): boolean {
-    return this.paging.hasMore;
+  get loading(): boolean {
+    return this.isLoading;
   }
-
-  get page(): number {
-    return this.paging.page;
-  }
-
-  /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
-  get isRefreshing(): boolean {
-    return this.paging.isRefreshing;
+  set loading(value: boolean) {
+    this.isLoading = value;
   }
 
   disposeVariables(): void {
-    this.loading = false;
+    this.resetList();
     this.selectedStatus = undefined;
     this.selectedStatuses = [];
     this.selectedSubStatuses = [];
-    this.sortField = DEFAULT_SORT_FIELD;
-    this.sortType = DEFAULT_SORT_TYPE;
     this.statuses = undefined;
     this.data = emptyData();
-    this.rows = [];
     this.selectedItems = [];
     this.facilities = [];
     this.unit = undefined;
     this.statusItems = [];
-    this.hasLoadFailed = false;
-    this.rowsQuery = undefined;
-    this.paging.reset();
     this.statusesSequence += 1;
     // The search holder is rebuilt when this one notifies, so the last user's matches go with it.
     this.notifyListeners();
+  }
+
+  protected resetSession(): void {
+    this.disposeVariables();
   }
 
   /** The list page's start: the status options and the first page, neither waiting for the other. */
@@ -161,70 +140,8 @@ export class SubmittalsProvider extends DisposableProvider {
    * Loads the first page for the current filters and sort; true when it arrived. The rows and
    * the paging position change only when its answer lands, and only if no later load began.
    */
-  async getSubmittals({ firstTime = false }: { firstTime?: boolean } = {}): Promise<boolean> {
-    if (firstTime) this.loading = true;
-    const query = this.queryKey();
-    const result = await this.paging.refresh(() => this.requestPage(0));
-    if (result === undefined) return false;
-    this.loading = false;
-    this.hasLoadFailed = result.error !== undefined;
-    if (result.error) {
-      debugLog(`submittals: first page failed (status ${result.error.status ?? 'none'})`);
-      this.failedLoads += 1;
-      // A failed refresh of the same list keeps its rows, so paging goes on where they end.
-      if (query !== this.rowsQuery) {
-        // The rows on show were loaded for another sort or filter: never show them under this one.
-        this.rows = [];
-        this.data = emptyData();
-        this.paging.restart(false);
-        this.rowsQuery = query;
-      }
-      this.notifyListeners();
-      return false;
-    }
-    this.data = result.data;
-    this.rows = [...(result.data.data ?? [])];
-    this.rowsQuery = query;
-    this.paging.restart((result.data.total ?? 0) > PAGE_SIZE);
-    this.notifyListeners();
-    return true;
-  }
-
-  /** Appends page `page` (skip = page × 15); true when it brought a row. */
-  async getNextPage(page: number): Promise<boolean> {
-    return broughtRows(await this.appendPage(page));
-  }
-
-  /**
-   * The list's load-more step: one next page at a time while more may come, never beside a
-   * first-page load. A page that lands after the list was replaced changes nothing; a failed
-   * page leaves more to load, so the next approach to the end asks again. False when it failed.
-   */
-  async loadMore(): Promise<boolean> {
-    if (this.loading) return true;
-    return this.paging.loadMore(
-      (page) => this.appendPage(page),
-      () => this.notifyListeners(),
-    );
-  }
-
-  /** Loads page `page` and appends its rows: how many came, or why none were added. */
-  private appendPage(page: number) {
-    return this.paging.fetch(
-      () => this.requestPage(page * PAGE_SIZE),
-      (result) => {
-        if (result.error) {
-          debugLog(`submittals: page ${page} failed (status ${result.error.status ?? 'none'})`);
-          this.failedLoads += 1;
-          this.notifyListeners();
-          return 'failed';
-        }
-        const rows = result.data.data ?? [];
-        this.rows = [...this.rows, ...rows];
-        this.notifyListeners();
-        return rows.length;
-      },
-    );
+  getSubmittals(options: { firstTime?: boolean } = {}): Promise<boolean> {
+    return this.loadFirstPage(options);
   }
 
   /** The new filter page's choices. */
@@ -273,26 +190,6 @@ export class SubmittalsProvider extends DisposableProvider {
     );
   }
 
-  getSortFieldName(): string {
-    return this.sortOptions.find((option) => String(option.value) === this.sortField)?.label ?? '';
-  }
-
-  /** Positions outside the option lists leave that part of the sort as it is. */
-  changeSortValues(sortIndex: number, orderIndex: number): void {
-    this.sortField = this.sortOptions[sortIndex]?.value ?? this.sortField;
-    this.sortType = this.orderOptions[orderIndex]?.value ?? this.sortType;
-    this.notifyListeners();
-    void this.getSubmittals({ firstTime: true });
-  }
-
-  /** The positions of the current field and order, for the sort dialog. */
-  sortSelection(): SortSelection {
-    return {
-      sort: positionOf(this.sortOptions, this.sortField),
-      order: positionOf(this.orderOptions, this.sortType),
-    };
-  }
-
   /** An empty key grants; otherwise the key must match one of the user's exactly, case included. */
   hasPermissions(key: string): boolean {
     if (key === '') return true;
@@ -303,11 +200,27 @@ export class SubmittalsProvider extends DisposableProvider {
     return this.hasPermissions(SubmittalPermissions.viewDetails);
   }
 
-  private facilityIds(): number[] {
-    return this.facilities.flatMap((facility) => (facility.id === undefined ? [] : [facility.id]));
+  protected rowsOf(answer: SumbmittalsData): readonly SubmittalList[] {
+    return answer.data ?? [];
   }
 
-  private requestPage(skip: number) {
+  protected hasMoreAfterFirstPage(answer: SumbmittalsData): boolean {
+    return (answer.total ?? 0) > PAGE_SIZE;
+  }
+
+  protected override pageLanded(answer: SumbmittalsData, isFirst: boolean): void {
+    if (isFirst) this.data = answer;
+  }
+
+  protected override clearAnswer(): void {
+    this.data = emptyData();
+  }
+
+  protected override filterKey(): unknown {
+    return [this.facilityIds(), submittalsQueryEntries(this) ?? null];
+  }
+
+  protected requestPage(skip: number) {
     return this.api.submittals.getSubmittals(submittalsQueryEntries(this), PAGE_SIZE, skip, {
       searchFacilityIds: this.facilityIds(),
       sortField: this.sortField,
@@ -315,12 +228,7 @@ export class SubmittalsProvider extends DisposableProvider {
     });
   }
 
-  private queryKey(): string {
-    return JSON.stringify([
-      this.sortField,
-      this.sortType,
-      this.facilityIds(),
-      submittalsQueryEntries(this) ?? null,
-    ]);
+  private facilityIds(): number[] {
+    return this.facilities.flatMap((facility) => (facility.id === undefined ? [] : [facility.id]));
   }
 }

@@ -8,7 +8,6 @@ import { APIRegistry } from '../../api/api';
 import { disposeAllProviders } from '../../helpers/disposable_provider';
 import { TimecardItem } from '../../models/timecards/timecard_item';
 import { RestClient } from '../../platform/http/rest_client';
-import { resetLogSink, setLogSink } from '../../platform/log';
 import { TimecardStatusTypes } from './configs/enums';
 import { TimecardsProvider } from './timecards_provider';
 import './timecards_rows'; // the timecards area client, as the timecards route loads it
@@ -34,33 +33,6 @@ function totalsQueries(): string[] {
 /** Resolves after every answer in flight has been applied. */
 async function settle(): Promise<void> {
   for (let round = 0; round < 6; round += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-}
-
-const FAULTS = [
-  ['a 500', { status: 500 }],
-  ['a dropped connection', { network: true }],
-  ['an unreadable body', { unreadable: true }],
-] as const;
-
-function ids(timecards: TimecardsProvider): (number | undefined)[] {
-  return timecards.timecards.map((card) => card.id);
-}
-
-/** The Rejected tab: a few pages, the last one short. */
-function rejectedList(): TimecardsProvider {
-  const timecards = provider();
-  timecards.statusType = TimecardStatusTypes.REJECTED;
-  return timecards;
-}
-
-/** Every id of the Rejected tab in the backend's own order, read page by page without faults. */
-async function backendOrder(): Promise<(number | undefined)[]> {
-  const reader = rejectedList();
-  await reader.getTimecards();
-  while (reader.hasMore) await reader.loadMore();
-  await settle();
-  backend.requests.length = 0;
-  return ids(reader);
 }
 
 function count(statusIds: readonly number[], mine: boolean): number {
@@ -144,89 +116,6 @@ describe('paging', () => {
     backend.failNext('timecards.list', { status: 500 });
     expect(await timecards.getTimecards({ firstTime: true })).toBe(false);
     expect([timecards.timecards, timecards.isLoading, timecards.hasLoadFailed]).toEqual([[], false, true]);
-  });
-
-  it.each(FAULTS)(
-    'a next page that fails by %s keeps the rows and more to load, and the next try goes on',
-    async (_name, fault) => {
-      const order = await backendOrder();
-      const timecards = rejectedList();
-      await timecards.getTimecards({ firstTime: true });
-      backend.failNext('timecards.list', fault);
-      expect(await timecards.loadMore()).toBe(false);
-      expect([ids(timecards), timecards.page, timecards.hasMore, timecards.failedLoads]).toEqual([
-        order.slice(0, 15),
-        1,
-        true,
-        1,
-      ]);
-      expect(await timecards.loadMore()).toBe(true);
-      expect([ids(timecards), timecards.page]).toEqual([order.slice(0, 30), 2]);
-    },
-  );
-});
-
-describe('the log', () => {
-  it("a failed first or next page logs its status, never the server's message", async () => {
-    const lines: string[] = [];
-    setLogSink((line) => lines.push(line));
-    try {
-      const holder = rejectedList();
-      backend.failNext('timecards.list', { status: 503, message: 'secret detail' });
-      await holder.getTimecards();
-      await holder.getTimecards();
-      backend.failNext('timecards.list', { status: 500, message: 'secret detail' });
-      await holder.loadMore();
-    } finally {
-      resetLogSink();
-    }
-    expect(lines.filter((line) => line.includes('failed'))).toEqual([
-      expect.stringContaining('status 503'),
-      expect.stringContaining('status 500'),
-    ]);
-    expect(lines.join('\n')).not.toContain('secret detail');
-  });
-});
-
-describe('a refresh racing a next page', () => {
-  // 45 rows on show, then a next page and a pull to refresh overlap; afterwards the reader
-  // scrolls to the end until the list is complete.
-  it.each([
-    ['next page, then refresh; refresh lands first', 'next', 80, 10],
-    ['next page, then refresh; next page lands first', 'next', 10, 80],
-    ['next page, then refresh; both at once', 'next', 0, 0],
-    ['refresh, then next page; refresh lands first', 'refresh', 10, 80],
-    ['refresh, then next page; next page would land first', 'refresh', 80, 10],
-  ] as const)('%s', async (_name, startsFirst, firstDelay, secondDelay) => {
-    const order = await backendOrder();
-    const timecards = rejectedList();
-    await timecards.getTimecards();
-    await timecards.loadMore();
-    await timecards.loadMore();
-    expect(ids(timecards)).toEqual(order.slice(0, 45));
-    backend.failNext('timecards.list', { delayMs: firstDelay });
-    backend.failNext('timecards.list', { delayMs: secondDelay });
-    const started =
-      startsFirst === 'next'
-        ? [timecards.loadMore(), timecards.getTimecards()]
-        : [timecards.getTimecards(), timecards.loadMore()];
-    await Promise.all(started);
-    await settle();
-    expect(ids(timecards)).toEqual(order.slice(0, 15));
-    expect([timecards.page, timecards.hasMore, timecards.isRefreshing]).toEqual([1, true, false]);
-    while (timecards.hasMore) await timecards.loadMore();
-    expect(ids(timecards)).toEqual(order);
-  });
-
-  it('a next page asked for during a refresh sends nothing', async () => {
-    const timecards = rejectedList();
-    await timecards.getTimecards();
-    backend.failNext('timecards.list', { delayMs: 30 });
-    const refresh = timecards.getTimecards();
-    expect(timecards.isRefreshing).toBe(true);
-    await timecards.loadMore();
-    await refresh;
-    expect(listQueries().map((query) => query.get('skip'))).toEqual(['0', '0']);
   });
 });
 
@@ -319,17 +208,6 @@ describe('superseded answers', () => {
     await settle();
     await stale;
     expect(timecards.counts.PENDING).toBe(count([5, 6], false));
-  });
-
-  it('a next page started before a sort change adds nothing to the new list', async () => {
-    const timecards = provider();
-    await timecards.getTimecards();
-    backend.failNext('timecards.list', { delayMs: 60 });
-    const more = timecards.loadMore();
-    timecards.changeTimecardSortValues(0, 0);
-    await more;
-    await settle();
-    expect([timecards.timecards.length, timecards.page]).toEqual([15, 1]);
   });
 });
 

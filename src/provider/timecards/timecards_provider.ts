@@ -1,16 +1,14 @@
 import type { API } from '../../api/api';
 import { TimecardActionPaths } from '../../api/timecards/timecards_api';
-import { DisposableProvider } from '../../helpers/disposable_provider';
 import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
 import { done, failed, IGNORED, type ActionOutcome } from '../../models/response/action_outcome';
 import { CloudError } from '../../models/response/cloud_error';
 import type { TimecardItem } from '../../models/timecards/timecard_item';
+import type { TimecardsDataModel } from '../../models/timecards/timecards_data_model';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
 import { debugLog } from '../../platform/log';
-import { ChangeNotifier } from '../../platform/state/change_notifier';
-import { positionOf, type SortSelection } from '../jobs/jobs_provider';
-import { broughtRows, ListPaging } from '../paging/list_paging';
+import { PagedListProvider } from '../paging/paged_list_provider';
 import { TimecardStatusTypes } from './configs/enums';
 import { ReasonDraft } from './reason_draft';
 import {
@@ -29,29 +27,14 @@ function zeroCounts(): TimecardCounts {
   return { ALL: 0, PENDING: 0, REJECTED: 0, APPROVED: 0 };
 }
 
-/** Hands the sign-out and profile-switch reset to the holder, whose own reset serves the page. */
-class SessionReset extends DisposableProvider {
-  constructor(private readonly reset: () => void) {
-    super();
-  }
-
-  disposeVariables(): void {
-    this.reset();
-  }
-}
-
 /**
  * The timecards list: the open tab, sort, "My Timecards", the rows loaded so far, the counts per
  * tab, and bulk mode with its selection. One instance for the whole run; the page resets part of
  * it on each visit, and sign-out or a profile switch resets all of it.
  */
-export class TimecardsProvider extends ChangeNotifier {
-  isLoading = false;
+export class TimecardsProvider extends PagedListProvider<TimecardItem, TimecardsDataModel> {
   statusType: TimecardStatusTypes = TimecardStatusTypes.PENDING;
-  sortField = DEFAULT_SORT_FIELD;
-  sortType = DEFAULT_SORT_TYPE;
   myTimecards = true;
-  timecards: TimecardItem[] = [];
   counts: TimecardCounts = zeroCounts();
   /** The groups whose count came from the backend; the tabs show no number for the others. */
   knownCounts: ReadonlySet<TimecardStatusTypes> = new Set();
@@ -59,42 +42,32 @@ export class TimecardsProvider extends ChangeNotifier {
   selectedTimecards: TimecardItem[] = [];
   /** A bulk approve or reject is on its way; the bar takes no second one meanwhile. */
   isSendingAction = false;
-  /** The latest first-page load failed; the page tells an empty list from a failed one. */
-  hasLoadFailed = false;
-  /** Moves on with every failed page load that still counts, so the page can show the error banner. */
-  failedLoads = 0;
-  readonly sortOptions: readonly SelectionModalItem<string>[] = [
-    new SelectionModalItem('firstname', 'First Name'),
-    new SelectionModalItem('lastname', 'Last Name'),
-    new SelectionModalItem('date', 'Date'),
-    new SelectionModalItem('hours', '# of Hours Worked'),
-  ];
-  readonly orderOptions: readonly SelectionModalItem<string>[] = [
-    new SelectionModalItem('Asc', 'A-Z ↑'),
-    new SelectionModalItem('Desc', 'Z-A ↓'),
-  ];
 
-  // The rows' paging position and the one load that may move it; an answer started for a tab,
-  // sort or switch no longer shown is dropped. The counts have their own sequence.
-  private readonly paging = new ListPaging();
+  // The counts have their own sequence: counts asked for before a later change are dropped.
   private countsSequence = 0;
 
   constructor(readonly api: API) {
-    super();
-    new SessionReset(() => this.resetSession());
+    super({
+      name: 'timecards',
+      pageSize: PAGE_SIZE,
+      sortField: DEFAULT_SORT_FIELD,
+      sortType: DEFAULT_SORT_TYPE,
+      sortOptions: [
+        new SelectionModalItem('firstname', 'First Name'),
+        new SelectionModalItem('lastname', 'Last Name'),
+        new SelectionModalItem('date', 'Date'),
+        new SelectionModalItem('hours', '# of Hours Worked'),
+      ],
+      // A failed first page always empties the list.
+      keepsRowsOnFailedRefresh: false,
+    });
   }
 
-  get hasMore(): boolean {
-    return this.paging.hasMore;
+  get timecards(): TimecardItem[] {
+    return this.rows;
   }
-
-  get page(): number {
-    return this.paging.page;
-  }
-
-  /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
-  get isRefreshing(): boolean {
-    return this.paging.isRefreshing;
+  set timecards(value: TimecardItem[]) {
+    this.rows = value;
   }
 
   getConfig(type: TimecardStatusTypes): TimecardStatusConfig {
@@ -109,8 +82,7 @@ export class TimecardsProvider extends ChangeNotifier {
   disposeVariables(): void {
     this.isLoading = false;
     this.statusType = TimecardStatusTypes.PENDING;
-    this.sortField = DEFAULT_SORT_FIELD;
-    this.sortType = DEFAULT_SORT_TYPE;
+    this.resetSort();
     // The rows stay until the next first page lands, and so does whether more may follow them.
     const hasMore = this.paging.hasMore;
     this.paging.reset();
@@ -121,7 +93,7 @@ export class TimecardsProvider extends ChangeNotifier {
   }
 
   /** Everything back to the start, so the next user sees nothing of this one's list or choices. */
-  private resetSession(): void {
+  protected resetSession(): void {
     this.disposeVariables();
     this.myTimecards = true;
     this.paging.hasMore = true;
@@ -136,62 +108,8 @@ export class TimecardsProvider extends ChangeNotifier {
    * The rows and the paging position change only when its answer lands, and only if no later
    * load began.
    */
-  async getTimecards({ firstTime = false }: { firstTime?: boolean } = {}): Promise<boolean> {
-    if (firstTime) this.isLoading = true;
-    void this.getTimecardsTotals();
-    const result = await this.paging.refresh(() => this.requestPage(0));
-    if (result === undefined) return false;
-    this.isLoading = false;
-    this.hasLoadFailed = result.error !== undefined;
-    if (result.error) {
-      debugLog(`timecards: first page failed (status ${result.error.status ?? 'none'})`);
-      this.failedLoads += 1;
-      this.timecards = [];
-      this.paging.restart(false);
-      this.notifyListeners();
-      return false;
-    }
-    this.timecards = [...(result.data.data ?? [])];
-    this.paging.restart(result.data.total > PAGE_SIZE);
-    this.notifyListeners();
-    return true;
-  }
-
-  /** Appends page `page`; true when it brought a row. An answer for a list since replaced is dropped. */
-  async getNextPage(page: number): Promise<boolean> {
-    return broughtRows(await this.appendPage(page));
-  }
-
-  /**
-   * The list's load-more step: one next page at a time while more may come, never beside a
-   * first-page load. A page that lands after the list was replaced changes nothing; a failed
-   * page leaves more to load, so the next approach to the end asks again. False when it failed.
-   */
-  async loadMore(): Promise<boolean> {
-    if (this.isLoading) return true;
-    return this.paging.loadMore(
-      (page) => this.appendPage(page),
-      () => this.notifyListeners(),
-    );
-  }
-
-  /** Loads page `page` and appends its rows: how many came, or why none were added. */
-  private appendPage(page: number) {
-    return this.paging.fetch(
-      () => this.requestPage(page * PAGE_SIZE),
-      (result) => {
-        if (result.error) {
-          debugLog(`timecards: page ${page} failed (status ${result.error.status ?? 'none'})`);
-          this.failedLoads += 1;
-          this.notifyListeners();
-          return 'failed';
-        }
-        const rows = result.data.data ?? [];
-        this.timecards = [...this.timecards, ...rows];
-        this.notifyListeners();
-        return rows.length;
-      },
-    );
+  getTimecards(options: { firstTime?: boolean } = {}): Promise<boolean> {
+    return this.loadFirstPage(options);
   }
 
   /**
@@ -252,22 +170,7 @@ export class TimecardsProvider extends ChangeNotifier {
 
   /** Positions outside the option lists leave that part of the sort as it is. */
   changeTimecardSortValues(sortIndex: number, orderIndex: number): void {
-    this.sortField = this.sortOptions[sortIndex]?.value ?? this.sortField;
-    this.sortType = this.orderOptions[orderIndex]?.value ?? this.sortType;
-    this.notifyListeners();
-    void this.getTimecards({ firstTime: true });
-  }
-
-  getSortFieldName(): string {
-    return this.sortOptions.find((option) => option.value === this.sortField)?.label ?? '';
-  }
-
-  /** The positions of the current field and order, for the sort dialog. */
-  sortSelection(): SortSelection {
-    return {
-      sort: positionOf(this.sortOptions, this.sortField),
-      order: positionOf(this.orderOptions, this.sortType),
-    };
+    this.changeSortValues(sortIndex, orderIndex);
   }
 
   setBulkEdit(value: boolean): void {
@@ -345,7 +248,21 @@ export class TimecardsProvider extends ChangeNotifier {
     return done();
   }
 
-  private requestPage(skip: number) {
+  protected rowsOf(answer: TimecardsDataModel): readonly TimecardItem[] {
+    return answer.data ?? [];
+  }
+
+  protected hasMoreAfterFirstPage(answer: TimecardsDataModel): boolean {
+    return answer.total > PAGE_SIZE;
+  }
+
+  protected override filterKey(): unknown {
+    return [this.statusType, this.myTimecards];
+  }
+
+  // A first page starts the counts too; next pages leave them as they are.
+  protected requestPage(skip: number) {
+    if (skip === 0) void this.getTimecardsTotals();
     const statusIds =
       this.statusType === TimecardStatusTypes.ALL ? undefined : this.getConfig(this.statusType).statusIds;
     return this.api.timecards.getTimecards(PAGE_SIZE, skip, {

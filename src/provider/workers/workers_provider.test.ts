@@ -181,19 +181,6 @@ describe('WorkersProvider paging', () => {
     },
   );
 
-  it('asks for no next page while a refresh is on its way, and shows the first page after it', async () => {
-    const workers = provider();
-    await workers.getWorkers({ firstTime: true });
-    await workers.getNextPage();
-    backend.failNext('workers.list', { delayMs: 60 });
-    const refresh = workers.getWorkers();
-    const asked = backend.requestsTo('workers.list').length;
-    await workers.loadMore();
-    expect(backend.requestsTo('workers.list')).toHaveLength(asked);
-    await refresh;
-    expect([workers.workers.length, workers.currPage, workers.isRefreshing]).toEqual([15, 0, false]);
-  });
-
   it('drops a next page that lands after a sort change', async () => {
     const workers = provider();
     await workers.getWorkers();

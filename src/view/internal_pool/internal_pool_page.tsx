@@ -20,6 +20,7 @@ import { AppDrawerButton } from '../drawer/app_drawer';
 import { EndOfList } from '../widgets/end_of_list';
 import { LinearLoading } from '../widgets/linear_loading';
 import { ListTotal } from '../widgets/list_total';
+import { ListFailed } from '../widgets/list_page_frame';
 import { SearchAppBar } from '../widgets/search_app_bar';
 import { InternalPoolListFilterButton } from './internal_pool_filters_page';
 import { InternalPoolSortButton } from './internal_pool_sort_page';
@@ -52,10 +53,9 @@ export function InternalPoolPage() {
     const outcome = shared
       ? await registry.read(InternalPoolListProvider).loadResources(shared.systemId)
       : 'unreadable';
-    if (outcome === 'unreadable') {
-      debugLog('(!) Failed to load Internal Pool List');
-      Toaster.errorOccurred();
-    }
+    if (outcome === 'unreadable') debugLog('(!) Failed to load Internal Pool List');
+    // A refused load is reported too: a list that failed must not read as an empty one.
+    if (outcome === 'unreadable' || outcome === 'failed') Toaster.errorOccurred();
   }, [registry]);
 
   useEffect(() => {
@@ -141,6 +141,11 @@ export function InternalPoolPage() {
             <LinearLoading />
             <ListPlaceholder />
           </>
+        ) : list.hasLoadFailed ? (
+          <ListFailed
+            className="internal-pool__empty"
+            text="The resources could not be loaded. Pull down to try again."
+          />
         ) : (
           <div className="internal-pool__empty" data-testid="InternalPoolEmpty">
             No resources available

@@ -1,22 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { IonFab } from '../../platform/ionic/ion_fab';
 import { IonFabButton } from '../../platform/ionic/ion_fab_button';
-import { IonRefresher } from '../../platform/ionic/ion_refresher';
-import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { IonSegment } from '../../platform/ionic/ion_segment';
 import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
-import { add, closeCircleOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { add, closeCircleOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments, type RouteName } from '../../base/routes';
@@ -27,24 +15,20 @@ import { PendoService } from '../../pendo_integration/pendo_service';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { FeatureFlagProvider } from '../../provider/feature_management/feature_flag_provider';
 import { isJobActionDone, JobActionDone, JobStatusTypes } from '../../provider/jobs/configs/job_status_types';
+import type { JobItem } from '../../models/jobs/job_item';
 import { JobsProvider } from '../../provider/jobs/jobs_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../widgets/general_button';
-import { ListPlaceholder } from '../../widgets/list_placeholder';
-import { AppDrawerButton } from '../drawer/app_drawer';
 import { ActionPanel, ActionPanelHost } from '../widgets/action_panel';
 import { ActionPanelMessenger } from '../widgets/action_panel_messenger';
 import { GenericFilter } from '../widgets/filter/generic_filter';
-import { EndOfList } from '../widgets/end_of_list';
-import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
-import { LinearLoading } from '../widgets/linear_loading';
 import { ListFilterButton } from '../widgets/list_filter_button';
-import { ListSortButton } from '../widgets/list_sort_button';
-import { useFailureBanner } from '../widgets/use_failure_banner';
+import { ListAppBar, ListPageFrame, useStableCallback } from '../widgets/list_page_frame';
+import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { openJobSearch } from './job_search';
 import { STATUS_COLORS } from './widgets/job_status_style';
 import { JobListItem } from './widgets/job_list_item';
-import { JobsSort, sortArrow } from './widgets/jobs_sort';
+import { sortArrow } from './widgets/jobs_sort';
 import './jobs.css';
 import '../../provider/jobs/jobs_rows'; // this page's holders join the root with its code
 
@@ -115,9 +99,6 @@ export function JobsPage() {
     provider.notifyListeners();
   }, [registry]);
 
-  // Every failed load (rows, a next page, the counts) shows the error banner.
-  useFailureBanner(jobs.failedLoads);
-
   useEffect(
     () => () => {
       messenger.hide();
@@ -128,7 +109,6 @@ export function JobsPage() {
 
   const accent = UIColors.btnBlueColor.css;
   const showTabs = jobs.canApprove && jobs.canReject;
-  const isEmpty = !jobs.loading && jobs.jobs.length === 0;
 
   const showCreatedBanner = (jobId: string) => {
     if (createdTimer.current !== undefined) clearTimeout(createdTimer.current);
@@ -136,7 +116,7 @@ export function JobsPage() {
     createdTimer.current = setTimeout(() => setCreatedJob(undefined), CREATED_BANNER_MS);
   };
 
-  const onJobTap = async (jobId: number | undefined) => {
+  const onJobTap = useStableCallback(async (jobId: number | undefined) => {
     if (jobId === undefined) return;
     const result = await openJobDetails(String(jobId));
     if (!isJobActionDone(result)) return;
@@ -147,7 +127,11 @@ export function JobsPage() {
         ActionPanel.panel(banner.color, banner.text, { icon: banner.icon && <IonIcon icon={banner.icon} /> }),
       );
     }
-  };
+  });
+  const renderRow = useCallback(
+    (job: JobItem) => <JobListItem job={job} onTap={(jobId) => void onJobTap(jobId)} />,
+    [onJobTap],
+  );
 
   const onAdd = async () => {
     const opened = pushRoute('/job_add');
@@ -160,16 +144,7 @@ export function JobsPage() {
     void PendoService.track(FeatureEvents.jobsCreate, { id: jobId });
   };
 
-  const onSort = () => {
-    void showPlatformDialog(() => (
-      <JobsSort
-        sortOptions={jobs.sortOptions}
-        orderOptions={jobs.orderOptions}
-        selection={jobs.sortSelection()}
-        onApply={({ sort, order }) => jobs.changeJobSortValues(sort, order)}
-      />
-    ));
-  };
+  const onSort = () => openListSort(jobs);
 
   const onFilter = () => {
     void showPlatformDialog(() => (
@@ -184,49 +159,32 @@ export function JobsPage() {
     ));
   };
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await jobs.getJobs();
-    event.detail.complete();
-  };
-
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
-
   return (
-    <IonPage data-testid="JobsPage">
-      <IonHeader>
-        <IonToolbar style={toolbarColors}>
-          <IonButtons slot="start">
-            <AppDrawerButton />
-          </IonButtons>
-          <IonTitle>Jobs</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Search jobs" onClick={openJobSearch}>
-              <IonIcon slot="icon-only" icon={searchOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-        <ActionPanelHost messenger={messenger} />
-        {createdJob !== undefined && (
-          <div className="jobs-created-banner" role="status" style={{ backgroundColor: accent }}>
-            <span className="jobs-created-banner__text">{`Job #${createdJob} has been created!`}</span>
-            <GeneralButton
-              text="View"
-              backgroundColor={accent}
-              borderColor="#FFFFFF"
-              onPressed={() => {
-                setCreatedJob(undefined);
-                void openJobDetails(createdJob);
-              }}
-            />
-          </div>
-        )}
-      </IonHeader>
-      <IonContent>
-        <div className="jobs-page__loading">{jobs.loading && <LinearLoading />}</div>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {showTabs && (
+    <ListPageFrame
+      testId="JobsPage"
+      header={
+        <ListAppBar title="Jobs" searchLabel="Search jobs" onSearch={openJobSearch}>
+          <ActionPanelHost messenger={messenger} />
+          {createdJob !== undefined && (
+            <div className="jobs-created-banner" role="status" style={{ backgroundColor: accent }}>
+              <span className="jobs-created-banner__text">{`Job #${createdJob} has been created!`}</span>
+              <GeneralButton
+                text="View"
+                backgroundColor={accent}
+                borderColor="#FFFFFF"
+                onPressed={() => {
+                  setCreatedJob(undefined);
+                  void openJobDetails(createdJob);
+                }}
+              />
+            </div>
+          )}
+        </ListAppBar>
+      }
+      list={jobs}
+      onRefresh={() => jobs.getJobs()}
+      top={
+        showTabs && (
           <IonSegment
             className="jobs-page__tabs"
             value={jobs.statusType}
@@ -241,46 +199,31 @@ export function JobsPage() {
               </IonSegmentButton>
             ))}
           </IonSegment>
-        )}
-        <div className="jobs-page__actions">
+        )
+      }
+      actions={
+        <>
           <ListSortButton
             label={`${jobs.getSortFieldName()}  ${sortArrow(jobs.sortType)} `}
-            className="jobs-page__action jobs-page__action--sort"
-            textClassName="jobs-page__action-text"
+            className="list-page__action jobs-page__action--sort"
+            textClassName="list-page__action-text"
             onClick={onSort}
           />
           <ListFilterButton
             count={jobs.facilities.length}
-            className="jobs-page__action jobs-page__action--filter"
-            textClassName="jobs-page__action-text"
+            className="list-page__action jobs-page__action--filter"
+            textClassName="list-page__action-text"
             onClick={onFilter}
           />
-        </div>
-        {jobs.loading ? (
-          <ListPlaceholder />
-        ) : isEmpty && jobs.hasLoadFailed ? (
-          <div className="jobs-page__message" role="alert">
-            <p className="jobs-page__message-title">Oh, something went wrong</p>
-            <p>The jobs could not be loaded. Pull down to try again.</p>
-          </div>
-        ) : isEmpty ? (
-          <p className="jobs-page__message">There are currently no open jobs.</p>
-        ) : (
-          <div className="jobs-page__list" role="list">
-            {jobs.jobs.map((job, index) => (
-              <div role="listitem" key={`${job.jobId ?? 'job'}-${index}`} className="jobs-page__row">
-                <JobListItem job={job} onTap={(jobId) => void onJobTap(jobId)} />
-              </div>
-            ))}
-            <div className="jobs-page__last-row">{jobs.hasMore && <LazyLoadingSpinner />}</div>
-          </div>
-        )}
-        <EndOfList
-          isActive={!jobs.loading && !jobs.isRefreshing && jobs.hasMore && jobs.jobs.length > 0}
-          rowCount={jobs.jobs.length}
-          onReached={() => void jobs.loadMore()}
-        />
-        {jobs.canAdd && (
+        </>
+      }
+      hasPlaceholder
+      emptyText="There are currently no open jobs."
+      failedText="The jobs could not be loaded. Pull down to try again."
+      rowKey={(job, index) => `${job.jobId ?? 'job'}-${index}`}
+      renderRow={renderRow}
+      fab={
+        jobs.canAdd && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
               aria-label="Add job"
@@ -288,11 +231,11 @@ export function JobsPage() {
               style={{ '--background': accent, '--color': '#FFFFFF' } as CSSProperties}
               onClick={() => void onAdd()}
             >
-              <IonIcon icon={add} />
+              <IonIcon icon={add} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
-        )}
-      </IonContent>
-    </IonPage>
+        )
+      }
+    />
   );
 }

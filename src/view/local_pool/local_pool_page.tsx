@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
-import { Fragment, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppKeys } from '../../base/keys';
 import { Toaster } from '../../helpers/toaster';
 import type { LocalPoolModel } from '../../models/local_pool/local_pool_model';
@@ -15,6 +15,7 @@ import { AppDrawerButton } from '../drawer/app_drawer';
 import { EndOfList } from '../widgets/end_of_list';
 import { LinearLoading } from '../widgets/linear_loading';
 import { ListTotal } from '../widgets/list_total';
+import { ListFailed } from '../widgets/list_page_frame';
 import { SearchAppBar } from '../widgets/search_app_bar';
 import { LocalPoolListFilterButton, LocalPoolSortButton } from './widgets/local_pool_buttons';
 import { LocalPoolTile } from './widgets/local_pool_tile';
@@ -29,13 +30,12 @@ export function LocalPoolPage() {
   const filters = useRead(LocalPoolFiltersProvider);
   const details = useRead(LocalPoolDetailsProvider);
 
-  // A refused load only empties the list; an answer that could not be read is reported.
+  // A refused load is reported as well as an unreadable answer: a list that failed must not read
+  // as an empty one.
   const refreshList = useCallback(async () => {
     const outcome = await readList.loadList();
-    if (outcome === 'unreadable') {
-      debugLog('(!) Failed to load Local Pool List');
-      Toaster.errorOccurred();
-    }
+    if (outcome === 'unreadable') debugLog('(!) Failed to load Local Pool List');
+    if (outcome === 'unreadable' || outcome === 'failed') Toaster.errorOccurred();
   }, [readList]);
 
   // After the first build; the timer also keeps strict mode's second run from loading twice.
@@ -74,40 +74,51 @@ export function LocalPoolPage() {
         minLength={1}
         leading={<AppDrawerButton />}
       />
+      {/* The sort and filter row and the count stay above the list as it scrolls. */}
+      <div className="local-pool__header">
+        <div className="local-pool__buttons">
+          <LocalPoolSortButton onChanged={() => void refreshList()} />
+          <LocalPoolListFilterButton onApplied={() => void refreshList()} />
+        </div>
+        {/* The count shows once the backend has sent one: not while loading, not after a failure. */}
+        {list.hasTotal && <ListTotal total={list.total} />}
+      </div>
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
         <div className="local-pool">
-          <div className="local-pool__buttons">
-            <LocalPoolSortButton onChanged={() => void refreshList()} />
-            <LocalPoolListFilterButton onApplied={() => void refreshList()} />
-          </div>
-          {/* The count shows once the backend has sent one: not while loading, not after a failure. */}
-          {list.hasTotal && <ListTotal total={list.total} />}
           {isFirstLoad ? (
             <>
               <LinearLoading />
               <ListPlaceholder />
             </>
+          ) : candidates.length === 0 && list.hasLoadFailed ? (
+            <ListFailed
+              className="local-pool__empty"
+              text="The candidates could not be loaded. Pull down to try again."
+            />
           ) : candidates.length === 0 ? (
             <p className="local-pool__empty" data-testid="LocalPoolEmpty">
               No candidates available
             </p>
           ) : (
-            <div className="local-pool__list" role="list">
-              {candidates.map((candidate, index) => (
-                <Fragment key={`${candidate.contractId ?? 'row'}-${index}`}>
-                  {index > 0 && <div className="local-pool__divider" />}
-                  <div role="listitem">
+            <>
+              <div className="local-pool__list" role="list">
+                {candidates.map((candidate, index) => (
+                  <div
+                    role="listitem"
+                    className="local-pool__row"
+                    key={`${candidate.contractId ?? 'row'}-${index}`}
+                  >
                     <LocalPoolTile candidate={candidate} onTap={() => onOpen(candidate)} />
                   </div>
-                </Fragment>
-              ))}
+                ))}
+              </div>
               <div className="local-pool__last-row">
                 {list.isLoading && <IonSpinner name="circular" aria-label="Loading more" />}
               </div>
-            </div>
+            </>
           )}
           <EndOfList
             isActive={!list.isLoading && list.hasMore && candidates.length > 0}

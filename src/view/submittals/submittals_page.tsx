@@ -1,24 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { IonRefresher } from '../../platform/ionic/ion_refresher';
-import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
-import { search as searchIcon } from 'ionicons/icons';
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
-import { UIColors } from '../../base/ui_colors';
 import { Module } from '../../enums/modules';
 import { FeatureFlags } from '../../models/feature_management/feature_flags';
+import type { SubmittalList } from '../../models/submittals/submittal_list';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
 import { pushPage } from '../../platform/navigation/page_route';
@@ -26,16 +12,11 @@ import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { SubmittalPermissions, SubmittalsProvider } from '../../provider/submittals/submittals_provider';
 import { LaunchDarklyProvider } from '../../vem_feature_flags/providers/launch_darkly_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
-import { AppDrawerButton } from '../drawer/app_drawer';
-import { JobsSort, sortArrow } from '../jobs/widgets/jobs_sort';
-import { EndOfList } from '../widgets/end_of_list';
+import { sortArrow } from '../jobs/widgets/jobs_sort';
 import { GenericFilter } from '../widgets/filter/generic_filter';
-import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
-import { LinearLoading } from '../widgets/linear_loading';
 import { ListFilterButton } from '../widgets/list_filter_button';
-import { ListSortButton } from '../widgets/list_sort_button';
-import { ListTotal } from '../widgets/list_total';
-import { useFailureBanner } from '../widgets/use_failure_banner';
+import { ListAppBar, ListPageFrame, useStableCallback } from '../widgets/list_page_frame';
+import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { SubmittalsSearch } from './search/submittals_search';
 import { SubmittalsFilterPage } from './submittals_filter_page';
 import { SubmittalListItem } from './widgets/submittal_list_item';
@@ -79,17 +60,34 @@ export function SubmittalsPage() {
     provider.notifyListeners();
   }, [registry]);
 
-  // Every failed page load (the first or a next one) shows the error banner.
-  useFailureBanner(submittals.failedLoads);
-
   const total = submittals.data.total;
-  const title = ffTotalLabel ? 'Submittals' : `Submittals (${total ?? 0})`;
+  // A count the backend has not sent (before the first page, after a failed one) is not shown.
+  const title = ffTotalLabel || total === undefined ? 'Submittals' : `Submittals (${total})`;
 
-  const onRowTap = async (submittalId: number | undefined) => {
+  const onRowTap = useStableCallback(async (submittalId: number | undefined) => {
     if (submittalId === undefined || !submittals.hasPermissions(SubmittalPermissions.viewDetails)) return;
     const result = await openSubmittalDetails(submittalId);
     if (result === true) void submittals.getSubmittals({ firstTime: true });
-  };
+  });
+  const showArrow = submittals.hasPermissionToViewDetails;
+  const renderRow = useCallback(
+    (row: SubmittalList) =>
+      submittalsUpdatedUI ? (
+        <SubmittalListItemNew
+          item={row}
+          textKey="SubmittalsPage_SubmittalListItem"
+          onTap={() => void onRowTap(row.id)}
+        />
+      ) : (
+        <SubmittalListItem
+          item={row}
+          showArrow={showArrow}
+          textKey="SubmittalsPage_SubmittalListItem"
+          onTap={() => void onRowTap(row.id)}
+        />
+      ),
+    [submittalsUpdatedUI, showArrow, onRowTap],
+  );
 
   const onSearch = () => {
     const navigator = AppKeys.navigatorKey.currentState;
@@ -107,21 +105,8 @@ export function SubmittalsPage() {
     void PendoService.track(FeatureEvents.submittalsSearch);
   };
 
-  const onSort = () => {
-    void showPlatformDialog(() => (
-      <JobsSort
-        sortOptions={submittals.sortOptions}
-        orderOptions={submittals.orderOptions}
-        selection={submittals.sortSelection()}
-        onApply={({ sort, order }) => {
-          void PendoService.track(FeatureEvents.submittalsSort, {
-            sort: String(submittals.sortOptions[sort]?.value ?? ''),
-          });
-          submittals.changeSortValues(sort, order);
-        }}
-      />
-    ));
-  };
+  const onSort = () =>
+    openListSort(submittals, (sort) => void PendoService.track(FeatureEvents.submittalsSort, { sort }));
 
   const onFilter = () => {
     const navigator = AppKeys.navigatorKey.currentState;
@@ -152,93 +137,41 @@ export function SubmittalsPage() {
     ));
   };
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await submittals.getSubmittals();
-    event.detail.complete();
-  };
-
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
-  const isEmpty = !submittals.loading && submittals.rows.length === 0;
-
   return (
-    <IonPage data-testid="SubmittalsPage">
-      <IonHeader>
-        <IonToolbar style={toolbarColors}>
-          <IonButtons slot="start">
-            <AppDrawerButton />
-          </IonButtons>
-          <IonTitle className="submittals-page__title" data-testid="SubmittalsPage_AppBar_Title">
-            {title}
-          </IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Search" onClick={onSearch}>
-              <IonIcon slot="icon-only" icon={searchIcon} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="submittals-page__loading">{submittals.loading && <LinearLoading />}</div>
-        {!submittals.loading && submittals.rows.length > 0 && (
-          <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        <div className="submittals-page__actions">
+    <ListPageFrame
+      testId="SubmittalsPage"
+      header={
+        <ListAppBar
+          title={title}
+          titleClassName="submittals-page__title"
+          titleTestId="SubmittalsPage_AppBar_Title"
+          searchLabel="Search submittals"
+          onSearch={onSearch}
+        />
+      }
+      list={submittals}
+      onRefresh={() => submittals.getSubmittals()}
+      actions={
+        <>
           <ListSortButton
             label={` ${submittals.getSortFieldName()}  ${sortArrow(submittals.sortType)}`}
-            className="submittals-page__action"
-            textClassName="submittals-page__action-text"
+            className="list-page__action"
+            textClassName="list-page__action-text"
             onClick={onSort}
           />
           <ListFilterButton
             count={submittals.getAppliedFiltersCount()}
-            className="submittals-page__action"
-            textClassName="submittals-page__action-text"
+            className="list-page__action"
+            textClassName="list-page__action-text"
             onClick={onFilter}
           />
-        </div>
-        {ffTotalLabel && <ListTotal total={total} />}
-        {submittals.loading ? null : isEmpty && submittals.hasLoadFailed ? (
-          <p className="submittals-page__message" role="alert">
-            Oh, something went wrong
-          </p>
-        ) : isEmpty ? (
-          <p className="submittals-page__message">There are currently no submittals.</p>
-        ) : (
-          <div className="submittals-page__list" role="list">
-            {submittals.rows.map((row, index) => (
-              <div role="listitem" key={`${row.id ?? 'submittal'}-${index}`} className="submittals-page__row">
-                {submittalsUpdatedUI ? (
-                  <SubmittalListItemNew
-                    item={row}
-                    textKey="SubmittalsPage_SubmittalListItem"
-                    onTap={() => void onRowTap(row.id)}
-                  />
-                ) : (
-                  <SubmittalListItem
-                    item={row}
-                    showArrow={submittals.hasPermissionToViewDetails}
-                    textKey="SubmittalsPage_SubmittalListItem"
-                    onTap={() => void onRowTap(row.id)}
-                  />
-                )}
-              </div>
-            ))}
-            <div className="submittals-page__last-row">{submittals.hasMore && <LazyLoadingSpinner />}</div>
-          </div>
-        )}
-        <EndOfList
-          isActive={
-            !submittals.loading &&
-            !submittals.isRefreshing &&
-            submittals.hasMore &&
-            submittals.rows.length > 0
-          }
-          rowCount={submittals.rows.length}
-          onReached={() => void submittals.loadMore()}
-        />
-      </IonContent>
-    </IonPage>
+        </>
+      }
+      total={{ isShown: ffTotalLabel, value: total }}
+      emptyText="There are currently no submittals."
+      failedText="The submittals could not be loaded. Pull down to try again."
+      rowKey={(row, index) => `${row.id ?? 'submittal'}-${index}`}
+      renderRow={renderRow}
+    />
   );
 }

@@ -1,28 +1,17 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { IonFab } from '../../platform/ionic/ion_fab';
 import { IonFabButton } from '../../platform/ionic/ion_fab_button';
 import { IonFooter } from '../../platform/ionic/ion_footer';
-import { IonRefresher } from '../../platform/ionic/ion_refresher';
-import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { IonSegment } from '../../platform/ionic/ion_segment';
 import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
 import { IonToggle } from '../../platform/ionic/ion_toggle';
-import { pencil, search } from 'ionicons/icons';
-import { useLayoutEffect, type CSSProperties } from 'react';
+import { pencil } from 'ionicons/icons';
+import { useCallback, useLayoutEffect, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
 import { UIColors } from '../../base/ui_colors';
+import type { TimecardItem } from '../../models/timecards/timecard_item';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
 import { pushPage } from '../../platform/navigation/page_route';
@@ -30,13 +19,9 @@ import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { TimecardStatusTypes } from '../../provider/timecards/configs/enums';
 import { TimecardsProvider } from '../../provider/timecards/timecards_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
-import { AppDrawerButton } from '../drawer/app_drawer';
-import { JobsSort, sortArrow } from '../jobs/widgets/jobs_sort';
-import { EndOfList } from '../widgets/end_of_list';
-import { LazyLoadingSpinner } from '../widgets/lazy_loading_spinner';
-import { LinearLoading } from '../widgets/linear_loading';
-import { ListSortButton } from '../widgets/list_sort_button';
-import { useFailureBanner } from '../widgets/use_failure_banner';
+import { sortArrow } from '../jobs/widgets/jobs_sort';
+import { ListAppBar, ListPageFrame, useStableCallback } from '../widgets/list_page_frame';
+import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { TimecardSearch } from './timecard_search';
 import { TimecardListItem } from './widgets/timecard_list_item';
 import { ErrorDialog, ReasonDialog, type ReasonResult } from './widgets/reason_dialog';
@@ -83,17 +68,29 @@ export function TimecardsPage() {
     provider.notifyListeners();
   }, [registry]);
 
-  // Every failed page load (the first or a next one) shows the error banner.
-  useFailureBanner(timecards.failedLoads);
-
   const accent = UIColors.btnBlueColor.css;
   const isPending = timecards.statusType === TimecardStatusTypes.PENDING;
   const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
 
-  const onTimecardTap = async (id: number | undefined) => {
+  const onTimecardTap = useStableCallback(async (id: number | undefined) => {
     if (id === undefined) return;
     if (await openTimecardDetails(id)) void timecards.getTimecards();
-  };
+  });
+  // Bulk mode and the selection change every row's tick; paging changes none of the earlier rows.
+  const { bulkEdit, selectedTimecards } = timecards;
+  const renderRow = useCallback(
+    (timecard: TimecardItem) => (
+      <TimecardListItem
+        timecard={timecard}
+        isBulkEdit={bulkEdit}
+        isTicked={selectedTimecards.some((selected) => selected.id === timecard.id)}
+        isApprovable={timecards.canApproveOrRejectTimecard(timecard)}
+        onTick={() => timecards.chooseTimecardEdit(timecard)}
+        onTap={(id) => void onTimecardTap(id)}
+      />
+    ),
+    [timecards, bulkEdit, selectedTimecards, onTimecardTap],
+  );
 
   const onSearch = () => {
     const navigator = AppKeys.navigatorKey.currentState;
@@ -113,21 +110,8 @@ export function TimecardsPage() {
     );
   };
 
-  const onSort = () => {
-    void showPlatformDialog(() => (
-      <JobsSort
-        sortOptions={timecards.sortOptions}
-        orderOptions={timecards.orderOptions}
-        selection={timecards.sortSelection()}
-        onApply={({ sort, order }) => {
-          timecards.changeTimecardSortValues(sort, order);
-          void PendoService.track(FeatureEvents.timecardsSort, {
-            sort: timecards.sortOptions[sort]?.value ?? '',
-          });
-        }}
-      />
-    ));
-  };
+  const onSort = () =>
+    openListSort(timecards, (sort) => void PendoService.track(FeatureEvents.timecardsSort, { sort }));
 
   const onBulkAction = async (isApprove: boolean) => {
     const result = await showPlatformDialog<ReasonResult>((close) =>
@@ -158,19 +142,13 @@ export function TimecardsPage() {
     if (outcome.status === 'failed') showErrorDialog();
   };
 
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    await timecards.getTimecards();
-    event.detail.complete();
-  };
-
-  const isEmpty = !timecards.isLoading && timecards.timecards.length === 0;
-
   return (
-    <IonPage data-testid="TimecardsPage">
-      <IonHeader>
-        <IonToolbar style={toolbarColors}>
-          {timecards.bulkEdit ? (
-            <>
+    <ListPageFrame
+      testId="TimecardsPage"
+      header={
+        timecards.bulkEdit ? (
+          <IonHeader>
+            <IonToolbar style={toolbarColors}>
               <IonButtons slot="start" className="timecards-page__bar-spacer" />
               <IonTitle>Bulk Edit</IonTitle>
               <IonButtons slot="end">
@@ -178,31 +156,20 @@ export function TimecardsPage() {
                   Cancel
                 </IonButton>
               </IonButtons>
-            </>
-          ) : (
-            <>
-              <IonButtons slot="start">
-                <AppDrawerButton />
-              </IonButtons>
-              <IonTitle>Timecards</IonTitle>
-              <IonButtons slot="end">
-                <IonButton
-                  aria-label="Search timecards"
-                  data-testid="TimecardsPage_Search"
-                  onClick={onSearch}
-                >
-                  <IonIcon slot="icon-only" icon={search} />
-                </IonButton>
-              </IonButtons>
-            </>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="timecards-page__loading">{timecards.isLoading && <LinearLoading />}</div>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
+            </IonToolbar>
+          </IonHeader>
+        ) : (
+          <ListAppBar
+            title="Timecards"
+            searchLabel="Search timecards"
+            searchTestId="TimecardsPage_Search"
+            onSearch={onSearch}
+          />
+        )
+      }
+      list={timecards}
+      onRefresh={() => timecards.getTimecards()}
+      top={
         <IonSegment
           className="timecards-page__tabs"
           value={timecards.statusType}
@@ -225,7 +192,10 @@ export function TimecardsPage() {
             </IonSegmentButton>
           ))}
         </IonSegment>
-        <div className="timecards-page__actions">
+      }
+      actionsClassName="timecards-page__actions"
+      actions={
+        <>
           <ListSortButton
             label={` ${timecards.getSortFieldName()}  ${sortArrow(timecards.sortType)} `}
             className="timecards-page__sort"
@@ -252,45 +222,16 @@ export function TimecardsPage() {
               My Timecards
             </IonToggle>
           )}
-        </div>
-        {timecards.isLoading ? null : isEmpty && timecards.hasLoadFailed ? (
-          <p className="timecards-page__message" role="alert">
-            Oh, something went wrong
-          </p>
-        ) : isEmpty ? (
-          <p className="timecards-page__message">There are currently no timecards.</p>
-        ) : (
-          <div className="timecards-page__list" role="list">
-            {timecards.timecards.map((timecard, index) => (
-              <div
-                role="listitem"
-                key={`${timecard.id ?? 'timecard'}-${index}`}
-                className="timecards-page__row"
-              >
-                <TimecardListItem
-                  timecard={timecard}
-                  isBulkEdit={timecards.bulkEdit}
-                  isTicked={timecards.isSelected(timecard)}
-                  isApprovable={timecards.canApproveOrRejectTimecard(timecard)}
-                  onTick={() => timecards.chooseTimecardEdit(timecard)}
-                  onTap={(id) => void onTimecardTap(id)}
-                />
-              </div>
-            ))}
-            <div className="timecards-page__last-row">{timecards.hasMore && <LazyLoadingSpinner />}</div>
-          </div>
-        )}
-        <EndOfList
-          isActive={
-            !timecards.isLoading &&
-            !timecards.isRefreshing &&
-            timecards.hasMore &&
-            timecards.timecards.length > 0
-          }
-          rowCount={timecards.timecards.length}
-          onReached={() => void timecards.loadMore()}
-        />
-        {!timecards.bulkEdit && !timecards.isLoading && isPending && (
+        </>
+      }
+      emptyText="There are currently no timecards."
+      failedText="The timecards could not be loaded. Pull down to try again."
+      rowKey={(timecard, index) => `${timecard.id ?? 'timecard'}-${index}`}
+      renderRow={renderRow}
+      fab={
+        !timecards.bulkEdit &&
+        !timecards.isLoading &&
+        isPending && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
               aria-label="Bulk edit"
@@ -298,30 +239,36 @@ export function TimecardsPage() {
               style={{ '--background': accent, '--color': '#FFFFFF' } as CSSProperties}
               onClick={() => timecards.setBulkEdit(true)}
             >
-              <IonIcon icon={pencil} />
+              <IonIcon icon={pencil} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
-        )}
-      </IonContent>
-      {timecards.bulkEdit && timecards.selectedTimecards.length > 0 && (
-        <IonFooter className="timecards-page__bulk-bar" style={{ backgroundColor: UIColors.appBarColor.css }}>
-          <button
-            type="button"
-            className="timecards-page__bulk-action"
-            onClick={() => void onBulkAction(false)}
+        )
+      }
+      footer={
+        timecards.bulkEdit &&
+        timecards.selectedTimecards.length > 0 && (
+          <IonFooter
+            className="timecards-page__bulk-bar"
+            style={{ backgroundColor: UIColors.appBarColor.css }}
           >
-            Reject
-          </button>
-          <span className="timecards-page__bulk-selected">selected</span>
-          <button
-            type="button"
-            className="timecards-page__bulk-action"
-            onClick={() => void onBulkAction(true)}
-          >
-            Approve
-          </button>
-        </IonFooter>
-      )}
-    </IonPage>
+            <button
+              type="button"
+              className="timecards-page__bulk-action"
+              onClick={() => void onBulkAction(false)}
+            >
+              Reject
+            </button>
+            <span className="timecards-page__bulk-selected">selected</span>
+            <button
+              type="button"
+              className="timecards-page__bulk-action"
+              onClick={() => void onBulkAction(true)}
+            >
+              Approve
+            </button>
+          </IonFooter>
+        )
+      }
+    />
   );
 }

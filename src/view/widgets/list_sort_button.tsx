@@ -1,6 +1,29 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { UIColors } from '../../base/ui_colors';
+import type { PagedListProvider } from '../../provider/paging/paged_list_provider';
+import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
+import { JobsSort } from '../jobs/widgets/jobs_sort';
+
+type SortedList = Pick<
+  PagedListProvider<unknown, unknown>,
+  'sortOptions' | 'orderOptions' | 'sortSelection' | 'changeSortValues'
+>;
+
+/** Opens a list's sort dialog; an applied choice reloads the list and reaches `onSorted`. */
+export function openListSort(list: SortedList, onSorted?: (field: string) => void): void {
+  void showPlatformDialog(() => (
+    <JobsSort
+      sortOptions={list.sortOptions}
+      orderOptions={list.orderOptions}
+      selection={list.sortSelection()}
+      onApply={({ sort, order }) => {
+        list.changeSortValues(sort, order);
+        onSorted?.(String(list.sortOptions[sort]?.value ?? ''));
+      }}
+    />
+  ));
+}
 
 /**
  * A list page's "Sort: <b>field arrow</b> ▾" button. Each page keeps its own class names, since

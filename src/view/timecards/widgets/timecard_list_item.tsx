@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { UIColors } from '../../../base/ui_colors';
-import { dateToLocal } from '../../../helpers/date_time_helpers';
 import type { TimecardItem } from '../../../models/timecards/timecard_item';
+import { wallDate } from '../../../provider/timecards/timecard_week';
 import { formatHrs, timecardStatusMark } from './timecard_status_style';
 import '../timecards.css';
 
@@ -68,7 +68,7 @@ export function TimecardListItem({
             {name}
           </span>
           <span className="timecard-list-item__line">
-            {`${dateToLocal(timecard.workWeekFrom)} - ${dateToLocal(timecard.workWeekTo)}`}
+            {`${wallDate(timecard.workWeekFrom)} - ${wallDate(timecard.workWeekTo)}`}
           </span>
           <span className="timecard-list-item__line">{timecard.facility ?? '-'}</span>
           {timecard.unit !== undefined && (

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { dateToLocal } from '../../../helpers/date_time_helpers';
 import type { WorkerList } from '../../../models/workers/worker_list';
+import { wallDate } from '../../../provider/timecards/timecard_week';
 import type { TravelerStatusConfig } from '../../../provider/workers/configs/traveler_statuses_config';
 import '../workers.css';
 
@@ -15,9 +15,10 @@ type Props = {
 /** One worker: the status circle with its texts, the worker and assignment, a forward arrow. */
 export function WorkerListItem({ worker, status, onTap }: Props) {
   const showStatus = worker.statusId !== undefined && status !== undefined;
+  // An assignment's dates are the facility's calendar days, read as written in every zone.
   const dates =
     worker.startDate !== undefined && worker.endDate !== undefined
-      ? `${dateToLocal(worker.startDate)} - ${dateToLocal(worker.endDate)}`
+      ? `${wallDate(worker.startDate)} - ${wallDate(worker.endDate)}`
       : undefined;
   return (
     <button type="button" className="worker-item" data-testid="WorkerListItem" onClick={onTap}>
