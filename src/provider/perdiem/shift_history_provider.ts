@@ -24,15 +24,18 @@ export class ShiftHistoryProvider extends DisposableProvider {
     super();
   }
 
-  async loadHistory(shiftId: number): Promise<void> {
+  /** False when the current load failed; a superseded answer touches nothing and is no failure. */
+  async loadHistory(shiftId: number): Promise<boolean> {
     const generation = ++this.loadGeneration;
     this.isLoading = true;
     this.notifyListeners();
     try {
       const result = await this.api.shifts.history(shiftId);
-      if (generation !== this.loadGeneration || result.error) return;
+      if (generation !== this.loadGeneration) return true;
+      if (result.error) return false;
       this.history = newestFirst(result.data);
       this.historyShiftId = shiftId;
+      return true;
     } finally {
       if (generation === this.loadGeneration) {
         this.isLoading = false;

@@ -9,6 +9,7 @@ import type { SpecialtyLookup } from '../../models/lookups/specialty_lookup';
 import type { SubmittalStatusLookup } from '../../models/lookups/submittal_status_lookup';
 import type { UnitLookup } from '../../models/lookups/unit_lookup';
 import type { APIResponse } from '../../models/response/api_response';
+import type { CloudError } from '../../models/response/cloud_error';
 import { LatestLoads } from './latest_loads';
 
 type LookupsLoad = 'lookups' | 'templates' | 'cancelReasons';
@@ -40,6 +41,9 @@ export class ShiftLookupsProvider extends DisposableProvider {
   cancelReasonsByFacility: readonly CancelReasonLookup[] = [];
   cancelReasonsByNurse: readonly CancelReasonLookup[] = [];
   isLoading = false;
+
+  /** The error of the last load that failed, for the screen to report. */
+  lastError: CloudError | undefined;
 
   private readonly loads = new LatestLoads<LookupsLoad>();
   private readonly running = new Set<symbol>();
@@ -172,6 +176,7 @@ export class ShiftLookupsProvider extends DisposableProvider {
     this.cancelReasonsByNurse = [];
     this.isLoading = false;
     this.failed.clear();
+    this.lastError = undefined;
     this.running.clear();
     this.loads.forget();
   }
@@ -192,6 +197,7 @@ export class ShiftLookupsProvider extends DisposableProvider {
       if (!this.loads.isLatest(kind, load)) return true;
       if (result.error) {
         this.failed.add(kind);
+        this.lastError = result.error;
         return false;
       }
       this.failed.delete(kind);
