@@ -27,7 +27,7 @@ import type { AppRoute } from '../../platform/navigation/app_route';
 import { LinearLoading } from '../widgets/linear_loading';
 import { usePageHolders } from '../widgets/use_page_holders';
 import { reportShiftFailure } from './report_shift_failure';
-import { SHIFT_FORM_HOLDERS } from './shift_form_holders';
+import { SHIFT_FORM_HOLDERS } from './shift_page_holders';
 import './shift_candidates_page.css';
 import { SearchTextPipeline } from '../widgets/search_text_pipeline';
 import '../../provider/perdiem/shift_profile_rows';

@@ -35,7 +35,7 @@ import { ShiftHistoryDetails } from './widgets/shift_history_details';
 import { ShiftStatusIndicators, ShiftStatusLabel } from './widgets/shift_tile';
 import { claimPageHolders, usePageHolders } from '../widgets/use_page_holders';
 import { reportShiftFailure } from './report_shift_failure';
-import { SHIFT_FORM_HOLDERS } from './shift_form_holders';
+import { SHIFT_FORM_HOLDERS, SHIFT_PROFILE_HOLDERS } from './shift_page_holders';
 import './shift_details.css';
 import '../../provider/perdiem/shift_profile_rows'; // this page's holders join the root with its code
 
@@ -269,7 +269,7 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
   // A profile that leaves while a newer one has opened (a tile tapped during the closing
   // transition) does not reset the holders the newer one is filling.
   usePageHolders(
-    'shift_profile',
+    SHIFT_PROFILE_HOLDERS,
     shiftId,
     () => void reloadDetails(),
     () => {

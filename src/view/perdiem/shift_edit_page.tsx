@@ -45,7 +45,7 @@ import type { AppRoute } from '../../platform/navigation/app_route';
 import { LinearLoading } from '../widgets/linear_loading';
 import { usePageHolders } from '../widgets/use_page_holders';
 import { reportShiftFailure } from './report_shift_failure';
-import { SHIFT_FORM_HOLDERS } from './shift_form_holders';
+import { SHIFT_FORM_HOLDERS } from './shift_page_holders';
 import { requiredMessage, SHIFT_LENGTH_OPTIONS, shiftEditTitle } from './shift_edit_fields';
 import './shift_edit_page.css';
 import '../../provider/perdiem/shift_profile_rows';
