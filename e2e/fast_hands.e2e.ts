@@ -85,7 +85,9 @@ test.describe('shifts', () => {
     await expect(editor(page).getByRole('radio', { name: /Agency/ })).toHaveCount(0);
 
     await editor(page).getByRole('textbox', { name: 'Notes' }).fill('Bring a badge');
-    await editor(page).getByRole('radio', { name: /Internal/ }).click();
+    await editor(page)
+      .getByRole('radio', { name: /Internal/ })
+      .click();
     await editor(page).getByRole('button', { name: 'Save' }).click();
     await expect(profile(page)).toBeVisible();
     const [update, ...more] = await requestsTo(page, 'shifts.update');
