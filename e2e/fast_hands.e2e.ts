@@ -120,7 +120,10 @@ test.describe('shifts', () => {
     await demoBackend(page, (backend) => backend.failNext('shifts.update', { delayMs: 1500 }));
     const loads = (await requestsTo(page, 'shifts.details')).length;
     await editor(page).getByRole('button', { name: 'Save' }).click();
-    const facility = await editor(page).getByTestId('ShiftEditPage_Facility').boundingBox();
+    // A real tap on the field, wherever the save left the screen scrolled.
+    const field = editor(page).getByTestId('ShiftEditPage_Facility');
+    await field.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const facility = await field.boundingBox();
     if (!facility) throw new Error('the facility field should be on screen');
     await page.mouse.click(facility.x + facility.width / 2, facility.y + facility.height / 2);
     await page.waitForTimeout(200);
