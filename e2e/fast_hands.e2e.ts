@@ -221,4 +221,40 @@ test.describe('shifts', () => {
     await page.waitForTimeout(800);
     await expect(booking(page).getByText('No Candidates Available')).toHaveCount(0);
   });
+
+  test('Edit opens while a reconfirm is on its way', async ({ page }) => {
+    await firstSection(page).getByTestId('ShiftTile').filter({ hasText: 'Filled' }).first().click();
+    await expect(profile(page).getByRole('button', { name: 'Reconfirm Candidate' })).toBeVisible();
+    await demoBackend(page, (backend) => backend.failNext('shifts.reconfirm', { delayMs: 1500 }));
+    await profile(page).getByRole('button', { name: 'Reconfirm Candidate' }).click();
+    await profile(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(editor(page).getByText('Shift Edit')).toBeVisible();
+    expect(await requestsTo(page, 'shifts.reconfirm')).toHaveLength(1);
+  });
+
+  test('a refused cancel shows the banner and opens again with the reason and its text', async ({ page }) => {
+    await openOpenTile(page);
+    const dialog = page.locator('.confirmation-dialog');
+    const code = dialog.getByTestId('CancelShiftDialog_Reason_Code');
+    const reason = dialog.getByLabel('Reason', { exact: true });
+    await profile(page).getByRole('button', { name: 'Cancel Shift' }).click();
+    await code.click();
+    await page.getByTestId('SelectListPage').last().getByText('Other', { exact: true }).click();
+    await reason.fill('Unit closed early');
+    await demoBackend(page, (backend) => backend.failNext('shifts.cancelByFacility', { status: 500 }));
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Oh, something went wrong')).toBeVisible();
+    await expect(page.getByText('Shift successfully cancelled.')).toHaveCount(0);
+
+    await profile(page).getByRole('button', { name: 'Cancel Shift' }).click();
+    await expect(code).toContainText('Other');
+    await expect(reason).toHaveValue('Unit closed early');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Shift successfully cancelled.')).toBeVisible();
+    const sent = await requestsTo(page, 'shifts.cancelByFacility');
+    expect(sent.map((request) => request.body)).toEqual([
+      expect.objectContaining({ perDiemReasonCode: 5, other: 'Unit closed early' }),
+      expect.objectContaining({ perDiemReasonCode: 5, other: 'Unit closed early' }),
+    ]);
+  });
 });
