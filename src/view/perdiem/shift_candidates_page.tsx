@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { UIColors } from '../../base/ui_colors';
 import { SearchInput } from '../../form_elements/search_input';
@@ -114,7 +114,8 @@ export function ShiftCandidatesPage() {
     () => void registry.read(ShiftCandidatesProvider).cancelAllRequests(),
   );
 
-  useEffect(() => {
+  // A layout effect, so the pipeline stands before the page's first-frame opening pushes to it.
+  useLayoutEffect(() => {
     // Made here, not in state: strict mode runs this effect twice, and a closed search stays closed.
     // Nothing counts as searched yet, so the empty start text passes once the pause is over too.
     const debounced = new SearchTextPipeline(
