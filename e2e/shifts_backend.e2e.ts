@@ -23,20 +23,23 @@ function call(page: Page, path: string, init: { method: string; body?: string; f
   );
 }
 
-function currentWeek(): { from: string; to: string } {
-  const today = new Date();
-  const sunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay());
-  const saturday = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
-  const day = (date: Date) =>
-    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-  return { from: day(sunday), to: day(saturday) };
+/** The week the app shows as current: worked out in the browser, in the app's own time zone. */
+function currentWeek(page: Page): Promise<{ from: string; to: string }> {
+  return page.evaluate(() => {
+    const today = new Date();
+    const sunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay());
+    const saturday = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    return { from: day(sunday), to: day(saturday) };
+  });
 }
 
 test.describe('the scheduler endpoints of the demo', () => {
   test('answer the busy week in the browser, capped at the page size', async ({ page, openApp }) => {
     await openApp();
     await demoBackend(page, () => true);
-    const { from, to } = currentWeek();
+    const { from, to } = await currentWeek(page);
     const answer = await call(
       page,
       `/all?pageSize=1000&skip=0&sortField=startTime&sortType=Asc&fromDate=${from}&toDate=${to}&shiftVisibility=0`,
