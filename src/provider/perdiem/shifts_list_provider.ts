@@ -3,6 +3,7 @@ import { SHIFTS_PAGE_SIZE } from '../../api/shifts/shifts_api';
 import { CancelRequests } from '../../helpers/cancel_requests';
 import { firstDayOfWeek, isSameDay, lastDayOfWeek } from '../../helpers/date_time_helpers';
 import type { ShiftModel } from '../../models/perdiem/shift_model';
+import { shiftTexts } from '../../models/perdiem/shift_texts';
 import type { CloudError } from '../../models/response/cloud_error';
 import { ShiftsListViewMode, type ShiftsListViewModeValue } from '../../models/perdiem/shifts_list_view_mode';
 import type { DateTime } from '../../platform/datetime';
@@ -11,8 +12,6 @@ import type { ShiftsListFiltersProvider } from './shifts_list_filters_provider';
 const LOAD_SHIFTS = 'loadShifts';
 
 const DAY_KEY_FORMAT = 'yyyyMMdd';
-const TIME_FORMAT = 'HH:mm';
-const DAY_TITLE_FORMAT = 'EEEE, MM/dd';
 
 /** Titled groups in the order they were opened. */
 export type ShiftGroups = ReadonlyMap<string, readonly ShiftModel[]>;
@@ -28,7 +27,7 @@ export function shiftsRange(queryDate: DateTime, mode: ShiftsListViewModeValue):
 export function groupByDay(shifts: readonly ShiftModel[]): ShiftGroups {
   const byKey = new Map<string, ShiftModel[]>();
   for (const shift of shifts) {
-    const key = shift.startDate.format(DAY_KEY_FORMAT);
+    const key = shiftTexts(shift).dayKey;
     const group = byKey.get(key);
     if (group) group.push(shift);
     else byKey.set(key, [shift]);
@@ -36,7 +35,7 @@ export function groupByDay(shifts: readonly ShiftModel[]): ShiftGroups {
   const groups = new Map<string, ShiftModel[]>();
   for (const rows of byKey.values()) {
     const first = rows[0];
-    if (first) groups.set(first.startDate.format(DAY_TITLE_FORMAT), rows);
+    if (first) groups.set(shiftTexts(first).dayTitle, rows);
   }
   return groups;
 }
@@ -45,7 +44,8 @@ export function groupByDay(shifts: readonly ShiftModel[]): ShiftGroups {
 export function groupByTime(shifts: readonly ShiftModel[]): ShiftGroups {
   const groups = new Map<string, ShiftModel[]>();
   for (const shift of shifts) {
-    const title = `${shift.startTime.format(TIME_FORMAT)} - ${shift.endTime.format(TIME_FORMAT)}`;
+    const { startTime, endTime } = shiftTexts(shift);
+    const title = `${startTime} - ${endTime}`;
     const group = groups.get(title);
     if (group) group.push(shift);
     else groups.set(title, [shift]);
