@@ -14,6 +14,7 @@ import { DateTime } from '../../platform/datetime';
 import { FormControl, FormGroup } from '../../platform/forms/form_model';
 import { Validators } from '../../platform/forms/validators';
 import { debugLog } from '../../platform/log';
+import { LatestLoads } from './latest_loads';
 
 /** The facility feature that releases shifts to the internal pool only. */
 export const AGENCY_HIDDEN_FEATURE_ID = 65;
@@ -170,9 +171,8 @@ export class ShiftDetailsProvider extends DisposableProvider {
   // Every call of the holder holds one token while it runs; a reset forgets them all, so a call
   // that ends later cannot end a flag that a newer call raised.
   private loadingTokens = new Set<symbol>();
-  private detailsSequence = 0;
-  private featuresSequence = 0;
-  private templateSequence = 0;
+  // The one stale-answer rule of the holder's loads: only the latest of a kind may land.
+  private readonly loads = new LatestLoads<'details' | 'features' | 'template'>();
   private isActing = false;
   // Moves on at every reset, so an action that answers after it reports nothing.
   private session = 0;
@@ -195,7 +195,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
 
   /** The schedule hands over the tapped row, so the profile shows it while the details load. */
   useDetails(shift: ShiftModel): void {
-    this.detailsSequence += 1;
+    this.loads.drop('details');
     this.shift = shift;
     this.notifyListeners();
   }
@@ -206,12 +206,12 @@ export class ShiftDetailsProvider extends DisposableProvider {
    * and answers false. A superseded answer touches nothing and is no failure.
    */
   async loadShiftDetails(shiftId: number): Promise<boolean> {
-    const sequence = ++this.detailsSequence;
+    const load = this.loads.start('details');
     if (this.shift && this.shift.id !== shiftId) this.shift = undefined;
     let isDone = true;
     await this.whileLoading(async () => {
       const result = await this.api.shifts.getShiftDetails(shiftId);
-      if (sequence !== this.detailsSequence) return;
+      if (!this.loads.isLatest('details', load)) return;
       if (result.error) {
         debugLog('shift details: load failed');
         this.lastError = result.error;
@@ -250,10 +250,10 @@ export class ShiftDetailsProvider extends DisposableProvider {
   async loadShiftFacilityFeatures({ facilityId }: { facilityId?: number } = {}): Promise<void> {
     const facility = facilityId ?? this.shift?.facilityId;
     if (facility === undefined) return;
-    const sequence = ++this.featuresSequence;
+    const load = this.loads.start('features');
     await this.whileLoading(async () => {
       const result = await this.api.client.getFacilityFeatures(facility);
-      if (sequence !== this.featuresSequence) return;
+      if (!this.loads.isLatest('features', load)) return;
       this.isAgencyHidden =
         result.error === undefined && result.data.some((feature) => feature.id === AGENCY_HIDDEN_FEATURE_ID);
     });
@@ -261,7 +261,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
 
   /** Forgets the facility's features; an answer still on its way is dropped. Nobody is told. */
   clearFacilityFeatures(): void {
-    this.featuresSequence += 1;
+    this.loads.drop('features');
     this.isAgencyHidden = false;
   }
 
@@ -311,10 +311,10 @@ export class ShiftDetailsProvider extends DisposableProvider {
 
   /** Copies a template into the form; only the latest template asked for is applied. */
   async loadShiftTemplateDetails(templateId: number): Promise<void> {
-    const sequence = ++this.templateSequence;
+    const load = this.loads.start('template');
     await this.whileLoading(async () => {
       const result = await this.api.shifts.getShiftTemplate(templateId);
-      if (sequence !== this.templateSequence) return;
+      if (!this.loads.isLatest('template', load)) return;
       if (result.error) {
         debugLog('shift template: load failed');
         return;
@@ -341,7 +341,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
    * dropped. The held shift stays for the profile underneath. Nobody is told.
    */
   resetForm(): void {
-    this.templateSequence += 1;
+    this.loads.drop('template');
     this.form.reset();
   }
 
@@ -391,9 +391,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
     this.isAgencyHidden = false;
     this.isActing = false;
     this.loadingTokens = new Set();
-    this.detailsSequence += 1;
-    this.featuresSequence += 1;
-    this.templateSequence += 1;
+    this.loads.forget();
   }
 
   /**

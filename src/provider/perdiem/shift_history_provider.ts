@@ -1,6 +1,7 @@
 import type { API } from '../../api/api';
 import { DisposableProvider } from '../../helpers/disposable_provider';
 import type { ShiftHistoryModel } from '../../models/perdiem/shift_history_model';
+import { LatestLoads } from './latest_loads';
 
 /** Latest first; entries of the same instant keep no particular order. */
 export function newestFirst(history: readonly ShiftHistoryModel[]): ShiftHistoryModel[] {
@@ -18,7 +19,7 @@ export class ShiftHistoryProvider extends DisposableProvider {
   /** The shift whose entries `history` holds, once a load for it has answered. */
   historyShiftId: number | undefined;
 
-  private loadGeneration = 0;
+  private readonly loads = new LatestLoads<'history'>();
 
   constructor(readonly api: API) {
     super();
@@ -26,18 +27,18 @@ export class ShiftHistoryProvider extends DisposableProvider {
 
   /** False when the current load failed; a superseded answer touches nothing and is no failure. */
   async loadHistory(shiftId: number): Promise<boolean> {
-    const generation = ++this.loadGeneration;
+    const load = this.loads.start('history');
     this.isLoading = true;
     this.notifyListeners();
     try {
       const result = await this.api.shifts.history(shiftId);
-      if (generation !== this.loadGeneration) return true;
+      if (!this.loads.isLatest('history', load)) return true;
       if (result.error) return false;
       this.history = newestFirst(result.data);
       this.historyShiftId = shiftId;
       return true;
     } finally {
-      if (generation === this.loadGeneration) {
+      if (this.loads.isLatest('history', load)) {
         this.isLoading = false;
         this.notifyListeners();
       }
@@ -45,7 +46,7 @@ export class ShiftHistoryProvider extends DisposableProvider {
   }
 
   disposeVariables(): void {
-    this.loadGeneration += 1;
+    this.loads.forget();
     this.history = [];
     this.historyShiftId = undefined;
     this.isLoading = false;
