@@ -1,6 +1,7 @@
 import type { API } from '../../api/api';
 import { DisposableProvider } from '../../helpers/disposable_provider';
 import type { ShiftHistoryModel } from '../../models/perdiem/shift_history_model';
+import type { CloudError } from '../../models/response/cloud_error';
 import { LatestLoads } from './latest_loads';
 
 /** Latest first; entries of the same instant keep no particular order. */
@@ -18,6 +19,8 @@ export class ShiftHistoryProvider extends DisposableProvider {
   isLoading = false;
   /** The shift whose entries `history` holds, once a load for it has answered. */
   historyShiftId: number | undefined;
+  /** The error of the last load that failed, for the page to report. */
+  lastError: CloudError | undefined;
 
   private readonly loads = new LatestLoads<'history'>();
 
@@ -33,7 +36,10 @@ export class ShiftHistoryProvider extends DisposableProvider {
     try {
       const result = await this.api.shifts.history(shiftId);
       if (!this.loads.isLatest('history', load)) return true;
-      if (result.error) return false;
+      if (result.error) {
+        this.lastError = result.error;
+        return false;
+      }
       this.history = newestFirst(result.data);
       this.historyShiftId = shiftId;
       return true;
@@ -49,6 +55,7 @@ export class ShiftHistoryProvider extends DisposableProvider {
     this.loads.forget();
     this.history = [];
     this.historyShiftId = undefined;
+    this.lastError = undefined;
     this.isLoading = false;
   }
 }

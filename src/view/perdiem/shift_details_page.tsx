@@ -257,9 +257,10 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
     if (user.hasPermission(ATTACHMENTS_VIEW_RIGHT))
       loads.push(attachments.loadAttachments(shiftId).then(() => true));
     try {
-      const [isShiftLoaded = true, ...others] = await Promise.all(loads);
+      // The documents card shows its own state; the shift and its history say when they failed.
+      const [isShiftLoaded = true, isHistoryLoaded = true] = await Promise.all(loads);
       if (!isShiftLoaded) reportShiftFailure(details.lastError);
-      else if (others.includes(false)) reportShiftFailure();
+      else if (!isHistoryLoaded) reportShiftFailure(history.lastError);
     } catch {
       debugLog('Failed to load details');
       reportShiftFailure();
