@@ -112,8 +112,10 @@ function ShiftDetailsBody({
 
 function AttachmentsSection({ shiftId }: { shiftId: number }) {
   const attachments = useWatch(ShiftAttachmentsProvider);
-  // Documents another shift's load left behind are never shown under this one.
-  const shown = attachments.attachmentsOwnerId === shiftId ? attachments.attachments : [];
+  // Documents another shift's load left behind are never shown under this one, and "No
+  // attachments" is said only once this shift's own answer has landed, never after a failure.
+  const isAnswered = attachments.attachmentsOwnerId === shiftId;
+  const shown = isAnswered ? attachments.attachments : [];
   const openPreview = (attachment: AttachmentModel) =>
     showAttachmentsPreview({
       title: attachment.fileName,
@@ -128,7 +130,7 @@ function AttachmentsSection({ shiftId }: { shiftId: number }) {
           {attachments.isLoading ? (
             <LinearLoading />
           ) : (
-            shown.length === 0 && <p className="shift-details__centred">No attachments</p>
+            isAnswered && shown.length === 0 && <p className="shift-details__centred">No attachments</p>
           )}
           {shown.map((attachment) => (
             <AttachmentTile
