@@ -257,4 +257,25 @@ test.describe('shifts', () => {
       expect.objectContaining({ perDiemReasonCode: 5, other: 'Unit closed early' }),
     ]);
   });
+
+  test('back while a booking runs keeps the page; the booking then closes it and the profile says so', async ({
+    page,
+  }) => {
+    await openOpenTile(page);
+    await profile(page).getByRole('button', { name: 'Book Candidate' }).click();
+    const rows = booking(page).getByTestId('ShiftCandidateRow');
+    await rows.first().click();
+    await demoBackend(page, (backend) => backend.failNext('shifts.assign', { delayMs: 1500 }));
+    await booking(page).getByRole('button', { name: 'Book Candidate' }).click();
+    await booking(page).getByRole('button', { name: 'Back' }).click();
+    await expect(booking(page).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    expect(await navigatorStack(page)).toEqual([
+      '/perdiem_scheduler',
+      '/perdiem_scheduler/details',
+      '/perdiem_scheduler/candidates',
+    ]);
+    await expect(page.getByText('Candidate successfully booked.')).toBeVisible();
+    expect(await navigatorStack(page)).toEqual(['/perdiem_scheduler', '/perdiem_scheduler/details']);
+    expect(await requestsTo(page, 'shifts.assign')).toHaveLength(1);
+  });
 });

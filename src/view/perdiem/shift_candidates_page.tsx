@@ -82,6 +82,7 @@ export function ShiftCandidatesPage() {
   // The latest search action, for the debounced texts; set after every render.
   const searchFor = useRef<(term: string) => Promise<void>>(() => Promise.resolve());
   const isBooking = useRef(false);
+  const [isBookingNow, setBookingNow] = useState(false);
   // This page's own entry, so its result closes this page and nothing pushed over it.
   const [ownRoute] = useState<AppRoute | undefined>(() => AppKeys.navigatorKey.currentState?.top);
 
@@ -148,14 +149,22 @@ export function ShiftCandidatesPage() {
   const book = async () => {
     if (isBooking.current) return;
     isBooking.current = true;
+    setBookingNow(true);
     try {
       // A refused booking keeps the page and the pick, and says it failed.
       if (await details.assignCandidates()) close(true);
       else reportShiftFailure(details.lastError);
     } finally {
       isBooking.current = false;
+      setBookingNow(false);
     }
   };
+
+  // While the booking is on its way the page stays: no back of any kind, no Cancel, no new pick.
+  useEffect(() => {
+    if (!isBookingNow) return undefined;
+    return AppKeys.navigatorKey.currentState?.holdBack();
+  }, [isBookingNow]);
 
   const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
   const canBook = candidateId.dirty && !details.isLoading;
@@ -178,7 +187,7 @@ export function ShiftCandidatesPage() {
         )}
       </IonHeader>
       <IonContent>
-        <div className="shift-candidates">
+        <div className="shift-candidates" inert={isBookingNow}>
           <div className="shift-candidates__search">
             <SearchInput
               value={text}
@@ -214,7 +223,12 @@ export function ShiftCandidatesPage() {
           inProgress={details.isLoading}
           onPressed={canBook ? () => void book() : undefined}
         />
-        <IonButton className="shift-candidates__cancel" fill="outline" onClick={() => close()}>
+        <IonButton
+          className="shift-candidates__cancel"
+          fill="outline"
+          disabled={isBookingNow}
+          onClick={() => close()}
+        >
           Cancel
         </IonButton>
       </div>
