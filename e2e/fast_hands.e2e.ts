@@ -278,4 +278,17 @@ test.describe('shifts', () => {
     expect(await navigatorStack(page)).toEqual(['/perdiem_scheduler', '/perdiem_scheduler/details']);
     expect(await requestsTo(page, 'shifts.assign')).toHaveLength(1);
   });
+
+  test('pick lists that failed to load show the banner, and a tap asks for them again', async ({ page }) => {
+    await demoBackend(page, (backend) => backend.failNext('shifts.lookups', { network: true }));
+    await schedule(page).getByTestId('ShiftListFilterButton').click();
+    const filters = top(page).getByTestId('ShiftsListFiltersPage');
+    await expect(page.getByText('Oh, something went wrong')).toBeVisible();
+    await filters.getByTestId('ShiftsFilter_Facility').getByRole('button').first().click();
+    // No list claims there are no facilities; the lists come on the second ask.
+    await expect(page.getByText('There are no options')).toHaveCount(0);
+    await expect.poll(async () => (await requestsTo(page, 'shifts.lookups')).length).toBe(2);
+    await filters.getByTestId('ShiftsFilter_Facility').getByRole('button').first().click();
+    await expect(top(page).getByTestId('MultiSelectListPage').locator('ion-checkbox').first()).toBeVisible();
+  });
 });
