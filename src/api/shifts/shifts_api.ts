@@ -68,6 +68,9 @@ function withoutEmpty<T extends Record<string, unknown>>(map: T): Partial<T> {
 /** A call without result data: success is the absence of an error, whatever the body holds. */
 const noData = (): undefined => undefined;
 
+/** How many shifts one schedule load asks for; the schedule has no paging. */
+export const SHIFTS_PAGE_SIZE = 1000;
+
 /** Per-diem shifts: schedule, details, edits, candidates and history. */
 export class ShiftsAPI extends AreaClient {
   constructor(
@@ -83,7 +86,7 @@ export class ShiftsAPI extends AreaClient {
   /** Up to 1000 shifts of the range, from the first, by start time; the body is an empty list. */
   getShiftsList(query: ShiftsListQuery): Promise<APIResponse<ShiftsListResponse>> {
     const entries: Record<string, QueryValue> = {
-      pageSize: 1000,
+      pageSize: SHIFTS_PAGE_SIZE,
       skip: 0,
       sortField: 'startTime',
       sortType: 'Asc',

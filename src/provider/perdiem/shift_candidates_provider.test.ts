@@ -78,15 +78,18 @@ describe('ShiftCandidatesProvider: the search', () => {
     ['a refusal', { status: 500, message: 'Server error' }],
     ['no connection', { network: true }],
     ['an unreadable answer', { unreadable: true }],
-  ])('keeps the rows shown after %s', async (_, failure) => {
+  ])('keeps the rows shown after %s and says the search failed, until one answers', async (_, failure) => {
     const shift = await openShiftEdit();
     const holder = new ShiftCandidatesProvider(api());
     backend.failNext('shifts.candidates', answerNamed(['Anna']));
     await holder.loadShiftCandidates('', shift, false, SYSTEM_ID);
     backend.failNext('shifts.candidates', failure);
-    await holder.loadShiftCandidates('x', shift, false, SYSTEM_ID);
+    await expect(holder.loadShiftCandidates('x', shift, false, SYSTEM_ID)).resolves.toBe(false);
     expect(names(holder)).toEqual(['Anna']);
-    expect(holder.isLoading).toBe(false);
+    expect([holder.isLoading, holder.hasFailed]).toEqual([false, true]);
+    backend.failNext('shifts.candidates', answerNamed([]));
+    await expect(holder.loadShiftCandidates('y', shift, false, SYSTEM_ID)).resolves.toBe(true);
+    expect([names(holder), holder.hasFailed]).toEqual([[], false]);
   });
 
   it('a newer search cancels the one running: only its rows show, and the flag ends with it', async () => {
@@ -96,8 +99,9 @@ describe('ShiftCandidatesProvider: the search', () => {
     backend.failNext('shifts.candidates', answerNamed(['New']));
     const older = holder.loadShiftCandidates('o', shift, false, SYSTEM_ID);
     const newer = holder.loadShiftCandidates('n', shift, false, SYSTEM_ID);
-    await Promise.all([older, newer]);
-    expect(names(holder)).toEqual(['New']);
+    // The cancelled search is no failure of the page.
+    expect(await Promise.all([older, newer])).toEqual([true, true]);
+    expect([names(holder), holder.hasFailed]).toEqual([['New'], false]);
     expect(holder.isLoading).toBe(false);
   });
 
@@ -110,8 +114,8 @@ describe('ShiftCandidatesProvider: the search', () => {
     expect(holder.isLoading).toBe(true);
     await holder.cancelAllRequests();
     expect(holder.isLoading).toBe(false);
-    await search;
+    await expect(search).resolves.toBe(true);
     expect(names(holder)).toEqual([]);
-    expect(holder.isLoading).toBe(false);
+    expect([holder.isLoading, holder.hasFailed]).toEqual([false, false]);
   });
 });

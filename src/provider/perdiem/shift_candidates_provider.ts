@@ -13,11 +13,13 @@ export function byCandidateName(a: ResourceListModel, b: ResourceListModel): num
 /**
  * The internal-pool resources that fit the shift being booked. A new search cancels the one still
  * running; a failed, cancelled or superseded search keeps the rows shown and leaves the flag to
- * the search that replaced it.
+ * the search that replaced it. `hasFailed` tells a failed search from one that found nobody.
  */
 export class ShiftCandidatesProvider extends CancelRequests {
   isLoading = false;
   candidates: readonly ResourceListModel[] = [];
+  /** The latest search failed: an empty list is no answer. */
+  hasFailed = false;
 
   constructor(readonly api: API) {
     super();
@@ -28,7 +30,7 @@ export class ShiftCandidatesProvider extends CancelRequests {
     shift: ShiftEditModel,
     availableOnly: boolean,
     systemId: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const token = await this.addRequestToken(LOAD_CANDIDATES);
     this.isLoading = true;
     this.notifyListeners();
@@ -44,8 +46,11 @@ export class ShiftCandidatesProvider extends CancelRequests {
         showAvailabilityOnly: availableOnly,
         systemId,
       });
-      if (!this.isCurrentRequest(LOAD_CANDIDATES, token) || result.error) return;
+      if (!this.isCurrentRequest(LOAD_CANDIDATES, token) || result.error?.isCancelled) return true;
+      this.hasFailed = result.error !== undefined;
+      if (result.error) return false;
       this.candidates = [...result.data.data].sort(byCandidateName);
+      return true;
     } finally {
       if (this.isCurrentRequest(LOAD_CANDIDATES, token)) {
         this.cancelTokens.delete(LOAD_CANDIDATES);
@@ -67,6 +72,7 @@ export class ShiftCandidatesProvider extends CancelRequests {
     for (const token of this.cancelTokens.values()) token.cancel();
     this.cancelTokens.clear();
     this.candidates = [];
+    this.hasFailed = false;
     this.isLoading = false;
   }
 }

@@ -256,13 +256,18 @@ describe('the shift details load', () => {
     expect(backend.requestsTo('shifts.cancelByFacility')).toEqual([]);
   });
 
-  it('a failed reload keeps the shift of the page', async () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+    ['an unreadable answer', { unreadable: true }],
+  ])('%s on a reload keeps the shift of the page and reaches the page as a failure', async (_, failure) => {
     const details = await showing(2);
     const shown = details.shift;
-    backend.failNext('shifts.details', { network: true });
-    await details.loadShiftDetails(demoShift(2).id);
+    backend.failNext('shifts.details', failure);
+    await expect(details.loadShiftDetails(demoShift(2).id)).resolves.toBe(false);
     expect(details.shift).toBe(shown);
     expect(details.isLoading).toBe(false);
+    expect(details.lastError).toBeDefined();
   });
 
   it('an answer that names another shift is dropped', async () => {
@@ -276,12 +281,13 @@ describe('the shift details load', () => {
   it('the answer of a superseded load is dropped, and the flag ends with the last load', async () => {
     const details = holder();
     const [slow, fast] = [demoShift(1), demoShift(2)];
-    backend.failNext('shifts.details', { delayMs: 60 });
+    backend.failNext('shifts.details', { delayMs: 60, status: 500 });
     const first = details.loadShiftDetails(slow.id);
     const second = details.loadShiftDetails(fast.id);
     await second;
     expect(details.shift?.id).toBe(fast.id);
-    await first;
+    // Its failure is no failure of the page on show.
+    await expect(first).resolves.toBe(true);
     expect(details.shift?.id).toBe(fast.id);
     expect(details.isLoading).toBe(false);
   });
@@ -428,6 +434,34 @@ describe('saveShift', () => {
     expect(flagsOf(details)).toEqual([false, false]);
   });
 
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+  ])('%s leaves its error for the screen and keeps what was typed', async (_, failure) => {
+    const details = filled(holder(), { notes: 'Bring a badge' });
+    backend.failNext('shifts.add', failure);
+    await expect(details.saveShift()).resolves.toBeUndefined();
+    expect(details.lastError).toBeDefined();
+    expect(details.form.control('notes').value).toBe('Bring a badge');
+  });
+
+  it('a form holding what no body can carry sends nothing and fails instead of throwing', async () => {
+    // A picker's result landing in the wrong control, as a save closing the top entry once did.
+    const details = filled(holder(), { facilityId: true });
+    await expect(details.saveShift()).resolves.toBeUndefined();
+    expect(details.lastError).toBeDefined();
+    expect([...backend.requestsTo('shifts.add'), ...backend.requestsTo('shifts.update')]).toEqual([]);
+  });
+
+  it('a save answered after a sign-out reports nothing and leaves the reset holder alone', async () => {
+    const details = filled(holder());
+    backend.failNext('shifts.add', { delayMs: 40, status: 500 });
+    const save = details.saveShift();
+    details.disposeVariables();
+    await expect(save).resolves.toBeUndefined();
+    expect([details.lastError, details.isSaving]).toEqual([undefined, false]);
+  });
+
   it('a second press while saving sends nothing more', async () => {
     const details = filled(holder());
     backend.failNext('shifts.add', { delayMs: 30 });
@@ -528,12 +562,34 @@ describe('the shift actions', () => {
     expect(details.isLoading).toBe(false);
   });
 
-  it('a cancel without an answer reports false and ends the flag', async () => {
-    const details = await showing(1);
-    details.cancelForm.control('code').viewWrite(1);
-    backend.failNext('shifts.cancelByFacility', { network: true });
-    await expect(details.cancelShift()).resolves.toBe(false);
-    expect(details.isLoading).toBe(false);
+  it.each([
+    ['a dropped connection', { network: true }],
+    ['a 500', { status: 500 }],
+  ])(
+    'a cancel met by %s reports false, ends the flag and keeps the reason for another try',
+    async (_, failure) => {
+      const details = await showing(1);
+      details.cancelForm.control('code').viewWrite(5);
+      applyCancelReasonCode(details.cancelForm, 5);
+      details.cancelForm.control('reason').viewWrite('Unit closed early');
+      backend.failNext('shifts.cancelByFacility', failure);
+      await expect(details.cancelShift()).resolves.toBe(false);
+      expect([details.isLoading, details.keepsCancelReason]).toEqual([false, true]);
+      expect(details.lastError).toBeDefined();
+      expect(details.cancelForm.value).toEqual({ code: 5, reason: 'Unit closed early' });
+      // Taken at last, the reason is no longer kept for the next opening.
+      await expect(details.cancelShift()).resolves.toBe(true);
+      expect(details.keepsCancelReason).toBe(false);
+    },
+  );
+
+  it('an action answered after the profile left reports nothing', async () => {
+    const details = await showing(3);
+    backend.failNext('shifts.reopen', { delayMs: 40, status: 500 });
+    const reopen = details.reopenShift();
+    details.disposeVariables();
+    await expect(reopen).resolves.toBe(false);
+    expect([details.lastError, details.isLoading]).toEqual([undefined, false]);
   });
 
   it('two taps in one moment send one request', async () => {

@@ -9,10 +9,12 @@ import { ShiftStatuses } from '../../models/perdiem/shift_statuses';
 import type { ShiftTemplateModel } from '../../models/perdiem/shift_template_model';
 import { ShiftVisibilities } from '../../models/perdiem/shift_visibilities';
 import type { APIResponse } from '../../models/response/api_response';
+import { CloudError } from '../../models/response/cloud_error';
 import { DateTime } from '../../platform/datetime';
 import { FormControl, FormGroup } from '../../platform/forms/form_model';
 import { Validators } from '../../platform/forms/validators';
 import { debugLog } from '../../platform/log';
+import { LatestLoads } from './latest_loads';
 
 /** The facility feature that releases shifts to the internal pool only. */
 export const AGENCY_HIDDEN_FEATURE_ID = 65;
@@ -151,7 +153,8 @@ export function shiftActions(statusId: number): {
  *
  * One instance serves whichever shift the profile shows: a details answer of a superseded load or
  * of another shift is dropped, so an action never reaches a shift the page does not show. Only the
- * latest template and facility-feature answers are applied, and none after a reset.
+ * latest template and facility-feature answers are applied, and none after a reset. A failed call
+ * leaves its error in `lastError` for the screen to report.
  */
 export class ShiftDetailsProvider extends DisposableProvider {
   shift: ShiftModel | undefined;
@@ -160,14 +163,19 @@ export class ShiftDetailsProvider extends DisposableProvider {
   isAgencyHidden = false;
   readonly form = buildShiftForm();
   readonly cancelForm = buildCancelForm();
+  /** The error of the last load, save or action that failed; none once one succeeds. */
+  lastError: CloudError | undefined;
+  /** A cancel failed: the dialog opens again with the reason the user chose and typed. */
+  keepsCancelReason = false;
 
   // Every call of the holder holds one token while it runs; a reset forgets them all, so a call
   // that ends later cannot end a flag that a newer call raised.
   private loadingTokens = new Set<symbol>();
-  private detailsSequence = 0;
-  private featuresSequence = 0;
-  private templateSequence = 0;
+  // The one stale-answer rule of the holder's loads: only the latest of a kind may land.
+  private readonly loads = new LatestLoads<'details' | 'features' | 'template'>();
   private isActing = false;
+  // Moves on at every reset, so an action that answers after it reports nothing.
+  private session = 0;
 
   constructor(readonly api: API) {
     super();
@@ -187,23 +195,27 @@ export class ShiftDetailsProvider extends DisposableProvider {
 
   /** The schedule hands over the tapped row, so the profile shows it while the details load. */
   useDetails(shift: ShiftModel): void {
-    this.detailsSequence += 1;
+    this.loads.drop('details');
     this.shift = shift;
     this.notifyListeners();
   }
 
   /**
    * Loads the shift of the profile. A held shift of another id goes at once (it must not stand
-   * under this shift's page, nor take its actions); a failed load keeps the held shift of this id.
+   * under this shift's page, nor take its actions); a failed load keeps the held shift of this id
+   * and answers false. A superseded answer touches nothing and is no failure.
    */
-  async loadShiftDetails(shiftId: number): Promise<void> {
-    const sequence = ++this.detailsSequence;
+  async loadShiftDetails(shiftId: number): Promise<boolean> {
+    const load = this.loads.start('details');
     if (this.shift && this.shift.id !== shiftId) this.shift = undefined;
+    let isDone = true;
     await this.whileLoading(async () => {
       const result = await this.api.shifts.getShiftDetails(shiftId);
-      if (sequence !== this.detailsSequence) return;
+      if (!this.loads.isLatest('details', load)) return;
       if (result.error) {
         debugLog('shift details: load failed');
+        this.lastError = result.error;
+        isDone = false;
         return;
       }
       if (result.data.id !== shiftId) {
@@ -212,6 +224,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
       }
       this.shift = result.data;
     });
+    return isDone;
   }
 
   /** Fills the form from the held shift; a patch, so the form stays unchanged by the user. */
@@ -237,10 +250,10 @@ export class ShiftDetailsProvider extends DisposableProvider {
   async loadShiftFacilityFeatures({ facilityId }: { facilityId?: number } = {}): Promise<void> {
     const facility = facilityId ?? this.shift?.facilityId;
     if (facility === undefined) return;
-    const sequence = ++this.featuresSequence;
+    const load = this.loads.start('features');
     await this.whileLoading(async () => {
       const result = await this.api.client.getFacilityFeatures(facility);
-      if (sequence !== this.featuresSequence) return;
+      if (!this.loads.isLatest('features', load)) return;
       this.isAgencyHidden =
         result.error === undefined && result.data.some((feature) => feature.id === AGENCY_HIDDEN_FEATURE_ID);
     });
@@ -248,7 +261,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
 
   /** Forgets the facility's features; an answer still on its way is dropped. Nobody is told. */
   clearFacilityFeatures(): void {
-    this.featuresSequence += 1;
+    this.loads.drop('features');
     this.isAgencyHidden = false;
   }
 
@@ -256,10 +269,23 @@ export class ShiftDetailsProvider extends DisposableProvider {
     return shiftEditOf(this.form);
   }
 
-  /** Adds a new shift (no id) or updates the held one; the saved shift's id, or none. */
+  /**
+   * Adds a new shift (no id) or updates the held one; the saved shift's id, or none. The body is
+   * built before the first wait, from the form as it is when Save is pressed; a form that cannot
+   * make one sends nothing.
+   */
   async saveShift(): Promise<number | undefined> {
     if (!this.form.valid || this.isSaving) return undefined;
-    const shiftEdit = this.shiftEdit;
+    this.lastError = undefined;
+    let shiftEdit: ShiftEditModel;
+    try {
+      shiftEdit = this.shiftEdit;
+    } catch {
+      debugLog('shift: the form cannot be saved');
+      this.lastError = new CloudError('The shift could not be saved');
+      return undefined;
+    }
+    const session = this.session;
     this.isSaving = true;
     this.notifyListeners();
     try {
@@ -267,23 +293,28 @@ export class ShiftDetailsProvider extends DisposableProvider {
         shiftEdit.id !== 0
           ? await this.api.shifts.updateShift(shiftEdit)
           : await this.api.shifts.addShift(shiftEdit);
+      if (session !== this.session) return undefined;
       if (result.error) {
         debugLog('shift: save failed');
+        this.lastError = result.error;
         return undefined;
       }
+      this.lastError = undefined;
       return result.data;
     } finally {
-      this.isSaving = false;
-      this.notifyListeners();
+      if (session === this.session) {
+        this.isSaving = false;
+        this.notifyListeners();
+      }
     }
   }
 
   /** Copies a template into the form; only the latest template asked for is applied. */
   async loadShiftTemplateDetails(templateId: number): Promise<void> {
-    const sequence = ++this.templateSequence;
+    const load = this.loads.start('template');
     await this.whileLoading(async () => {
       const result = await this.api.shifts.getShiftTemplate(templateId);
-      if (sequence !== this.templateSequence) return;
+      if (!this.loads.isLatest('template', load)) return;
       if (result.error) {
         debugLog('shift template: load failed');
         return;
@@ -310,7 +341,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
    * dropped. The held shift stays for the profile underneath. Nobody is told.
    */
   resetForm(): void {
-    this.templateSequence += 1;
+    this.loads.drop('template');
     this.form.reset();
   }
 
@@ -321,7 +352,13 @@ export class ShiftDetailsProvider extends DisposableProvider {
     const reason =
       reasonControl.enabled && typeof reasonControl.value === 'string' ? reasonControl.value : undefined;
     if (typeof code !== 'number') return Promise.resolve(false);
-    return this.act((shift) => this.api.shifts.cancenShiftByFacility(reason, code, [shift.id]));
+    return this.act((shift) => this.api.shifts.cancenShiftByFacility(reason, code, [shift.id])).then(
+      (isDone) => {
+        // What the user chose and typed stays for another try until the backend takes it.
+        this.keepsCancelReason = !isDone;
+        return isDone;
+      },
+    );
   }
 
   reopenShift(): Promise<boolean> {
@@ -343,17 +380,18 @@ export class ShiftDetailsProvider extends DisposableProvider {
   }
 
   disposeVariables(): void {
+    this.session += 1;
     this.form.reset();
     this.cancelForm.reset();
+    this.keepsCancelReason = false;
+    this.lastError = undefined;
     this.shift = undefined;
     this.isLoading = false;
     this.isSaving = false;
     this.isAgencyHidden = false;
     this.isActing = false;
     this.loadingTokens = new Set();
-    this.detailsSequence += 1;
-    this.featuresSequence += 1;
-    this.templateSequence += 1;
+    this.loads.forget();
   }
 
   /**
@@ -363,12 +401,19 @@ export class ShiftDetailsProvider extends DisposableProvider {
   private async act(send: (shift: ShiftModel) => Promise<APIResponse<unknown>>): Promise<boolean> {
     const shift = this.shift;
     if (!shift || this.isActing) return false;
+    const session = this.session;
     this.isActing = true;
     try {
       let accepted = false;
       await this.whileLoading(async () => {
         const result = await send(shift);
-        if (result.error) debugLog('shift action failed');
+        if (session !== this.session) return;
+        if (result.error) {
+          debugLog('shift action failed');
+          this.lastError = result.error;
+        } else {
+          this.lastError = undefined;
+        }
         accepted = result.error === undefined;
       });
       return accepted;
@@ -376,7 +421,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
       debugLog('shift action could not be sent');
       return false;
     } finally {
-      this.isActing = false;
+      if (session === this.session) this.isActing = false;
     }
   }
 

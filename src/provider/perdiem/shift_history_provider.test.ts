@@ -48,13 +48,13 @@ describe('ShiftHistoryProvider', () => {
     ['no connection', { network: true }],
     ['an unreadable answer', { unreadable: true }],
     ['an entry without its date', { status: 200, body: [{ action: 'Shift created' }] }],
-  ])('keeps the earlier entries after %s and ends the flag', async (_, failure) => {
+  ])('keeps the earlier entries after %s, ends the flag and reports the failure', async (_, failure) => {
     const history = holder();
     await history.loadHistory(SHIFT_ID);
     const before = actions(history);
     expect(before.length).toBeGreaterThan(0);
     backend.failNext('shifts.history', failure);
-    await history.loadHistory(SHIFT_ID);
+    await expect(history.loadHistory(SHIFT_ID)).resolves.toBe(false);
     expect(actions(history)).toEqual(before);
     expect(history.isLoading).toBe(false);
   });
@@ -70,7 +70,7 @@ describe('ShiftHistoryProvider', () => {
     const newer = history.loadHistory(SHIFT_ID);
     await newer;
     expect(history.isLoading).toBe(false);
-    await older;
+    await expect(older).resolves.toBe(true);
     expect(actions(history)).not.toContain('old');
     expect(history.historyShiftId).toBe(SHIFT_ID);
     expect(history.isLoading).toBe(false);

@@ -1,6 +1,8 @@
 import type { API } from '../../api/api';
 import { DisposableProvider } from '../../helpers/disposable_provider';
 import type { ShiftHistoryModel } from '../../models/perdiem/shift_history_model';
+import type { CloudError } from '../../models/response/cloud_error';
+import { LatestLoads } from './latest_loads';
 
 /** Latest first; entries of the same instant keep no particular order. */
 export function newestFirst(history: readonly ShiftHistoryModel[]): ShiftHistoryModel[] {
@@ -17,24 +19,32 @@ export class ShiftHistoryProvider extends DisposableProvider {
   isLoading = false;
   /** The shift whose entries `history` holds, once a load for it has answered. */
   historyShiftId: number | undefined;
+  /** The error of the last load that failed, for the page to report. */
+  lastError: CloudError | undefined;
 
-  private loadGeneration = 0;
+  private readonly loads = new LatestLoads<'history'>();
 
   constructor(readonly api: API) {
     super();
   }
 
-  async loadHistory(shiftId: number): Promise<void> {
-    const generation = ++this.loadGeneration;
+  /** False when the current load failed; a superseded answer touches nothing and is no failure. */
+  async loadHistory(shiftId: number): Promise<boolean> {
+    const load = this.loads.start('history');
     this.isLoading = true;
     this.notifyListeners();
     try {
       const result = await this.api.shifts.history(shiftId);
-      if (generation !== this.loadGeneration || result.error) return;
+      if (!this.loads.isLatest('history', load)) return true;
+      if (result.error) {
+        this.lastError = result.error;
+        return false;
+      }
       this.history = newestFirst(result.data);
       this.historyShiftId = shiftId;
+      return true;
     } finally {
-      if (generation === this.loadGeneration) {
+      if (this.loads.isLatest('history', load)) {
         this.isLoading = false;
         this.notifyListeners();
       }
@@ -42,9 +52,10 @@ export class ShiftHistoryProvider extends DisposableProvider {
   }
 
   disposeVariables(): void {
-    this.loadGeneration += 1;
+    this.loads.forget();
     this.history = [];
     this.historyShiftId = undefined;
+    this.lastError = undefined;
     this.isLoading = false;
   }
 }

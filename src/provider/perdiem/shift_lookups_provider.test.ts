@@ -82,14 +82,18 @@ describe('ShiftLookupsProvider: loads', () => {
   it.each([
     ['a 500', { status: 500 }],
     ['an answer the reader cannot take', { status: 200, body: { ...EMPTY_LOOKUPS, securityLookups: null } }],
-  ] as const)('%s keeps the lists and ends the flag', async (_, failure) => {
+    ['a dropped connection', { network: true }],
+  ] as const)('%s keeps the lists, ends the flag and reaches the caller as a failure', async (_, failure) => {
     const holder = lookups();
     await holder.loadLookups();
     const facilities = holder.facilities;
     backend.failNext('shifts.lookups', failure);
-    await holder.loadLookups();
+    expect(await holder.loadLookups()).toBe(false);
     expect(holder.facilities).toBe(facilities);
-    expect(holder.isLoading).toBe(false);
+    expect([holder.isLoading, holder.lookupsFailed]).toEqual([false, true]);
+    // The next answer that lands clears the failure.
+    expect(await holder.loadLookups()).toBe(true);
+    expect(holder.lookupsFailed).toBe(false);
   });
 
   it('sorts the cancel reasons by character code, upper case first', async () => {
@@ -112,6 +116,58 @@ describe('ShiftLookupsProvider: loads', () => {
     expect(holder.shiftTemplates.length).toBeGreaterThan(0);
     expect(holder.isNotEmpty).toBe(false);
   });
+});
+
+describe('ShiftLookupsProvider: stale answers', () => {
+  const loads = [
+    [
+      'the scheduler lookups',
+      'shifts.lookups',
+      (h: ShiftLookupsProvider) => h.loadLookups(),
+      (h: ShiftLookupsProvider) => h.facilities.length,
+    ],
+    [
+      'the templates',
+      'shifts.templateLookups',
+      (h: ShiftLookupsProvider) => h.loadShiftTemplates(),
+      (h: ShiftLookupsProvider) => h.shiftTemplates.length,
+    ],
+    [
+      'the cancel reasons',
+      'shifts.clientLookups',
+      (h: ShiftLookupsProvider) => h.loadClientLookups(),
+      (h: ShiftLookupsProvider) => h.cancelReasonsByFacility.length,
+    ],
+  ] as const;
+
+  it.each(loads)('%s landing after the reset touch nothing', async (_, endpoint, load, size) => {
+    const holder = lookups();
+    backend.failNext(endpoint, { delayMs: 50 });
+    const late = load(holder);
+    holder.disposeVariables();
+    expect(await late).toBe(true);
+    expect([size(holder), holder.isNotEmpty, holder.isLoading]).toEqual([0, false, false]);
+  });
+
+  it.each(loads)(
+    '%s: a failure superseded by a newer load is neither applied nor reported',
+    async (_, endpoint, load, size) => {
+      const holder = lookups();
+      backend.failNext(endpoint, { delayMs: 50, status: 500 });
+      const older = load(holder);
+      const newer = load(holder);
+      expect(await newer).toBe(true);
+      expect(holder.isLoading).toBe(true);
+      expect(await older).toBe(true);
+      expect(size(holder)).toBeGreaterThan(0);
+      expect([
+        holder.isLoading,
+        holder.lookupsFailed,
+        holder.templatesFailed,
+        holder.cancelReasonsFailed,
+      ]).toEqual([false, false, false, false]);
+    },
+  );
 });
 
 describe('ShiftLookupsProvider: related units and specialties', () => {

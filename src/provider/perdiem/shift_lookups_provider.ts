@@ -8,6 +8,11 @@ import type { ShiftStatusLookup } from '../../models/lookups/shift_status_lookup
 import type { SpecialtyLookup } from '../../models/lookups/specialty_lookup';
 import type { SubmittalStatusLookup } from '../../models/lookups/submittal_status_lookup';
 import type { UnitLookup } from '../../models/lookups/unit_lookup';
+import type { APIResponse } from '../../models/response/api_response';
+import type { CloudError } from '../../models/response/cloud_error';
+import { LatestLoads } from './latest_loads';
+
+type LookupsLoad = 'lookups' | 'templates' | 'cancelReasons';
 
 /** Plain character-code order, upper case before lower case, as the backend's names are stored. */
 function byName(a: CancelReasonLookup, b: CancelReasonLookup): number {
@@ -36,6 +41,13 @@ export class ShiftLookupsProvider extends DisposableProvider {
   cancelReasonsByFacility: readonly CancelReasonLookup[] = [];
   cancelReasonsByNurse: readonly CancelReasonLookup[] = [];
   isLoading = false;
+
+  /** The error of the last load that failed, for the screen to report. */
+  lastError: CloudError | undefined;
+
+  private readonly loads = new LatestLoads<LookupsLoad>();
+  private readonly running = new Set<symbol>();
+  private readonly failed = new Set<LookupsLoad>();
 
   readonly visibilityOptions: readonly LookupModel[] = [
     new LookupModel({ id: 0, name: 'All' }),
@@ -73,43 +85,65 @@ export class ShiftLookupsProvider extends DisposableProvider {
     ].some((list) => list.length > 0);
   }
 
-  /** An error keeps every list; an unreadable answer reaches the caller, and the flag still ends. */
-  async loadLookups(): Promise<void> {
-    await this.withLoading(async () => {
-      const result = await this.api.shifts.getShiftLookups();
-      if (result.error) return;
-      const data = result.data;
-      this.availabilityStatuses = data.availabilityStatuses;
-      this.irpResourceTypes = data.irpResourceTypes;
-      this.languageSkillLevels = data.languageSkillLevels;
-      this.languages = data.languages;
-      this.professions = data.professions;
-      this.shiftSubmittalStatuses = data.shiftSubmittalStatuses;
-      this.specialties = data.specialties;
-      this.states = data.states;
-      this.statuses = data.statuses;
-      this.unionCodes = data.unionCodes;
-      this.facilities = data.securityLookups.facilities;
-      this.systems = data.securityLookups.systems;
-      this.units = data.securityLookups.units;
-    });
+  /**
+   * Loads the scheduler's lookups; false when the answer failed or could not be read (every list
+   * then keeps its contents and `lookupsFailed` says so). An answer of a load that a newer one or
+   * a reset replaced touches nothing and counts as no failure.
+   */
+  loadLookups(): Promise<boolean> {
+    return this.load(
+      'lookups',
+      () => this.api.shifts.getShiftLookups(),
+      (data) => {
+        this.availabilityStatuses = data.availabilityStatuses;
+        this.irpResourceTypes = data.irpResourceTypes;
+        this.languageSkillLevels = data.languageSkillLevels;
+        this.languages = data.languages;
+        this.professions = data.professions;
+        this.shiftSubmittalStatuses = data.shiftSubmittalStatuses;
+        this.specialties = data.specialties;
+        this.states = data.states;
+        this.statuses = data.statuses;
+        this.unionCodes = data.unionCodes;
+        this.facilities = data.securityLookups.facilities;
+        this.systems = data.securityLookups.systems;
+        this.units = data.securityLookups.units;
+      },
+    );
   }
 
-  async loadShiftTemplates(): Promise<void> {
-    await this.withLoading(async () => {
-      const result = await this.api.shifts.getShiftTemplateLookups();
-      if (result.error) return;
-      this.shiftTemplates = result.data;
-    });
+  loadShiftTemplates(): Promise<boolean> {
+    return this.load(
+      'templates',
+      () => this.api.shifts.getShiftTemplateLookups(),
+      (data) => {
+        this.shiftTemplates = data;
+      },
+    );
   }
 
-  async loadClientLookups(): Promise<void> {
-    await this.withLoading(async () => {
-      const result = await this.api.shifts.getClientLookups();
-      if (result.error) return;
-      this.cancelReasonsByFacility = [...result.data.perDiemCancelReasonsByFacility].sort(byName);
-      this.cancelReasonsByNurse = [...result.data.perDiemCancelReasonsByNurse].sort(byName);
-    });
+  loadClientLookups(): Promise<boolean> {
+    return this.load(
+      'cancelReasons',
+      () => this.api.shifts.getClientLookups(),
+      (data) => {
+        this.cancelReasonsByFacility = [...data.perDiemCancelReasonsByFacility].sort(byName);
+        this.cancelReasonsByNurse = [...data.perDiemCancelReasonsByNurse].sort(byName);
+      },
+    );
+  }
+
+  /** Whether the last load of the scheduler's lookups failed, so an empty list is no answer. */
+  get lookupsFailed(): boolean {
+    return this.failed.has('lookups');
+  }
+
+  get templatesFailed(): boolean {
+    return this.failed.has('templates');
+  }
+
+  get cancelReasonsFailed(): boolean {
+    return this.failed.has('cancelReasons');
   }
 
   unitsRelatedToFacilities(facilityIds: ReadonlySet<number>): UnitLookup[] {
@@ -141,17 +175,39 @@ export class ShiftLookupsProvider extends DisposableProvider {
     this.cancelReasonsByFacility = [];
     this.cancelReasonsByNurse = [];
     this.isLoading = false;
+    this.failed.clear();
+    this.lastError = undefined;
+    this.running.clear();
+    this.loads.forget();
   }
 
-  // The three loads share the flag; each one ends it however its call ends.
-  private async withLoading(load: () => Promise<void>): Promise<void> {
+  // The three loads share the flag: it stays up while any current load runs and ends however
+  // the call ends; a reset forgets them all.
+  private async load<T>(
+    kind: LookupsLoad,
+    call: () => Promise<APIResponse<T>>,
+    apply: (data: T) => void,
+  ): Promise<boolean> {
+    const load = this.loads.start(kind);
+    this.running.add(load);
     this.isLoading = true;
     this.notifyListeners();
     try {
-      await load();
+      const result = await call();
+      if (!this.loads.isLatest(kind, load)) return true;
+      if (result.error) {
+        this.failed.add(kind);
+        this.lastError = result.error;
+        return false;
+      }
+      this.failed.delete(kind);
+      apply(result.data);
+      return true;
     } finally {
-      this.isLoading = false;
-      this.notifyListeners();
+      if (this.running.delete(load)) {
+        this.isLoading = this.running.size > 0;
+        this.notifyListeners();
+      }
     }
   }
 }

@@ -169,22 +169,85 @@ describe('ShiftsListProvider: loads that fail or are replaced', () => {
     expect(backend.requestsTo('shifts.list').length).toBeGreaterThanOrEqual(2);
   });
 
-  it.each([
-    ['a 500', { status: 500 }, false],
-    ['a dropped connection', { network: true }, false],
-    // An unreadable answer reaches the page, which reports it with the error banner.
-    ['an answer the reader cannot take', { status: 200, body: { data: null, total: 0 } }, true],
-    ['a body that is not JSON', { unreadable: true }, true],
-  ] as const)('%s keeps the rows and ends the bar', async (_, failure, isReported) => {
+  const failures = [
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+    ['an answer the reader cannot take', { status: 200, body: { data: null, total: 0 } }],
+    ['a body that is not JSON', { unreadable: true }],
+  ] as const;
+
+  it.each(failures)(
+    '%s keeps the rows, ends the bar and reaches the page as a failure',
+    async (_, failure) => {
+      const { list } = holders(DateTime.now());
+      await list.loadShifts();
+      const rows = list.shifts;
+      backend.failNext('shifts.list', failure);
+      await expect(list.loadShifts()).resolves.toBe(false);
+      expect(list.shifts).toBe(rows);
+      expect([list.isLoading, list.hasFailed]).toEqual([false, true]);
+      expect(list.lastError).toBeDefined();
+    },
+  );
+
+  it.each(failures)(
+    'a week refused with %s puts the week on show back with its rows, so label and rows agree',
+    async (_, failure) => {
+      const { filters, list } = holders(DateTime.now());
+      await list.loadShifts();
+      const [shownDate, rows] = [filters.queryDate, list.shifts];
+      expect(rows.length).toBeGreaterThan(0);
+      // The navigator's next week: a new date, the rows emptied, then the load.
+      filters.setQueryDate(shownDate.addDays(7));
+      list.clearList();
+      backend.failNext('shifts.list', failure);
+      await expect(list.loadShifts()).resolves.toBe(false);
+      expect(filters.queryDate).toBe(shownDate);
+      expect(list.shifts).toBe(rows);
+      // The next answer that lands is shown as usual.
+      filters.setQueryDate(shownDate.addDays(7));
+      await expect(list.loadShifts()).resolves.toBe(true);
+      expect([list.hasFailed, filters.queryDate.day]).toEqual([false, shownDate.addDays(7).day]);
+    },
+  );
+
+  it('a refused mode change goes back to the mode whose rows are on show', async () => {
     const { list } = holders(DateTime.now());
     await list.loadShifts();
-    const rows = list.shifts;
-    backend.failNext('shifts.list', failure);
-    const load = list.loadShifts();
-    if (isReported) await expect(load).rejects.toThrow();
-    else await expect(load).resolves.toBeUndefined();
-    expect(list.shifts).toBe(rows);
-    expect(list.isLoading).toBe(false);
+    list.toggleViewMode();
+    list.clearList();
+    backend.failNext('shifts.list', { status: 500 });
+    await list.loadShifts();
+    expect(list.viewMode).toBe(ShiftsListViewMode.week);
+    expect(list.shifts.length).toBeGreaterThan(0);
+  });
+
+  it('a first load that fails leaves no rows and no answer to show', async () => {
+    const { filters, list } = holders(DateTime.now());
+    const asked = filters.queryDate;
+    backend.failNext('shifts.list', { network: true });
+    await expect(list.loadShifts()).resolves.toBe(false);
+    expect([list.shifts.length, list.hasFailed, filters.queryDate]).toEqual([0, true, asked]);
+  });
+
+  it.each([
+    ['a full page', { data: 1000, total: 1000 }, true],
+    ['a total above the rows', { data: 3, total: 152 }, true],
+    ['every row of the range', { data: 3, total: 3 }, false],
+  ])('%s says whether the range holds more than is listed', async (_, answer, isCutOff) => {
+    const { list } = holders(DateTime.now());
+    await list.loadShifts();
+    const [row] = list.shifts;
+    if (!row) throw new Error('the demo should hold shifts this week');
+    const data = Array.from({ length: answer.data }, (_, at) => ({ ...row.toMap(), id: 90000 + at }));
+    backend.failNext('shifts.list', {
+      status: 200,
+      body: { data, total: answer.total, pageSize: 1000, skip: 0 },
+    });
+    await list.loadShifts();
+    expect(list.isCutOff).toBe(isCutOff);
+    list.disposeVariables();
+    expect(list.isCutOff).toBe(false);
   });
 
   it('the sign-out reset drops the rows and the mode, and a load still running', async () => {

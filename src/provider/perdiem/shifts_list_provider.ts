@@ -1,15 +1,17 @@
 import type { API } from '../../api/api';
+import { SHIFTS_PAGE_SIZE } from '../../api/shifts/shifts_api';
 import { CancelRequests } from '../../helpers/cancel_requests';
 import { firstDayOfWeek, isSameDay, lastDayOfWeek } from '../../helpers/date_time_helpers';
 import type { ShiftModel } from '../../models/perdiem/shift_model';
+import { shiftTexts } from '../../models/perdiem/shift_texts';
+import type { CloudError } from '../../models/response/cloud_error';
 import { ShiftsListViewMode, type ShiftsListViewModeValue } from '../../models/perdiem/shifts_list_view_mode';
 import type { DateTime } from '../../platform/datetime';
 import type { ShiftsListFiltersProvider } from './shifts_list_filters_provider';
 
 const LOAD_SHIFTS = 'loadShifts';
+
 const DAY_KEY_FORMAT = 'yyyyMMdd';
-const TIME_FORMAT = 'HH:mm';
-const DAY_TITLE_FORMAT = 'EEEE, MM/dd';
 
 /** Titled groups in the order they were opened. */
 export type ShiftGroups = ReadonlyMap<string, readonly ShiftModel[]>;
@@ -25,7 +27,7 @@ export function shiftsRange(queryDate: DateTime, mode: ShiftsListViewModeValue):
 export function groupByDay(shifts: readonly ShiftModel[]): ShiftGroups {
   const byKey = new Map<string, ShiftModel[]>();
   for (const shift of shifts) {
-    const key = shift.startDate.format(DAY_KEY_FORMAT);
+    const key = shiftTexts(shift).dayKey;
     const group = byKey.get(key);
     if (group) group.push(shift);
     else byKey.set(key, [shift]);
@@ -33,7 +35,7 @@ export function groupByDay(shifts: readonly ShiftModel[]): ShiftGroups {
   const groups = new Map<string, ShiftModel[]>();
   for (const rows of byKey.values()) {
     const first = rows[0];
-    if (first) groups.set(first.startDate.format(DAY_TITLE_FORMAT), rows);
+    if (first) groups.set(shiftTexts(first).dayTitle, rows);
   }
   return groups;
 }
@@ -42,7 +44,8 @@ export function groupByDay(shifts: readonly ShiftModel[]): ShiftGroups {
 export function groupByTime(shifts: readonly ShiftModel[]): ShiftGroups {
   const groups = new Map<string, ShiftModel[]>();
   for (const shift of shifts) {
-    const title = `${shift.startTime.format(TIME_FORMAT)} - ${shift.endTime.format(TIME_FORMAT)}`;
+    const { startTime, endTime } = shiftTexts(shift);
+    const title = `${startTime} - ${endTime}`;
     const group = groups.get(title);
     if (group) group.push(shift);
     else groups.set(title, [shift]);
@@ -59,6 +62,20 @@ export class ShiftsListProvider extends CancelRequests {
   shifts: readonly ShiftModel[] = [];
   readonly viewModes: readonly ShiftsListViewModeValue[] = ShiftsListViewMode.values;
   viewMode: ShiftsListViewModeValue = ShiftsListViewMode.week;
+  /** The latest load failed: an empty list is no answer, so no empty state shows. */
+  hasFailed = false;
+  /** The answer on show holds the most rows a load asks for: the range holds more than is listed. */
+  isCutOff = false;
+  /** The error of the latest failed load, for the page to report. */
+  lastError: CloudError | undefined;
+
+  // The range and rows of the last answer, which a failed load puts back on show.
+  private answered?: {
+    date: DateTime;
+    mode: ShiftsListViewModeValue;
+    shifts: readonly ShiftModel[];
+    isCutOff: boolean;
+  };
 
   private dayGroups?: { shifts: readonly ShiftModel[]; groups: ShiftGroups };
   private timeGroups?: { shifts: readonly ShiftModel[]; day: string; groups: ShiftGroups };
@@ -111,15 +128,20 @@ export class ShiftsListProvider extends CancelRequests {
   }
 
   /**
-   * Loads the shown range under the one "loadShifts" token. A load replaced by a newer one leaves
-   * the rows and the flag to that one; an error keeps the rows; the flag ends however the call ends.
+   * Loads the shown range under the one "loadShifts" token. A load replaced by a newer one (or by
+   * the reset) leaves the rows and the flag to that one; the flag ends however the call ends.
+   *
+   * A failed load (refused, dropped or unreadable) answers false and is the page's to report. The
+   * date and mode on show then go back to those of the rows it shows, with those rows, so a week
+   * that could not be read never reads as an empty week under its own label.
    */
-  async loadShifts(): Promise<void> {
+  async loadShifts(): Promise<boolean> {
     const token = await this.addRequestToken(LOAD_SHIFTS);
     this.isLoading = true;
     this.notifyListeners();
     const filters = this.filters;
     const [fromDate, toDate] = shiftsRange(filters.queryDate, this.viewMode);
+    const asked = { date: filters.queryDate, mode: this.viewMode };
     try {
       const result = await this.api.shifts.getShiftsList({
         facilityIds: [...filters.facilityIds],
@@ -132,10 +154,20 @@ export class ShiftsListProvider extends CancelRequests {
         visibility: filters.visibility,
         cancelToken: token,
       });
-      if (!this.isCurrentRequest(LOAD_SHIFTS, token)) return;
-      // An answer that could not be read is the page's to report; a failed request only keeps the rows.
-      if (result.error?.isUnreadableAnswer) throw result.error;
-      if (!result.error) this.shifts = result.data.data;
+      if (!this.isCurrentRequest(LOAD_SHIFTS, token) || result.error?.isCancelled) return true;
+      if (result.error) {
+        this.lastError = result.error;
+        this.hasFailed = true;
+        this.showAnswered();
+        return false;
+      }
+      this.lastError = undefined;
+      this.hasFailed = false;
+      this.shifts = result.data.data;
+      this.isCutOff =
+        result.data.data.length >= SHIFTS_PAGE_SIZE || result.data.total > result.data.data.length;
+      this.answered = { ...asked, shifts: this.shifts, isCutOff: this.isCutOff };
+      return true;
     } finally {
       if (this.isCurrentRequest(LOAD_SHIFTS, token)) {
         this.cancelTokens.delete(LOAD_SHIFTS);
@@ -151,5 +183,19 @@ export class ShiftsListProvider extends CancelRequests {
     this.isLoading = false;
     this.viewMode = ShiftsListViewMode.week;
     this.shifts = [];
+    this.answered = undefined;
+    this.hasFailed = false;
+    this.isCutOff = false;
+    this.lastError = undefined;
+  }
+
+  // Puts back the last answered range with its rows; the filters' date moves only if it differs.
+  private showAnswered(): void {
+    const answered = this.answered;
+    if (!answered) return;
+    this.shifts = answered.shifts;
+    this.viewMode = answered.mode;
+    this.isCutOff = answered.isCutOff;
+    if (answered.date !== this.filters.queryDate) this.filters.setQueryDate(answered.date);
   }
 }

@@ -1,16 +1,18 @@
-import { Toaster } from '../../helpers/toaster';
 import { debugLog } from '../../platform/log';
 import type { ShiftsListProvider } from '../../provider/perdiem/shifts_list_provider';
+import { reportShiftFailure } from './report_shift_failure';
 
 /**
- * Loads the schedule's range. A failed request keeps the rows on show; an answer that could not be
- * read is reported with the error banner.
+ * Loads the schedule's range. A load that failed in any way (refused, dropped, unreadable) shows
+ * the error banner; the holder keeps the rows of the last answer with their date on show.
  */
 export async function loadShiftsList(list: ShiftsListProvider): Promise<void> {
   try {
-    await list.loadShifts();
+    if (await list.loadShifts()) return;
+    debugLog('(!) Failed to load Shifts List');
+    reportShiftFailure(list.lastError);
   } catch {
     debugLog('(!) Failed to load Shifts List');
-    Toaster.errorOccurred();
+    reportShiftFailure();
   }
 }

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, checkmark } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { UIColors } from '../../base/ui_colors';
 import { SearchInput } from '../../form_elements/search_input';
@@ -23,7 +23,11 @@ import { ShiftDetailsProvider } from '../../provider/perdiem/shift_details_provi
 import { UserProvider } from '../../provider/user/user_provider';
 import { ListPlaceholder } from '../../widgets/list_placeholder';
 import { ProgressButton } from '../../widgets/progress_button';
+import type { AppRoute } from '../../platform/navigation/app_route';
 import { LinearLoading } from '../widgets/linear_loading';
+import { usePageHolders } from '../widgets/use_page_holders';
+import { reportShiftFailure } from './report_shift_failure';
+import { SHIFT_FORM_HOLDERS } from './shift_page_holders';
 import './shift_candidates_page.css';
 import { SearchTextPipeline } from '../widgets/search_text_pipeline';
 import '../../provider/perdiem/shift_profile_rows';
@@ -75,41 +79,66 @@ export function ShiftCandidatesPage() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [text, setText] = useState('');
   const search = useRef<SearchTextPipeline | undefined>(undefined);
+  // The latest search action, for the debounced texts; set after every render.
+  const searchFor = useRef<(term: string) => Promise<void>>(() => Promise.resolve());
   const isBooking = useRef(false);
+  const [isBookingNow, setBookingNow] = useState(false);
+  // This page's own entry, so its result closes this page and nothing pushed over it.
+  const [ownRoute] = useState<AppRoute | undefined>(() => AppKeys.navigatorKey.currentState?.top);
 
-  useEffect(() => {
-    const onSearchChanged = async (term: string) => {
-      try {
-        const user = registry.read(UserProvider);
-        const availableOnly = user.hasPermission(AVAILABLE_ONLY_RIGHT);
-        const shift = registry.read(ShiftDetailsProvider).shiftEdit;
-        const systemId = user.clientSharedData?.systemId;
-        if (systemId === undefined) {
-          debugLog('Failed to load candidates');
-          return;
-        }
-        await registry
-          .read(ShiftCandidatesProvider)
-          .loadShiftCandidates(term, shift, availableOnly, systemId);
-      } catch {
+  const onSearchChanged = async (term: string) => {
+    try {
+      const user = registry.read(UserProvider);
+      const availableOnly = user.hasPermission(AVAILABLE_ONLY_RIGHT);
+      const shift = registry.read(ShiftDetailsProvider).shiftEdit;
+      const systemId = user.clientSharedData?.systemId;
+      if (systemId === undefined) {
         debugLog('Failed to load candidates');
+        return;
       }
-    };
-    void onSearchChanged('');
+      const holder = registry.read(ShiftCandidatesProvider);
+      if (!(await holder.loadShiftCandidates(term, shift, availableOnly, systemId))) reportShiftFailure();
+    } catch {
+      debugLog('Failed to load candidates');
+    }
+  };
+
+  // The profile filled the shared shift form for this page; an edit screen still leaving cannot
+  // empty it now, so the first search goes out with the shift's own values.
+  usePageHolders(
+    SHIFT_FORM_HOLDERS,
+    'book',
+    () => {
+      void onSearchChanged('');
+      search.current?.push('');
+    },
+    () => void registry.read(ShiftCandidatesProvider).cancelAllRequests(),
+  );
+
+  // A layout effect, so the pipeline stands before the page's first-frame opening pushes to it.
+  useLayoutEffect(() => {
     // Made here, not in state: strict mode runs this effect twice, and a closed search stays closed.
     // Nothing counts as searched yet, so the empty start text passes once the pause is over too.
     const debounced = new SearchTextPipeline(
-      { onSearch: (term) => void onSearchChanged(term), minLength: 0 },
+      { onSearch: (term) => void searchFor.current(term), minLength: 0 },
       CANDIDATE_SEARCH_DEBOUNCE_MS,
       null,
     );
-    debounced.push('');
     search.current = debounced;
     return () => {
       debounced.close();
-      void registry.read(ShiftCandidatesProvider).cancelAllRequests();
+      if (search.current === debounced) search.current = undefined;
     };
-  }, [registry]);
+  }, []);
+
+  useEffect(() => {
+    searchFor.current = onSearchChanged;
+  });
+
+  const close = (result?: boolean) => {
+    const navigator = AppKeys.navigatorKey.currentState;
+    if (navigator && ownRoute) navigator.removeRoute(ownRoute, result);
+  };
 
   const pick = (candidate: ResourceListModel) => {
     if (candidateId.value !== candidate.id) candidateId.setValue(candidate.id);
@@ -120,12 +149,22 @@ export function ShiftCandidatesPage() {
   const book = async () => {
     if (isBooking.current) return;
     isBooking.current = true;
+    setBookingNow(true);
     try {
-      if (await details.assignCandidates()) AppKeys.navigatorKey.currentState?.pop(true);
+      // A refused booking keeps the page and the pick, and says it failed.
+      if (await details.assignCandidates()) close(true);
+      else reportShiftFailure(details.lastError);
     } finally {
       isBooking.current = false;
+      setBookingNow(false);
     }
   };
+
+  // While the booking is on its way the page stays: no back of any kind, no Cancel, no new pick.
+  useEffect(() => {
+    if (!isBookingNow) return undefined;
+    return AppKeys.navigatorKey.currentState?.holdBack();
+  }, [isBookingNow]);
 
   const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
   const canBook = candidateId.dirty && !details.isLoading;
@@ -148,7 +187,7 @@ export function ShiftCandidatesPage() {
         )}
       </IonHeader>
       <IonContent>
-        <div className="shift-candidates">
+        <div className="shift-candidates" inert={isBookingNow}>
           <div className="shift-candidates__search">
             <SearchInput
               value={text}
@@ -161,7 +200,8 @@ export function ShiftCandidatesPage() {
           {candidates.isLoading ? (
             <ListPlaceholder />
           ) : candidates.candidates.length === 0 ? (
-            <p className="shift-candidates__empty">No Candidates Available</p>
+            // A failed search is no answer: only a search that found nobody says so.
+            !candidates.hasFailed && <p className="shift-candidates__empty">No Candidates Available</p>
           ) : (
             <div className="shift-candidates__list">
               {candidates.candidates.map((candidate) => (
@@ -186,7 +226,8 @@ export function ShiftCandidatesPage() {
         <IonButton
           className="shift-candidates__cancel"
           fill="outline"
-          onClick={() => AppKeys.navigatorKey.currentState?.pop()}
+          disabled={isBookingNow}
+          onClick={() => close()}
         >
           Cancel
         </IonButton>

@@ -33,7 +33,9 @@ import { LinearLoading } from '../widgets/linear_loading';
 import { showCancelShiftDialog } from './widgets/cancel_shift_dialog';
 import { ShiftHistoryDetails } from './widgets/shift_history_details';
 import { ShiftStatusIndicators, ShiftStatusLabel } from './widgets/shift_tile';
-import { usePageHolders } from '../widgets/use_page_holders';
+import { claimPageHolders, usePageHolders } from '../widgets/use_page_holders';
+import { reportShiftFailure } from './report_shift_failure';
+import { SHIFT_FORM_HOLDERS, SHIFT_PROFILE_HOLDERS } from './shift_page_holders';
 import './shift_details.css';
 import '../../provider/perdiem/shift_profile_rows'; // this page's holders join the root with its code
 
@@ -110,8 +112,10 @@ function ShiftDetailsBody({
 
 function AttachmentsSection({ shiftId }: { shiftId: number }) {
   const attachments = useWatch(ShiftAttachmentsProvider);
-  // Documents another shift's load left behind are never shown under this one.
-  const shown = attachments.attachmentsOwnerId === shiftId ? attachments.attachments : [];
+  // Documents another shift's load left behind are never shown under this one, and "No
+  // attachments" is said only once this shift's own answer has landed, never after a failure.
+  const isAnswered = attachments.attachmentsOwnerId === shiftId;
+  const shown = isAnswered ? attachments.attachments : [];
   const openPreview = (attachment: AttachmentModel) =>
     showAttachmentsPreview({
       title: attachment.fileName,
@@ -126,7 +130,7 @@ function AttachmentsSection({ shiftId }: { shiftId: number }) {
           {attachments.isLoading ? (
             <LinearLoading />
           ) : (
-            shown.length === 0 && <p className="shift-details__centred">No attachments</p>
+            isAnswered && shown.length === 0 && <p className="shift-details__centred">No attachments</p>
           )}
           {shown.map((attachment) => (
             <AttachmentTile
@@ -246,20 +250,29 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
   const isActing = useRef(false);
   const canViewAttachments = user.hasPermission(ATTACHMENTS_VIEW_RIGHT);
 
+  const isEditing = useRef(false);
+
+  // A failed details or history load reaches the page as the error banner: the tapped row it
+  // keeps is no answer of the backend.
   const reloadDetails = async () => {
     const loads = [details.loadShiftDetails(shiftId), history.loadHistory(shiftId)];
-    if (user.hasPermission(ATTACHMENTS_VIEW_RIGHT)) loads.push(attachments.loadAttachments(shiftId));
+    if (user.hasPermission(ATTACHMENTS_VIEW_RIGHT))
+      loads.push(attachments.loadAttachments(shiftId).then(() => true));
     try {
-      await Promise.all(loads);
+      // The documents card shows its own state; the shift and its history say when they failed.
+      const [isShiftLoaded = true, isHistoryLoaded = true] = await Promise.all(loads);
+      if (!isShiftLoaded) reportShiftFailure(details.lastError);
+      else if (!isHistoryLoaded) reportShiftFailure(history.lastError);
     } catch {
       debugLog('Failed to load details');
+      reportShiftFailure();
     }
   };
 
   // A profile that leaves while a newer one has opened (a tile tapped during the closing
   // transition) does not reset the holders the newer one is filling.
   usePageHolders(
-    'shift_profile',
+    SHIFT_PROFILE_HOLDERS,
     shiftId,
     () => void reloadDetails(),
     () => {
@@ -285,18 +298,29 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
     await reloadDetails();
   };
 
-  const onEdit = () =>
-    void runAction(async () => {
+  // Edit stays usable while an action runs; it only keeps a double tap from opening two forms.
+  const onEdit = async () => {
+    if (isEditing.current) return;
+    isEditing.current = true;
+    try {
       const result = await pushRoute(EDIT_ROUTE, { shiftId });
       if (result !== undefined && result !== null) await markChangedAndReload();
-    });
+    } finally {
+      isEditing.current = false;
+    }
+  };
+
+  const reportAction = (isDone: boolean, success: string) => {
+    if (isDone) showSuccess(success);
+    else reportShiftFailure(details.lastError);
+  };
 
   const onCancel = () =>
     void runAction(async () => {
       if ((await showCancelShiftDialog(details)) !== true) return;
       const isDone = await details.cancelShift();
       isChanged.current = true;
-      if (isDone) showSuccess('Shift successfully cancelled.');
+      reportAction(isDone, 'Shift successfully cancelled.');
       await reloadDetails();
     });
 
@@ -304,7 +328,7 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
     void runAction(async () => {
       const isDone = await details.reopenShift();
       isChanged.current = true;
-      if (isDone) showSuccess('Shift has beed re-opened.');
+      reportAction(isDone, 'Shift has beed re-opened.');
       await reloadDetails();
     });
 
@@ -317,12 +341,14 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
         debugLog('Failed to reconfirm');
       }
       isChanged.current = true;
-      if (isDone) showSuccess('Candidate has been reconfirmed for this shift.');
+      reportAction(isDone, 'Candidate has been reconfirmed for this shift.');
       await reloadDetails();
     });
 
   const onCandidates = () =>
     void runAction(async () => {
+      // The form is filled for the booking page now: an edit screen still leaving must not empty it.
+      claimPageHolders(SHIFT_FORM_HOLDERS);
       details.refreshForm();
       // The book page tells a picked candidate from the shift's own by the form's changes.
       details.form.markAsPristine();
@@ -363,7 +389,11 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
               <ShiftStatusIndicators shift={shift} />
             </div>
             <div className="shift-details__cards">
-              <ShiftDetailsBody shift={shift} canEdit={user.hasPermission(EDIT_RIGHT)} onEdit={onEdit} />
+              <ShiftDetailsBody
+                shift={shift}
+                canEdit={user.hasPermission(EDIT_RIGHT)}
+                onEdit={() => void onEdit()}
+              />
               {canViewAttachments && <AttachmentsSection shiftId={shiftId} />}
               <CandidateDetails
                 hasInternalPool={user.hasPermission(INTERNAL_POOL_RIGHT)}

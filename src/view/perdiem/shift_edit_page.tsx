@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, calendarOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { UIColors } from '../../base/ui_colors';
 import { AttachmentsField } from '../../form_elements/attachments_field';
@@ -41,7 +41,11 @@ import { UserProvider } from '../../provider/user/user_provider';
 import { LaunchDarklyProvider } from '../../vem_feature_flags/providers/launch_darkly_provider';
 import { showPlatformDatePicker } from '../../vem_platform_widgets/show_platform_date_picker';
 import { ProgressButton } from '../../widgets/progress_button';
+import type { AppRoute } from '../../platform/navigation/app_route';
 import { LinearLoading } from '../widgets/linear_loading';
+import { usePageHolders } from '../widgets/use_page_holders';
+import { reportShiftFailure } from './report_shift_failure';
+import { SHIFT_FORM_HOLDERS } from './shift_page_holders';
 import { requiredMessage, SHIFT_LENGTH_OPTIONS, shiftEditTitle } from './shift_edit_fields';
 import './shift_edit_page.css';
 import '../../provider/perdiem/shift_profile_rows';
@@ -118,6 +122,8 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const isSavingNow = useRef(false);
   const isMounted = useRef(false);
+  // This page's own entry, so its result closes this page and nothing pushed over it.
+  const [ownRoute] = useState<AppRoute | undefined>(() => AppKeys.navigatorKey.currentState?.top);
 
   const facilityControl = useControl<FormControl<number>>(form, 'facilityId');
   const professionControl = useControl<FormControl<number>>(form, 'professionId');
@@ -128,32 +134,54 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
 
   useEffect(() => {
     isMounted.current = true;
-    const holder = registry.read(ShiftDetailsProvider);
-    const documents = registry.read(ShiftAttachmentsProvider);
-    const pickLists = registry.read(ShiftLookupsProvider);
-    if (shiftId === 0) {
-      holder.disposeVariables();
-      holder.form.patchValue({ visibility: 1 });
-    }
-    const loadInitial = async () => {
-      try {
-        holder.refreshForm();
-        await holder.loadShiftFacilityFeatures();
-        if (!pickLists.isNotEmpty) await pickLists.loadLookups();
-        if (pickLists.shiftTemplates.length === 0) await pickLists.loadShiftTemplates();
-      } catch {
-        debugLog('Failed to load lookups');
-      }
-    };
-    void loadInitial();
     return () => {
       isMounted.current = false;
-      // However the screen is left, the next one starts from an empty form and no stale documents.
+    };
+  }, []);
+
+  // The edit and booking pages share the shift form: this page fills it when it opens and empties
+  // it when it is gone, unless a newer edit or booking page has taken it over by then (a page
+  // leaves at the end of its exit transition, after the next one may have filled the form).
+  usePageHolders(
+    SHIFT_FORM_HOLDERS,
+    shiftId,
+    () => {
+      const holder = registry.read(ShiftDetailsProvider);
+      const documents = registry.read(ShiftAttachmentsProvider);
+      const pickLists = registry.read(ShiftLookupsProvider);
+      // Whatever an earlier form left (a leave skipped for a newer owner) goes first.
       holder.resetForm();
       documents.clear();
       holder.clearFacilityFeatures();
-    };
-  }, [registry, shiftId]);
+      if (shiftId === 0) {
+        holder.disposeVariables();
+        holder.form.patchValue({ visibility: 1 });
+      }
+      const loadInitial = async () => {
+        try {
+          holder.refreshForm();
+          await holder.loadShiftFacilityFeatures();
+          if (!pickLists.isNotEmpty && !(await pickLists.loadLookups())) {
+            reportShiftFailure(pickLists.lastError);
+            return;
+          }
+          if (pickLists.shiftTemplates.length === 0 && !(await pickLists.loadShiftTemplates())) {
+            reportShiftFailure(pickLists.lastError);
+          }
+        } catch {
+          debugLog('Failed to load lookups');
+        }
+      };
+      void loadInitial();
+    },
+    () => {
+      // However the screen was left, the next one starts from an empty form and no stale documents.
+      const holder = registry.read(ShiftDetailsProvider);
+      holder.resetForm();
+      registry.read(ShiftAttachmentsProvider).clear();
+      holder.clearFacilityFeatures();
+    },
+  );
 
   const isBusy = details.isSaving || attachments.isSaving;
 
@@ -181,9 +209,14 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
     isSavingNow.current = true;
     try {
       const id = await details.saveShift();
-      if (id === undefined) return;
+      if (id === undefined) {
+        // What was typed stays on the screen for another try.
+        if (details.lastError) reportShiftFailure(details.lastError);
+        return;
+      }
       const isComplete = await attachments.saveAttachments(id);
-      AppKeys.navigatorKey.currentState?.pop(true);
+      // The result closes this page, never whatever stands on top of it.
+      if (ownRoute) AppKeys.navigatorKey.currentState?.removeRoute(ownRoute, true);
       // The shift is saved; the page below tells the user that a document did not reach it.
       if (!isComplete) Toaster.errorOccurred();
     } finally {
@@ -192,6 +225,7 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
   };
 
   const pickDate = () => {
+    if (isSavingNow.current) return;
     const today = DateTime.now();
     void showPlatformDatePicker(
       today,
@@ -204,6 +238,7 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
   };
 
   const pickTime = async () => {
+    if (isSavingNow.current) return;
     const picked = await showTimePickerDialog(startTime.value ?? undefined);
     // The user's pick: it counts as a change, so a new start time alone can be saved.
     if (picked && isMounted.current) startTime.viewWrite(picked);
@@ -243,7 +278,8 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
       </IonHeader>
       <IonContent>
         <ReactiveForm formGroup={form}>
-          <div className="shift-edit">
+          {/* Nothing opens over a saving screen: its fields take no tap until the save has ended. */}
+          <div className="shift-edit" inert={isBusy}>
             {isAdding && user.hasPermission(TEMPLATES_RIGHT) && (
               <ReactiveSelectField
                 formControlName="templateId"

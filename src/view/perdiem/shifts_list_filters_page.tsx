@@ -1,5 +1,5 @@
 import { sparkles } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { AppKeys } from '../../base/keys';
 import { pushPage } from '../../platform/navigation/page_route';
 import { FormChipsField } from '../../form_elements/form_chips_field';
@@ -15,7 +15,20 @@ import { appBarColors } from '../widgets/filter/filter_search_field';
 import { FiltersScreen } from '../widgets/filter/filters_screen';
 import { FIRST_ACCEPTED_COLOR } from './widgets/shift_tile';
 import { keptSpecialties, keptUnits } from './shifts_filter_pruning';
+import { reportShiftFailure } from './report_shift_failure';
 import '../../provider/perdiem/perdiem_rows';
+
+/** Loads the scheduler's pick lists; a failure shows the error banner. */
+async function loadPickLists(lookups: ShiftLookupsProvider): Promise<void> {
+  try {
+    if (!(await lookups.loadLookups())) {
+      debugLog('(!) Failed to load lookups');
+      reportShiftFailure(lookups.lastError);
+    }
+  } catch {
+    debugLog('(!) Failed to load lookups');
+  }
+}
 
 /** Opens the filters screen; resolves when it has closed, whichever way. */
 export function openShiftsListFilters(filters: ShiftsListFiltersProvider): Promise<void> {
@@ -42,8 +55,17 @@ export function ShiftsListFiltersPage({ onClose }: { onClose: () => void }) {
   // list above it closes, and a second snapshot would forget the changes made so far.
   useEffect(() => {
     if (readLookups.isNotEmpty) return;
-    readLookups.loadLookups().catch(() => debugLog('(!) Failed to load lookups'));
+    void loadPickLists(readLookups);
   }, [readLookups]);
+
+  // Pick lists that failed to load are no answer: a tap on a field asks for them again, with the
+  // banner if that fails too, instead of a list saying there are no options.
+  const askAgainWhenFailed = (event: MouseEvent) => {
+    if (!lookups.lookupsFailed || lookups.isNotEmpty) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (!lookups.isLoading) void loadPickLists(lookups);
+  };
 
   // A status marked "star" carries the red star of the first accepted shift.
   const statusOptions = lookups.statuses
@@ -64,59 +86,61 @@ export function ShiftsListFiltersPage({ onClose }: { onClose: () => void }) {
       isLoading={lookups.isLoading}
       onClose={onClose}
     >
-      <FormChipsField
-        label="Facility"
-        multiple
-        searchEnabled
-        testId="ShiftsFilter_Facility"
-        options={optionsFromLookups(lookups.facilities)}
-        values={filters.facilityIds}
-        onChanged={(ids) => {
-          filters.setFacilityIds(ids);
-          filters.setUnitIds(keptUnits(lookups, ids, filters.unitIds));
-        }}
-      />
-      <FormChipsField
-        label="Unit"
-        multiple
-        testId="ShiftsFilter_Unit"
-        options={optionsFromLookups(lookups.unitsRelatedToFacilities(filters.facilityIds))}
-        values={filters.unitIds}
-        onChanged={(ids) => {
-          filters.setUnitIds(ids);
-        }}
-      />
-      <FormChipsField
-        label="Profession"
-        multiple
-        testId="ShiftsFilter_Profession"
-        options={optionsFromLookups(lookups.professions)}
-        values={filters.professionIds}
-        onChanged={(ids) => {
-          filters.setProfessionIds(ids);
-          filters.setSpecialtyIds(keptSpecialties(lookups, ids, filters.specialtyIds));
-        }}
-      />
-      <FormChipsField
-        label="Specialty"
-        multiple
-        testId="ShiftsFilter_Specialty"
-        options={optionsFromLookups(lookups.specialtiesRelatedToProfessions(filters.professionIds))}
-        values={filters.specialtyIds}
-        onChanged={(ids) => {
-          filters.setSpecialtyIds(ids);
-        }}
-      />
-      <FormChipsField
-        label="Status"
-        multiple
-        testId="ShiftsFilter_Status"
-        options={statusOptions}
-        values={filters.statusIds}
-        onChanged={(ids) => {
-          filters.setStatusIds(ids);
-        }}
-      />
+      <div className="shifts-filter__pick-lists" onClickCapture={askAgainWhenFailed}>
+        <FormChipsField
+          label="Facility"
+          multiple
+          searchEnabled
+          testId="ShiftsFilter_Facility"
+          options={optionsFromLookups(lookups.facilities)}
+          values={filters.facilityIds}
+          onChanged={(ids) => {
+            filters.setFacilityIds(ids);
+            filters.setUnitIds(keptUnits(lookups, ids, filters.unitIds));
+          }}
+        />
+        <FormChipsField
+          label="Unit"
+          multiple
+          testId="ShiftsFilter_Unit"
+          options={optionsFromLookups(lookups.unitsRelatedToFacilities(filters.facilityIds))}
+          values={filters.unitIds}
+          onChanged={(ids) => {
+            filters.setUnitIds(ids);
+          }}
+        />
+        <FormChipsField
+          label="Profession"
+          multiple
+          testId="ShiftsFilter_Profession"
+          options={optionsFromLookups(lookups.professions)}
+          values={filters.professionIds}
+          onChanged={(ids) => {
+            filters.setProfessionIds(ids);
+            filters.setSpecialtyIds(keptSpecialties(lookups, ids, filters.specialtyIds));
+          }}
+        />
+        <FormChipsField
+          label="Specialty"
+          multiple
+          testId="ShiftsFilter_Specialty"
+          options={optionsFromLookups(lookups.specialtiesRelatedToProfessions(filters.professionIds))}
+          values={filters.specialtyIds}
+          onChanged={(ids) => {
+            filters.setSpecialtyIds(ids);
+          }}
+        />
+        <FormChipsField
+          label="Status"
+          multiple
+          testId="ShiftsFilter_Status"
+          options={statusOptions}
+          values={filters.statusIds}
+          onChanged={(ids) => {
+            filters.setStatusIds(ids);
+          }}
+        />
+      </div>
       <FormRadioField
         label="Shifts Visibility"
         testId="ShiftsFilter_Visibility"

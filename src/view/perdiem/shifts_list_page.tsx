@@ -13,13 +13,14 @@ import { IonFabButton } from '../../platform/ionic/ion_fab_button';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { add, chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
 import { UIColors } from '../../base/ui_colors';
 import type { ShiftModel } from '../../models/perdiem/shift_model';
-import { ShiftsListViewMode } from '../../models/perdiem/shifts_list_view_mode';
+import { SHIFTS_PAGE_SIZE } from '../../api/shifts/shifts_api';
+import { ShiftsListViewMode, type ShiftsListViewModeValue } from '../../models/perdiem/shifts_list_view_mode';
 import { useRead, useWatch } from '../../platform/state/provider_scope';
 import { ShiftDetailsProvider } from '../../provider/perdiem/shift_details_provider';
 import { ShiftsListFiltersProvider } from '../../provider/perdiem/shifts_list_filters_provider';
@@ -38,6 +39,8 @@ import {
 } from './widgets/shifts_navigators';
 import './perdiem.css';
 import { loadShiftsList } from './load_shifts_list';
+import { claimPageHolders } from '../widgets/use_page_holders';
+import { SHIFT_PROFILE_HOLDERS } from './shift_page_holders';
 import '../../provider/perdiem/perdiem_rows'; // this page's holders join the root with its code
 import '../../provider/perdiem/shift_profile_rows'; // a tapped shift is handed to the profile's holder
 
@@ -73,6 +76,62 @@ async function openRoute(name: string, args: Record<string, unknown>): Promise<b
   const opened = openIfBuilt(name, () => navigator.pushNamed(name, new PageArguments(args)));
   if (!opened) return false;
   return (await opened) === true;
+}
+
+/** Says that the range holds more shifts than one load lists. */
+export function cutOffText(mode: ShiftsListViewModeValue): string {
+  return mode === ShiftsListViewMode.week
+    ? `Showing the first ${SHIFTS_PAGE_SIZE} shifts of this week. Filter or view by day to see the rest.`
+    : `Showing the first ${SHIFTS_PAGE_SIZE} shifts of this day. Filter to see the rest.`;
+}
+
+const SCROLL_TO_TOP_MS = 300;
+
+/** Scrolls the list to its top in 300 ms at an even speed. */
+async function scrollToTopLinear(content: HTMLIonContentElement | null): Promise<void> {
+  if (!content) return;
+  const scroller = await content.getScrollElement();
+  const from = scroller.scrollTop;
+  if (from <= 0) return;
+  const started = performance.now();
+  const step = (now: number) => {
+    const progress = Math.min(1, (now - started) / SCROLL_TO_TOP_MS);
+    scroller.scrollTop = from * (1 - progress);
+    if (progress < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const CROSS_FADE_MS = 500;
+
+/**
+ * Shows `render(shown)`; when `shown` changes, the old and the new one cross-fade over 500 ms in
+ * one place. The one fading out takes no taps and is hidden from assistive technology.
+ */
+function CrossFade<T extends string>({ shown, render }: { shown: T; render: (value: T) => ReactNode }) {
+  const [leaving, setLeaving] = useState<T | undefined>(undefined);
+  const [last, setLast] = useState(shown);
+  if (last !== shown) {
+    setLeaving(last);
+    setLast(shown);
+  }
+  useEffect(() => {
+    if (leaving === undefined) return undefined;
+    const timer = setTimeout(() => setLeaving(undefined), CROSS_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return (
+    <div className="shifts-cross-fade">
+      {leaving !== undefined && leaving !== shown && (
+        <div key={leaving} className="shifts-cross-fade__out" aria-hidden="true" inert>
+          {render(leaving)}
+        </div>
+      )}
+      <div key={shown} className={leaving !== undefined ? 'shifts-cross-fade__in' : undefined}>
+        {render(shown)}
+      </div>
+    </div>
+  );
 }
 
 function ShiftListSection({
@@ -153,7 +212,9 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
   }, []);
 
   const onOpen = async (shift: ShiftModel) => {
-    // The profile shows the tapped row at once while its fresh details load.
+    // The profile shows the tapped row at once while its fresh details load; a profile still
+    // leaving must not drop the row handed over.
+    claimPageHolders(SHIFT_PROFILE_HOLDERS);
     details.useDetails(shift);
     if (await openRoute(DETAILS_ROUTE, { shiftId: shift.id })) void refreshList();
   };
@@ -166,8 +227,9 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
   };
 
   const groups = list.isLoading ? [] : [...list.groupedList];
-  // Rows of other days in the day view still count as nothing to show for this date.
-  const isEmpty = !list.isLoading && groups.length === 0;
+  // Rows of other days in the day view still count as nothing to show for this date. A failed
+  // load is no answer: the banner said so, and no empty state claims the date has no shifts.
+  const isEmpty = !list.isLoading && !list.hasFailed && groups.length === 0;
 
   return (
     <IonPage data-testid="ShiftsListPage">
@@ -178,7 +240,7 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
           <IonButtons slot="start">
             <AppDrawerButton />
           </IonButtons>
-          <IonTitle onClick={() => void content.current?.scrollToTop(300)}>Schedule</IonTitle>
+          <IonTitle onClick={() => void scrollToTopLinear(content.current)}>Schedule</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content}>
@@ -190,10 +252,20 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
             <ShiftsListViewModeButton />
             <ShiftListFilterButton onApplied={() => void refreshList()} />
           </div>
-          {list.viewMode === ShiftsListViewMode.week ? (
-            <ShiftsWeekNavigator format="MM/dd" />
-          ) : (
-            <ShiftsCalendarNavigator />
+          <CrossFade
+            shown={list.viewMode}
+            render={(mode) =>
+              mode === ShiftsListViewMode.week ? (
+                <ShiftsWeekNavigator format="MM/dd" />
+              ) : (
+                <ShiftsCalendarNavigator />
+              )
+            }
+          />
+          {!list.isLoading && list.isCutOff && (
+            <p className="shifts-list__cut-off" role="status" data-testid="ShiftsListCutOff">
+              {cutOffText(list.viewMode)}
+            </p>
           )}
           {list.isLoading ? (
             <>

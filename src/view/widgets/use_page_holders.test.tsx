@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usePageHolders } from './use_page_holders';
+import { claimPageHolders, usePageHolders } from './use_page_holders';
 
 const settle = async () => {
   await vi.runAllTimersAsync();
@@ -43,6 +43,22 @@ describe('usePageHolders', () => {
     newer.unmount();
     await settle();
     expect(leaveNew).toHaveBeenCalledOnce();
+  });
+
+  it('an opener that claimed the holders keeps a leaving page from resetting what it filled', async () => {
+    const leave = vi.fn();
+    const old = page(vi.fn(), leave);
+    await settle();
+    // The opener fills the holders for the page it pushes next, before the old page is gone.
+    claimPageHolders('profile');
+    old.unmount();
+    await settle();
+    expect(leave).not.toHaveBeenCalled();
+    // The pushed page takes them over and resets them when it goes.
+    const leaveNext = vi.fn();
+    page(vi.fn(), leaveNext, 2).unmount();
+    await settle();
+    expect(leaveNext).toHaveBeenCalledOnce();
   });
 
   it('a page gone before its first frame opens nothing', async () => {

@@ -1,14 +1,26 @@
 import { useLayoutEffect, useRef } from 'react';
 
-// The page of each kind now on show; a leaving page resets the holders only while it still is.
-const shownPages = new Map<string, symbol>();
+// Who holds each kind of shared holders now: the page on show, or an opener that has just filled
+// them for the page it is about to push. A leaving page resets the holders only while it still does.
+const holdersOwners = new Map<string, symbol>();
 
 /**
- * A details page's holders over the page's life. `open` runs after the first frame, so a row
- * the list handed over shows at once; `leave` runs once the page is really gone, so the next page
- * of the kind starts empty. React's strict mode runs the cleanup and the effect again at once, and
- * a page of the same kind may open while the last one is still leaving: neither resets the page
- * on show. Runs again when `key` (the shown record's id) changes.
+ * Takes the holders of `kind` for a page about to open, before the opener fills them (a profile
+ * filling the shared shift form for the booking page, say): a page of the kind that is still
+ * leaving, whose reset would land after the fill, then resets nothing.
+ */
+export function claimPageHolders(kind: string): void {
+  holdersOwners.set(kind, Symbol(kind));
+}
+
+/**
+ * A page's holders over the page's life. `open` runs after the first frame, so a row the list
+ * handed over shows at once; `leave` runs once the page is really gone, so the next page of the
+ * kind starts empty. React's strict mode runs the cleanup and the effect again at once, a page of
+ * the same kind may open while the last one is still leaving (its exit transition ends 300 ms
+ * later), and an opener may have claimed the holders meanwhile: none of these resets what the
+ * newer owner filled. Pages that borrow the same holders share one kind. Runs again when `key`
+ * (the shown record's id) changes.
  */
 export function usePageHolders(kind: string, key: unknown, open: () => void, leave: () => void): void {
   const actions = useRef({ open, leave });
@@ -18,13 +30,13 @@ export function usePageHolders(kind: string, key: unknown, open: () => void, lea
   });
   useLayoutEffect(() => {
     const page = Symbol(kind);
-    shownPages.set(kind, page);
+    holdersOwners.set(kind, page);
     const timer = setTimeout(() => actions.current.open());
     return () => {
       clearTimeout(timer);
       queueMicrotask(() => {
-        if (shownPages.get(kind) !== page) return;
-        shownPages.delete(kind);
+        if (holdersOwners.get(kind) !== page) return;
+        holdersOwners.delete(kind);
         actions.current.leave();
       });
     };

@@ -14,6 +14,7 @@ import {
   ShiftDetailsProvider,
 } from '../../../provider/perdiem/shift_details_provider';
 import { ShiftLookupsProvider } from '../../../provider/perdiem/shift_lookups_provider';
+import { reportShiftFailure } from '../report_shift_failure';
 import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
 import '../../../form_elements/form_fields.css';
 import '../shift_details.css';
@@ -38,8 +39,14 @@ export function CancelShiftDialog() {
   useFormChanges(cancelForm);
 
   useEffect(() => {
-    // Every opening asks again: the reasons may have changed since the last one.
-    lookups.loadClientLookups().catch(() => debugLog('Failed to load client lookups'));
+    // Every opening asks again: the reasons may have changed since the last one. A failure says
+    // so, since an empty choice list is no answer.
+    lookups
+      .loadClientLookups()
+      .then((isLoaded) => {
+        if (!isLoaded) reportShiftFailure(lookups.lastError);
+      })
+      .catch(() => debugLog('Failed to load client lookups'));
   }, [lookups]);
 
   const options: FormSelectOption[] = lookups.cancelReasonsByFacility.map((reason) => ({
@@ -86,12 +93,15 @@ export function CancelShiftDialog() {
 }
 
 /**
- * Shows the cancel dialog on a fresh cancel form: true after "Yes", false after "Nevermind",
- * nothing when dismissed. The holder's `cancelShift` then reads the chosen reason.
+ * Shows the cancel dialog: true after "Yes", false after "Nevermind", nothing when dismissed. The
+ * holder's `cancelShift` then reads the chosen reason. The form starts fresh, except after a
+ * cancel the backend refused: then the reason and its text are there again for another try.
  */
 export function showCancelShiftDialog(details: ShiftDetailsProvider): Promise<boolean | undefined> {
-  details.cancelForm.reset();
-  // No reason is chosen yet, so the free text takes no part until code 5 is.
-  applyCancelReasonCode(details.cancelForm, null);
+  if (!details.keepsCancelReason) {
+    details.cancelForm.reset();
+    // No reason is chosen yet, so the free text takes no part until code 5 is.
+    applyCancelReasonCode(details.cancelForm, null);
+  }
   return showPlatformDialog<boolean>(() => <CancelShiftDialog />);
 }

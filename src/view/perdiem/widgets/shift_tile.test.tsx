@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ShiftModel } from '../../../models/perdiem/shift_model';
-import { shiftStatusDisplay, ShiftStatusIndicators, ShiftTile } from './shift_tile';
+import { shiftTexts } from '../../../models/perdiem/shift_texts';
+import { shiftStatusDisplay, ShiftStatusIndicators, ShiftTile, shiftTimeText } from './shift_tile';
 
 const shift = (extra: Record<string, unknown> = {}) =>
   ShiftModel.fromMap({
@@ -76,5 +77,28 @@ describe('ShiftTile', () => {
     expect(screen.getByText('RN - ICU')).toBeTruthy();
     fireEvent.click(screen.getByText('Mercy'));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the tile glyphs', () => {
+  it('are drawn as inline SVG in the text colour, decorative unless named, with no element of their own', () => {
+    const { container } = render(
+      <ShiftTile shift={shift({ statusId: 1, isFirstAcceptedShift: true })} onTap={() => {}} />,
+    );
+    expect(container.querySelector('ion-icon')).toBeNull();
+    const [status, star] = [...container.querySelectorAll('svg.inline-icon')];
+    expect(status?.getAttribute('aria-hidden')).toBe('true');
+    // The outline glyph keeps the classes that give its strokes their look.
+    expect(status?.querySelector('path')?.getAttribute('class')).toContain('ionicon-fill-none');
+    expect(status?.querySelector('[stroke-linecap="round"]')).not.toBeNull();
+    expect(star?.getAttribute('role')).toBe('img');
+    expect(star?.getAttribute('aria-label')).toBe('First accepted shift');
+  });
+
+  it('formats a shift’s times once and reads its own wall clock', () => {
+    const row = shift({ startTime: '2024-05-08T23:30:00', endTime: '2024-05-09T07:30:00' });
+    expect(shiftTimeText(row, 'HH:mm')).toBe('23:30-07:30');
+    expect(shiftTexts(row)).toBe(shiftTexts(row));
+    expect(shiftTexts(row)).toMatchObject({ dayKey: '20240508', dayTitle: 'Wednesday, 05/08' });
   });
 });

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   checkmarkCircle,
   checkmarkDoneOutline,
@@ -13,7 +12,9 @@ import type { CSSProperties } from 'react';
 import { cssColor } from '../../../helpers/toaster';
 import type { ShiftModel } from '../../../models/perdiem/shift_model';
 import { ShiftStatuses } from '../../../models/perdiem/shift_statuses';
+import { shiftTexts } from '../../../models/perdiem/shift_texts';
 import { TextBadge } from '../../../widgets/text_badge';
+import { InlineIcon } from './inline_icon';
 
 type StatusEntry = { statusId: number; color: number; icon: string; title: string };
 
@@ -58,7 +59,7 @@ export function ShiftStatusLabel({ shift, dense }: { shift: ShiftModel; dense: b
   const style: CSSProperties = { backgroundColor: cssColor(color), padding: `${dense ? 3 : 8}px 8px` };
   return (
     <span className="shift-status" style={style} data-testid="ShiftStatusLabel">
-      <IonIcon icon={icon} aria-hidden="true" className="shift-status__icon" />
+      <InlineIcon icon={icon} className="shift-status__icon" />
       <span>{title}</span>
     </span>
   );
@@ -70,13 +71,13 @@ export function ShiftStatusIndicators({ shift }: { shift: ShiftModel }) {
     <span className="shift-indicators" data-testid="ShiftStatusIndicators">
       <span>{shift.isInternalPool ? 'Internal' : 'Agency'}</span>
       {shift.isFirstAcceptedShift && (
-        <IonIcon
+        <InlineIcon
           icon={sparkles}
-          aria-label="First accepted shift"
+          label="First accepted shift"
           style={{ color: cssColor(FIRST_ACCEPTED_COLOR) }}
         />
       )}
-      {shift.seriesId !== undefined && <IonIcon icon={link} aria-label="Series" />}
+      {shift.seriesId !== undefined && <InlineIcon icon={link} label="Series" />}
       {shift.bulkCount > 0 && (
         <b className="shift-indicators__bulk" aria-label="Bulk">
           B
@@ -97,6 +98,10 @@ export function ShiftStatusIndicators({ shift }: { shift: ShiftModel }) {
 }
 
 export function shiftTimeText(shift: ShiftModel, format: string): string {
+  if (format === 'HH:mm') {
+    const { startTime, endTime } = shiftTexts(shift);
+    return `${startTime}-${endTime}`;
+  }
   return `${shift.startTime.format(format)}-${shift.endTime.format(format)}`;
 }
 
