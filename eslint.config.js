@@ -58,27 +58,6 @@ export default tseslint.config(
     },
   },
   {
-    // TEMPORARY: these list files are being rebuilt on another branch; their icons get the rule
-    // above when that work lands (then delete this entry).
-    files: [
-      'src/view/jobs/jobs_page.tsx',
-      'src/view/submittals/submittals_page.tsx',
-      'src/view/timecards/timecards_page.tsx',
-      'src/view/workers/workers_page.tsx',
-      'src/view/widgets/list_sort_button.tsx',
-      'src/view/widgets/list_filter_button.tsx',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.name='debugLog'] MemberExpression[property.name='message']",
-          message: "Log the status or a fixed text, never a message (it can be the server's text).",
-        },
-      ],
-    },
-  },
-  {
     // Production code never reaches into the demo.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

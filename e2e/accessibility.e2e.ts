@@ -241,15 +241,6 @@ const specifiedColours: { selector: string; colour: string }[] = [
   { selector: '.submittal-details__sub-status', colour: 'grey text (black at 54 %) on the grey card' },
 ];
 
-/**
- * TEMPORARY, to be deleted when the rebuilt list pages land: the list pages still hold their
- * loading bar and separators directly in the list, and their own app-bar icons are unnamed.
- */
-const pendingListRebuild: { screens: string[]; rules: string[] } = {
-  screens: ['jobs', 'submittals', 'timecards', 'workers'],
-  rules: ['aria-required-children', 'role-img-alt'],
-};
-
 test.describe('accessibility', () => {
   for (const screen of screens) {
     for (const tenant of tenants) {
@@ -273,9 +264,6 @@ test.describe('accessibility', () => {
                 !(
                   rule === 'color-contrast' &&
                   specifiedColours.some(({ selector }) => target.includes(selector))
-                ) &&
-                !(
-                  pendingListRebuild.screens.includes(screen.name) && pendingListRebuild.rules.includes(rule)
                 ),
             ),
         );

@@ -124,7 +124,9 @@ export function JobsPage() {
     const banner = ACTION_BANNERS[result];
     if (banner) {
       messenger.show(
-        ActionPanel.panel(banner.color, banner.text, { icon: banner.icon && <IonIcon icon={banner.icon} /> }),
+        ActionPanel.panel(banner.color, banner.text, {
+          icon: banner.icon && <IonIcon icon={banner.icon} aria-hidden="true" />,
+        }),
       );
     }
   });
