@@ -6,7 +6,7 @@ import { UIColorScheme } from './base/ui_color_scheme';
 import { Config } from './config/config';
 import { PackageInfoManager } from './helpers/package_info';
 import { PushNotifications } from './helpers/push_notifications';
-import { setUpLocators } from './helpers/service_locator';
+import { setUpLocators } from './provider/user/user_locator';
 import { setServices, type Services } from './platform/services/services';
 import { LaunchDarkly } from './vem_feature_flags/services/launch_darkly';
 

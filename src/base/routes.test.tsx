@@ -10,7 +10,7 @@ import { ProviderScope } from '../platform/state/provider_scope';
 import { LegalAgreementProvider } from '../provider/authorization/legal_agreement/legal_agreement_provider';
 import { LoginProvider } from '../provider/authorization/login/login_provider';
 import { setLogSink } from '../platform/log';
-import { TravelerStatusTypes } from '../provider/workers/configs/enums';
+import { TravelerStatusTypes } from '../models/workers/traveler_status_types';
 import { Toaster, TOASTER_SUCCESS_COLOR } from '../helpers/toaster';
 import { AppNavigator } from '../platform/navigation/app_navigator';
 import { AppKeys } from './keys';

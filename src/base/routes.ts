@@ -1,6 +1,6 @@
 import { createElement, lazy, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Toaster, TOASTER_SUCCESS_COLOR } from '../helpers/toaster';
-import { TravelerStatusTypes } from '../provider/workers/configs/enums';
+import { TravelerStatusTypes } from '../models/workers/traveler_status_types';
 import { debugLog } from '../platform/log';
 import type { AppRoute, RouteSettings } from '../platform/navigation/app_route';
 import { AppKeys } from './keys';

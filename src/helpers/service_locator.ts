@@ -1,5 +1,3 @@
-import { UserProvider } from '../provider/user/user_provider';
-
 type Type<T> = abstract new (...args: never[]) => T;
 
 /** A process-wide locator of singletons, asked by type. */
@@ -21,8 +19,3 @@ export class ServiceLocator {
 }
 
 export const sl = new ServiceLocator();
-
-/** Registers the one shared `UserProvider`, built right away. */
-export function setUpLocators(): void {
-  sl.registerSingleton(UserProvider, new UserProvider());
-}

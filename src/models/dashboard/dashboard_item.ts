@@ -1,4 +1,4 @@
-import type { TravelerStatusTypes } from '../../provider/workers/configs/enums';
+import type { TravelerStatusTypes } from '../workers/traveler_status_types';
 
 type Fields = {
   count?: number;

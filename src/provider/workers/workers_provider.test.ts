@@ -7,7 +7,7 @@ import { APIRegistry } from '../../api/api';
 import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import { RestClient } from '../../platform/http/rest_client';
-import { TravelerStatusTypes } from './configs/enums';
+import { TravelerStatusTypes } from '../../models/workers/traveler_status_types';
 import { TravelerStatusesConfig, type TravelerStatusConfig } from './configs/traveler_statuses_config';
 import { WorkersProvider } from './workers_provider';
 import './workers_rows'; // the workers area client, as the workers route loads it

@@ -8,7 +8,7 @@ import { WorkersData } from '../../models/workers/workers_data';
 import type { QueryValue } from '../../platform/http/query_serializer';
 import type { LaunchDarklyProvider } from '../../vem_feature_flags/providers/launch_darkly_provider';
 import { PagedListProvider } from '../paging/paged_list_provider';
-import { TravelerStatusTypes } from './configs/enums';
+import { TravelerStatusTypes } from '../../models/workers/traveler_status_types';
 import {
   findTravelerStatusConfig,
   TravelerStatusesConfig,

@@ -9,7 +9,7 @@ import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
 import { pushPage } from '../../platform/navigation/page_route';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
-import { TravelerStatusTypes } from '../../provider/workers/configs/enums';
+import { TravelerStatusTypes } from '../../models/workers/traveler_status_types';
 import { findTravelerStatusConfig } from '../../provider/workers/configs/traveler_statuses_config';
 import { WorkersProvider } from '../../provider/workers/workers_provider';
 import { LaunchDarklyProvider } from '../../vem_feature_flags/providers/launch_darkly_provider';

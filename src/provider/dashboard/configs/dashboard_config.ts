@@ -1,6 +1,6 @@
 import { DashboardItem } from '../../../models/dashboard/dashboard_item';
 import { DashboardSection } from '../../../models/dashboard/dashboard_section';
-import { TravelerStatusTypes } from '../../workers/configs/enums';
+import { TravelerStatusTypes } from '../../../models/workers/traveler_status_types';
 
 /** The per-diem shift statuses of the schedule's status filter that the shift tiles open. */
 const ShiftStatusIds = { opened: 1, confirmed: 2, cancelled: 4, accepted: 8 } as const;

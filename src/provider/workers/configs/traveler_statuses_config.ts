@@ -1,6 +1,6 @@
 import { checkmark, close, hourglass } from 'ionicons/icons';
 import { HexColor } from '../../../base/ui_colors';
-import { TravelerStatusTypes } from './enums';
+import { TravelerStatusTypes } from '../../../models/workers/traveler_status_types';
 
 /** One worker status group: how a worker in it is drawn and the status codes it covers. */
 export class TravelerStatusConfig {
