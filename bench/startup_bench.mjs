@@ -20,7 +20,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, resolve } from 'node:path';
+import { basename, extname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
@@ -639,9 +639,12 @@ async function main() {
     run('npx', ['vite', 'build', '--manifest', '--config', 'bench/bare/vite.config.ts']);
     run('npx', ['vite', 'build', '--mode', 'demo']);
   }
-  // Another production build (built the same way, copied aside), loaded in turn with this one.
-  const compareDist = process.env.BENCH_COMPARE ? resolve(process.env.BENCH_COMPARE) : undefined;
-  for (const dir of [APP_DIST, DEMO_DIST, BARE_DIST, compareDist].filter(Boolean)) {
+  // Other production builds (built the same way, copied aside), loaded in turn with this one.
+  const compared = (process.env.BENCH_COMPARE ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((dir) => resolve(dir));
+  for (const dir of [APP_DIST, DEMO_DIST, BARE_DIST, ...compared]) {
     if (!existsSync(resolve(dir, 'index.html')))
       throw new Error(`No build in ${dir}; run without --no-build`);
   }
@@ -650,8 +653,8 @@ async function main() {
     bare: await serveStatic(BARE_DIST),
     app: await serveStatic(APP_DIST),
     demo: await serveStatic(DEMO_DIST),
-    ...(compareDist ? { compare: await serveStatic(compareDist) } : {}),
   };
+  for (const dir of compared) servers[dir] = await serveStatic(dir);
   const logo = 'img.login-page__logo';
   const columns = [
     {
@@ -669,17 +672,12 @@ async function main() {
       pageModule: FIRST_PAGE_MODULE,
       flagsAnswerMs: FLAGS_ANSWER_MS,
     },
-    ...(compareDist
-      ? [
-          {
-            name: 'compared build',
-            server: 'compare',
-            dir: compareDist,
-            readySelector: logo,
-            pageModule: FIRST_PAGE_MODULE,
-          },
-        ]
-      : []),
+    ...compared.map((dir) => ({
+      name: basename(dir),
+      dir,
+      readySelector: logo,
+      pageModule: FIRST_PAGE_MODULE,
+    })),
   ].map((column) => ({ ...column, loads: [] }));
   const jobs = [];
   const schedules = [];
@@ -690,7 +688,7 @@ async function main() {
       // Interleaved, each in turn first, so that none always follows another.
       for (let turn = 0; turn < columns.length; turn += 1) {
         const column = columns[(at + turn) % columns.length];
-        const target = { url: servers[column.server].url, readySelector: column.readySelector };
+        const target = { url: servers[column.server ?? column.dir].url, readySelector: column.readySelector };
         column.loads.push(await coldLoad(browser, target, { flagsAnswerMs: column.flagsAnswerMs }));
       }
       if (!process.argv.includes('--no-lists')) {
