@@ -66,6 +66,12 @@ export interface Auth0Client {
 }
 
 /** Builds the client for a tenant's domain and application. */
+/**
+ * The secure store's key of the last login's audience and scopes. The SDK client writes it after a
+ * login and deletes it at log-out; without it no credentials are remembered.
+ */
+export const LAST_LOGIN_KEY = 'auth0.last_login';
+
 export interface Auth0Service {
   client(domain: string, clientId: string): Auth0Client;
 }

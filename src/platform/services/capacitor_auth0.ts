@@ -10,6 +10,7 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { jwtDecode } from 'jwt-decode';
 import {
+  LAST_LOGIN_KEY,
   WebAuthenticationError,
   WebAuthErrorCode,
   type Auth0Client,
@@ -23,7 +24,7 @@ import type { SecureStore } from './secure_store_service';
 const CACHE_PREFIX = 'auth0.cache.';
 const CACHE_INDEX = 'auth0.cache.keys';
 /** The audience and scopes of the last login: the SDK finds its cached tokens by them. */
-const LAST_LOGIN = 'auth0.last_login';
+const LAST_LOGIN = LAST_LOGIN_KEY;
 
 /** The SDK's token cache, kept in the secure store instead of the browser's storage. */
 export class SecureTokenCache implements ICache {

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebAuthenticationError, WebAuthErrorCode, type Auth0Credentials } from './auth0_service';
+import {
+  LAST_LOGIN_KEY,
+  WebAuthenticationError,
+  WebAuthErrorCode,
+  type Auth0Credentials,
+} from './auth0_service';
 import { MemorySecureStore } from './secure_store_service';
 
 const credentials: Auth0Credentials = {
@@ -31,6 +36,13 @@ vi.mock('./capacitor_auth0', () => ({
 
 const { createAuth0Service } = await import('./lazy_auth0_client');
 
+/** A store that remembers a login, as the SDK client leaves it after one. */
+async function rememberingStore(): Promise<MemorySecureStore> {
+  const store = new MemorySecureStore();
+  await store.set(LAST_LOGIN_KEY, JSON.stringify({ audience: 'api', scope: 'openid' }));
+  return store;
+}
+
 const options = {
   audience: 'api',
   parameters: {},
@@ -47,7 +59,7 @@ describe('LazyAuth0Client', () => {
   });
 
   it('builds the SDK client once, on first use, and hands every call to it', async () => {
-    const client = createAuth0Service(new MemorySecureStore()).client('tenant.auth0.com', 'app');
+    const client = createAuth0Service(await rememberingStore()).client('tenant.auth0.com', 'app');
     expect(built).not.toHaveBeenCalled();
 
     expect(await client.credentialsManager.hasValidCredentials()).toBe(true);
@@ -61,7 +73,7 @@ describe('LazyAuth0Client', () => {
     built.mockImplementation(() => {
       throw new Error('offline');
     });
-    const client = createAuth0Service(new MemorySecureStore()).client('tenant.auth0.com', 'app');
+    const client = createAuth0Service(await rememberingStore()).client('tenant.auth0.com', 'app');
 
     expect(await client.credentialsManager.hasValidCredentials()).toBe(false);
     const failure = await client.webAuthentication.login(options).catch((error: unknown) => error);
@@ -71,6 +83,14 @@ describe('LazyAuth0Client', () => {
     built.mockImplementation(() => {});
     expect(await client.webAuthentication.login(options)).toBe(credentials);
     expect(built).toHaveBeenCalledTimes(3);
+  });
+
+  it('answers that nothing is remembered without loading the SDK when the store holds no login', async () => {
+    const client = createAuth0Service(new MemorySecureStore()).client('tenant.auth0.com', 'app');
+
+    expect(await client.credentialsManager.hasValidCredentials()).toBe(false);
+    expect(built).not.toHaveBeenCalled();
+    expect(sdk.hasValidCredentials).not.toHaveBeenCalled();
   });
 
   it('passes the SDK login error on unchanged', async () => {

@@ -1,4 +1,5 @@
 import {
+  LAST_LOGIN_KEY,
   WebAuthenticationError,
   WebAuthErrorCode,
   type Auth0Client,
@@ -9,8 +10,9 @@ import {
 import type { SecureStore } from './secure_store_service';
 
 /**
- * An Auth0 client that loads the SDK (a large module) the first time it is used, so the first
- * page is drawn without waiting for it; the remembered-login check at start loads it in parallel.
+ * An Auth0 client that loads the SDK (a large module) the first time it is needed, so the first
+ * page is drawn without waiting for it. The remembered-login check at start loads it only when a
+ * login is remembered: with nothing in the store there is nothing for the SDK to read.
  */
 export class LazyAuth0Client implements Auth0Client {
   private loading: Promise<Auth0Client> | undefined;
@@ -49,6 +51,7 @@ export class LazyAuth0Client implements Auth0Client {
   readonly credentialsManager: Auth0CredentialsManager = {
     hasValidCredentials: async () => {
       try {
+        if ((await this.store.get(LAST_LOGIN_KEY)) === undefined) return false;
         return await (await this.sdkClient()).credentialsManager.hasValidCredentials();
       } catch {
         return false;
