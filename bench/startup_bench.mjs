@@ -187,14 +187,16 @@ function coldLoadProbe({ readySelector, quietMs }) {
     }
   }).observe({ type: 'element', buffered: true });
   const watch = new MutationObserver(() => {
+    // One time for the whole callback: changes of one commit count as simultaneous.
+    const now = performance.now();
     const root = document.getElementById('root');
     if (marks.ownCommit === undefined && root?.firstElementChild && !root.querySelector('.boot-splash')) {
-      marks.ownCommit = performance.now();
+      marks.ownCommit = now;
       afterFrame((at) => (marks.ownFrame = at));
     }
     const target = document.querySelector(readySelector);
     if (target) {
-      marks.readyInserted = performance.now();
+      marks.readyInserted = now;
       target.setAttribute('elementtiming', 'bench-ready');
       watch.disconnect();
     }
