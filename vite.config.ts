@@ -161,7 +161,10 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
         // @ionic/react builds IonNav through factory calls without a pure mark, which keeps ion-nav
         // (our navigator never renders it) in the first load; no other bundled module uses these names.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        // Its tab bar is a `React.memo(...)` at load time, which kept the tab bar and tab button
+        // elements; a name matches every call on it, and React's own calls at load time (memo,
+        // forwardRef, createContext) have no effect beyond their result.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
         // Classes written as `extends React.Component` read a property at load time, which alone kept
         // @ionic/react's unused tabs, back button and router outlet (with their elements) in the first
         // load. No module here relies on a property read for its effect.
