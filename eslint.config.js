@@ -70,6 +70,7 @@ export default tseslint.config(
                 'IonFab',
                 'IonFabButton',
                 'IonFooter',
+                'IonInput',
                 'IonItem',
                 'IonLabel',
                 'IonList',
