@@ -149,6 +149,9 @@ export function LoginPage() {
             <img
               className="login-page__logo"
               src={UIAssets.logoHorizontal}
+              // Both tenants' logos are 600 × 160: the page keeps their place before they decode.
+              width={600}
+              height={160}
               alt={`${UIAssets.brandName} logo`}
             />
             <p className="login-page__marketing">Manage your workforce programs on the go</p>
