@@ -569,11 +569,15 @@ function printTable(rows) {
 function coldLoadTable(columns, bare, app) {
   const of = (loads, key) => loads.map((figure) => figure[key]);
   const m = (loads, key) => median(of(loads, key));
+  // Each load against the bare page's load of the same run, a moment apart: the machine's busy
+  // spells then weigh on both sides of a ratio alike.
+  const paired = (loads, key, against = key) =>
+    median(loads.map((figure, at) => figure[key] / (bare.loads[at]?.[against] ?? Number.NaN)));
   const ratios = (key, against = key) =>
     columns
-      .slice(2)
-      .map((column) => `${column.name}: ${(m(column.loads, key) / m(bare.loads, against)).toFixed(2)}×`)
-      .join('; ');
+      .slice(1)
+      .map((column) => `${column.name} ${paired(column.loads, key, against).toFixed(2)}×`)
+      .join(', ');
   const row = (label, key, budgetText) => [
     label,
     ...columns.map((column) => spread(of(column.loads, key))),
@@ -581,7 +585,11 @@ function coldLoadTable(columns, bare, app) {
   ];
   const blanks = app.loads.map((figure) => figure.blank);
   return [
-    ['figure', ...columns.map((column) => column.name), 'app against the budget; other columns'],
+    [
+      'figure',
+      ...columns.map((column) => column.name),
+      'app against the budget (medians); each column paired with the bare load of its run',
+    ],
     [
       'JavaScript "/" must load (gzip)',
       ...columns.map((column) => `${kib(column.javascript.gzip)} (${column.javascript.files} files)`),
@@ -590,22 +598,22 @@ function coldLoadTable(columns, bare, app) {
     row(
       'first paint (app: the static splash)',
       'firstPaint',
-      ratioAgainst(m(app.loads, 'firstPaint') / m(bare.loads, 'firstPaint'), BUDGETS.firstPaint),
+      `${ratioAgainst(m(app.loads, 'firstPaint') / m(bare.loads, 'firstPaint'), BUDGETS.firstPaint)}; paired: ${ratios('firstPaint')}`,
     ),
     row(
       "first frame the page's own code draws",
       'ownFrame',
-      `${ratioAgainst(m(app.loads, 'ownFrame') / m(bare.loads, 'ownFrame'), BUDGETS.firstPaint)}; ${ratios('ownFrame')}`,
+      `${ratioAgainst(m(app.loads, 'ownFrame') / m(bare.loads, 'ownFrame'), BUDGETS.firstPaint)}; paired: ${ratios('ownFrame')}`,
     ),
     row(
       'ready (on screen; app: the sign-in page)',
       'ready',
-      `${ratioAgainst(m(app.loads, 'ready') / m(bare.loads, 'ready'), BUDGETS.ready)}; ${ratios('ready')}`,
+      `${ratioAgainst(m(app.loads, 'ready') / m(bare.loads, 'ready'), BUDGETS.ready)}; paired: ${ratios('ready')}`,
     ),
     [
       'ready / bare first paint',
       ...columns.map(() => ''),
-      `${ratioAgainst(m(app.loads, 'ready') / m(bare.loads, 'firstPaint'), BUDGETS.ready)}; ${ratios('ready', 'firstPaint')}`,
+      `${ratioAgainst(m(app.loads, 'ready') / m(bare.loads, 'firstPaint'), BUDGETS.ready)}; paired: ${ratios('ready', 'firstPaint')}`,
     ],
     row(
       'blank screen between splash and page',
