@@ -90,6 +90,35 @@ function earlyRequests(mode: string): Plugin {
 const EARLY_CHUNKS = [/[\\/]login_page\.tsx$/];
 const EARLY_PRODUCTION_CHUNKS = [/[\\/]launchdarkly-js-client-sdk[\\/]/];
 
+/** Chunks whose code start-up runs almost whole before the sign-in page is drawn. */
+const EAGER_COMPILE = [...EARLY_CHUNKS, ...EARLY_PRODUCTION_CHUNKS];
+
+/**
+ * V8 compiles every function of a script that opens with this comment eagerly, on a background
+ * thread while it streams in, instead of lazily on the main thread when start-up first calls each
+ * (Chrome and Android's WebView; other engines read a comment). Last, so that nothing is put
+ * before it.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'tessmar-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const id = chunk.facadeModuleId ?? '';
+          if (chunk.isEntry || EAGER_COMPILE.some((pattern) => pattern.test(id))) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 /**
  * index.html names those chunks and what they import as module preloads, so the browser fetches
  * and compiles them while the entry script still evaluates instead of after it.
@@ -143,7 +172,14 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
-  plugins: [react(), entryByMode(mode), productionAssets(mode), earlyRequests(mode), earlyChunks(mode)],
+  plugins: [
+    react(),
+    entryByMode(mode),
+    productionAssets(mode),
+    earlyRequests(mode),
+    earlyChunks(mode),
+    compileHints(),
+  ],
   // The dependency scan starts from index.html, which names the production entry; in the demo it also
   // scans the demo's entry, so no dependency is bundled late and the first visit never reloads.
   optimizeDeps: mode === 'demo' ? { entries: ['index.html', DEMO_ENTRY.slice(1)] } : {},
