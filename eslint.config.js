@@ -80,6 +80,7 @@ export default tseslint.config(
                 'IonFab',
                 'IonFabButton',
                 'IonFooter',
+                'IonInput',
                 'IonItem',
                 'IonLabel',
                 'IonList',

@@ -94,6 +94,35 @@ function earlyRequests(mode: string): Plugin {
 const EARLY_CHUNKS = [/[\\/]login_page\.tsx$/];
 const EARLY_PRODUCTION_CHUNKS = [/[\\/]launchdarkly-js-client-sdk[\\/]/];
 
+/** Chunks whose code start-up runs almost whole before the sign-in page is drawn. */
+const EAGER_COMPILE = [...EARLY_CHUNKS, ...EARLY_PRODUCTION_CHUNKS];
+
+/**
+ * V8 compiles every function of a script that opens with this comment eagerly, on a background
+ * thread while it streams in, instead of lazily on the main thread when start-up first calls each
+ * (Chrome and Android's WebView; other engines read a comment). Last, so that nothing is put
+ * before it.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'tessmar-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const id = chunk.facadeModuleId ?? '';
+          if (chunk.isEntry || EAGER_COMPILE.some((pattern) => pattern.test(id))) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 /**
  * index.html names those chunks and what they import as module preloads, so the browser fetches
  * and compiles them while the entry script still evaluates instead of after it.
@@ -147,7 +176,14 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
-  plugins: [react(), entryByMode(mode), productionAssets(mode), earlyRequests(mode), earlyChunks(mode)],
+  plugins: [
+    react(),
+    entryByMode(mode),
+    productionAssets(mode),
+    earlyRequests(mode),
+    earlyChunks(mode),
+    compileHints(),
+  ],
   // The dependency scan starts from index.html, which names the production entry; in the demo it also
   // scans the demo's entry, so no dependency is bundled late and the first visit never reloads.
   optimizeDeps: mode === 'demo' ? { entries: ['index.html', DEMO_ENTRY.slice(1)] } : {},
@@ -165,7 +201,10 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
         // @ionic/react builds IonNav through factory calls without a pure mark, which keeps ion-nav
         // (our navigator never renders it) in the first load; no other bundled module uses these names.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        // Its tab bar is a `React.memo(...)` at load time, which kept the tab bar and tab button
+        // elements; a name matches every call on it, and React's own calls at load time (memo,
+        // forwardRef, createContext) have no effect beyond their result.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'React'],
         // Classes written as `extends React.Component` read a property at load time, which alone kept
         // @ionic/react's unused tabs, back button and router outlet (with their elements) in the first
         // load. No module here relies on a property read for its effect.

@@ -1,11 +1,21 @@
 // Start-up figures, side by side with a bare Ionic React page built with the same toolchain
-// (bench/bare): the JavaScript each first load needs (gzip), first paint and time until ready (the
-// sign-in page for the app), with the ratios; the largest route chunks; and how long the jobs list
-// needs to draw its first 15 rows once its answer has arrived. Chromium at 4× CPU throttling, every
-// load cold (a fresh context), medians of BENCH_RUNS (5), every outside service failing at once as
-// when offline. `--no-build` reuses the last builds.
-// Functions handed to page.evaluate run inside the page, where these exist.
-/* global window, document, requestAnimationFrame */
+// (bench/bare), and the heavy lists of the demo. Chromium at 4× CPU throttling, every load cold (a
+// fresh context), outside services failing at once as when offline, BENCH_RUNS (9) runs interleaved
+// so that a busy moment of this machine falls on every target alike; figures are medians with the
+// runs' range. `--no-build` reuses the last builds.
+//
+// Honest by construction:
+// - Nothing of the driver runs in a page while it is measured: a small load-time script records
+//   the page's own marks (element timing, long tasks, the root's first commit) and says "done" on
+//   the console once the main thread is quiet; the figures are read after the fact.
+// - "Ready" is when the frame holding the ready element reached the screen (element timing's
+//   render time), for the app and the bare page alike.
+// - The JavaScript count is what "/" must load, from the build's module graph: the entry, the
+//   module preloads index.html names for start-up and the first route's page, with what they import.
+// - A list is drawn when its rows are on screen and the main thread has been free of long tasks
+//   for QUIET_MS.
+// Functions handed to the page run inside it, where these exist.
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -15,19 +25,27 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_SLOWDOWN = 4;
+/** The main thread counts as quiet after this long without a long task. */
+const QUIET_MS = 500;
+/** The answer time of the flags service in the run that has one. */
+const FLAGS_ANSWER_MS = 300;
 const APP_DIST = resolve(ROOT, 'dist');
 const DEMO_DIST = resolve(ROOT, 'dist-demo');
 const BARE_DIST = resolve(ROOT, 'node_modules/.cache/bench/bare');
+/** The module of the page "/" shows; the sign-in page is ready when its logo is on screen. */
+const FIRST_PAGE_MODULE = 'src/view/authorization/login/login_page.tsx';
 const BUDGETS = {
   javascript: 1.4,
   firstPaint: 1.5,
   ready: 1.5,
+  blankMs: 0,
   jobsRowsMs: 300,
   scheduleWeekMs: 300,
   sectionToggleMs: 100,
   scrollTaskMs: 50,
+  timecardsPageMs: 100,
 };
 
 function run(command, args, env = {}) {
@@ -61,6 +79,7 @@ const TYPES = {
   '.json': 'application/json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.woff2': 'font/woff2',
 };
 
@@ -88,22 +107,45 @@ async function serveStatic(dir) {
 const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
 
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** A page whose every request off this machine fails at once, at 4× CPU throttling. */
-async function coldPage(browser, viewport) {
+const delay = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * A page whose every request off this machine fails at once, at 4× CPU throttling. With
+ * `flagsAnswerMs`, the flags service answers its flags request after that long instead (no flags).
+ */
+async function coldPage(browser, { flagsAnswerMs } = {}) {
   const context = await browser.newContext({
-    viewport,
+    viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'allow',
   });
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort('internetdisconnected'),
+    async (route) => {
+      const request = route.request();
+      if (flagsAnswerMs === undefined || !new URL(request.url()).pathname.includes('/sdk/evalx/')) {
+        await route.abort('internetdisconnected');
+        return;
+      }
+      const cors = {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': '*',
+        'access-control-allow-methods': 'GET, REPORT, OPTIONS',
+      };
+      if (request.method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: cors });
+        return;
+      }
+      await delay(flagsAnswerMs);
+      await route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '{}' });
+    },
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -112,299 +154,632 @@ async function coldPage(browser, viewport) {
 }
 
 /**
- * The first frame in which `selector` is laid out (and its image, if it is one, decoded), taken
- * inside the page so that the figure does not include the test driver's polling.
+ * The load-time script of a cold load. It marks the ready element for element timing when it is
+ * inserted, notes the root's first commit (the first frame the page's own code draws follows it)
+ * and every long task, and logs "bench:done" once the page is ready and the main thread quiet.
  */
-function readyWatcher(selector) {
-  return `(() => {
-    const check = () => {
-      const element = document.querySelector(${JSON.stringify(selector)});
-      const shown = element && element.getBoundingClientRect().height > 0;
-      const decoded = !element || element.tagName !== 'IMG' || (element.complete && element.naturalWidth > 0);
-      if (shown && decoded) window.__benchReady = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })()`;
-}
-
-/** One cold load: the JavaScript it fetched until ready, its first paint and its ready time. */
-async function coldLoad(browser, target) {
-  const { context, page } = await coldPage(browser, { width: 412, height: 915 });
-  await page.addInitScript(readyWatcher(target.readySelector));
-  await page.goto(target.url);
-  await page.waitForFunction(() => window.__benchReady !== undefined, undefined, { timeout: 60_000 });
-  const figures = await page.evaluate(() => {
-    const paints = performance.getEntriesByType('paint');
-    const first = paints.find((entry) => entry.name === 'first-paint') ?? paints[0];
-    // The scripts asked for before the page was ready: what its first load needs.
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter(
-        (entry) => entry.startTime <= window.__benchReady && new URL(entry.name).pathname.endsWith('.js'),
-      )
-      .map((entry) => new URL(entry.name).pathname);
-    return { firstPaint: first?.startTime ?? Number.NaN, ready: window.__benchReady, scripts };
+function coldLoadProbe({ readySelector, quietMs }) {
+  const marks = { longTasks: [] };
+  window.__bench = marks;
+  const afterFrame = (then) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(undefined);
+    });
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) marks.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask' });
+  const whenQuiet = () => {
+    const last = marks.longTasks.at(-1);
+    const lastEnd = last ? last[0] + last[1] : 0;
+    const since = Math.max(lastEnd, marks.ready);
+    if (performance.now() - since >= quietMs) {
+      marks.quietFrom = since;
+      console.debug('bench:done');
+    } else setTimeout(whenQuiet, quietMs / 5);
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== 'bench-ready' || marks.ready !== undefined) continue;
+      marks.ready = entry.renderTime || entry.loadTime;
+      setTimeout(whenQuiet, quietMs / 5);
+    }
+  }).observe({ type: 'element', buffered: true });
+  const watch = new MutationObserver(() => {
+    // One time for the whole callback: changes of one commit count as simultaneous.
+    const now = performance.now();
+    const root = document.getElementById('root');
+    if (marks.ownCommit === undefined && root?.firstElementChild && !root.querySelector('.boot-splash')) {
+      marks.ownCommit = now;
+      afterFrame((at) => (marks.ownFrame = at));
+    }
+    const target = document.querySelector(readySelector);
+    if (target) {
+      marks.readyInserted = now;
+      target.setAttribute('elementtiming', 'bench-ready');
+      watch.disconnect();
+    }
   });
-  await context.close();
-  return figures;
+  watch.observe(document, { childList: true, subtree: true });
 }
 
-function scriptBytes(dir, paths) {
-  let raw = 0;
-  let gzip = 0;
-  for (const path of paths) {
-    const bytes = readFileSync(resolve(dir, `.${path}`));
-    raw += bytes.length;
-    gzip += gzipSize(bytes);
+/** One cold load: first paint, the first frame of its own code, ready, what it fetched until then. */
+async function coldLoad(browser, target, options = {}) {
+  const { context, page } = await coldPage(browser, options);
+  try {
+    await page.addInitScript(coldLoadProbe, { readySelector: target.readySelector, quietMs: QUIET_MS });
+    const done = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'bench:done',
+      timeout: 60_000,
+    });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await done;
+    return await page.evaluate(() => {
+      const marks = window.__bench;
+      const paints = performance.getEntriesByType('paint');
+      const first = paints.find((entry) => entry.name === 'first-paint') ?? paints[0];
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= marks.ready && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+      const during = (from, to) =>
+        marks.longTasks.filter(([start, duration]) => start + duration > from && start < to);
+      const busy = (tasks) => tasks.reduce((sum, [, duration]) => sum + duration, 0);
+      return {
+        firstPaint: first?.startTime ?? Number.NaN,
+        ownFrame: marks.ownFrame ?? Number.NaN,
+        ready: marks.ready,
+        // The screen shows neither the splash nor the page from the root's commit to the page's.
+        blank: Math.max(0, (marks.readyInserted ?? Number.NaN) - (marks.ownCommit ?? Number.NaN)),
+        longTasksUntilReady: busy(during(0, marks.ready)),
+        longTasksAfterReady: busy(during(marks.ready, Infinity)),
+        scripts,
+      };
+    });
+  } finally {
+    await context.close();
   }
-  return { files: paths.length, raw, gzip };
+}
+
+/** The build's chunks by source module, from the manifest the benchmark's builds write. */
+function readManifest(dir) {
+  const path = resolve(dir, '.vite/manifest.json');
+  if (!existsSync(path)) throw new Error(`No manifest in ${dir}; run without --no-build`);
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+/**
+ * The scripts "/" must load, whatever the timing: the entry, the chunks index.html preloads for
+ * start-up and the first page's chunk (when the build has it), each with its static imports.
+ */
+function firstLoadScripts(dir, pageModule) {
+  const manifest = readManifest(dir);
+  const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  const html = readFileSync(resolve(dir, 'index.html'), 'utf8');
+  for (const [, file] of html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)) {
+    visit(keyOfFile.get(file) ?? '');
+  }
+  if (pageModule) visit(pageModule);
+  return [...files];
+}
+
+function scriptBytes(dir, files) {
+  let gzip = 0;
+  for (const file of files) gzip += gzipSize(readFileSync(resolve(dir, file)));
+  return { files: files.length, gzip };
 }
 
 /** The largest chunks of the production build that "/" does not load: what later routes fetch. */
-function largestRouteChunks(loaded, count = 8) {
+function largestRouteChunks(first, count = 8) {
   const assets = resolve(APP_DIST, 'assets');
-  const first = new Set(loaded.map((path) => basename(path)));
+  const loaded = new Set(first);
   return readdirSync(assets)
-    .filter((name) => name.endsWith('.js') && !first.has(name))
+    .filter((name) => name.endsWith('.js') && !loaded.has(`assets/${name}`))
     .map((name) => ({ name, gzip: gzipSize(readFileSync(resolve(assets, name))) }))
     .sort((a, b) => b.gzip - a.gzip)
     .slice(0, count);
 }
 
-/** The demo's jobs list: time from the list's answer to its first 15 rows drawn, and from the tap. */
-async function jobsRows(browser, url) {
-  const { context, page } = await coldPage(browser, { width: 412, height: 915 });
+/**
+ * The demo's load-time script: every long task, and two waits the bench hands to the page as
+ * promises (no polling from outside): the frame after `count` elements of `selector` are laid out,
+ * and the main thread quiet since a given moment.
+ */
+function demoProbe({ quietMs }) {
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask' });
+  const nextTask = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(undefined);
+  };
+  window.__bench = {
+    longTasks,
+    drawn(selector, count = 1) {
+      return new Promise((done) => {
+        const check = () => {
+          const element = document.querySelectorAll(selector)[count - 1];
+          if (element && element.getBoundingClientRect().height > 0) nextTask(done);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+    /** Resolves with the end of the last long task after `since` (or `since`) once quiet. */
+    quiet(since) {
+      return new Promise((done) => {
+        const check = () => {
+          const ends = longTasks
+            .filter(([start, duration]) => start + duration > since)
+            .map(([start, duration]) => start + duration);
+          const last = Math.max(since, ...ends);
+          if (performance.now() - last >= quietMs) done(last);
+          else setTimeout(check, quietMs / 5);
+        };
+        setTimeout(check, quietMs / 5);
+      });
+    },
+    /** The long tasks that started after `from` and before `to`. */
+    tasksBetween(from, to) {
+      return longTasks.filter(([start]) => start >= from && start < to).map(([, duration]) => duration);
+    },
+  };
+}
+
+const TOP = '.nav-entry:not(.nav-covered)';
+
+/** A signed-in demo session on the dashboard, in a fresh context. */
+async function demoSession(browser, url) {
+  const { context, page } = await coldPage(browser);
+  await page.addInitScript(demoProbe, { quietMs: QUIET_MS });
   await page.goto(url);
   await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
   await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
   await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('DashboardPage').waitFor();
-  await page.locator('.nav-entry:not(.nav-covered)').getByTestId('AppDrawer_MenuButton').click();
-  const entry = page.getByTestId('AppDrawer').getByText('Jobs', { exact: true });
-  await entry.waitFor();
-  await page.evaluate(() => {
-    window.__benchTap = undefined;
-    window.__benchRows = undefined;
-    document.addEventListener('click', () => (window.__benchTap ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const check = () => {
-      const rows = document.querySelectorAll(
-        '.nav-entry:not(.nav-covered) [data-testid="JobsPage"] [role="listitem"], .nav-entry:not(.nav-covered) [data-testid="JobsPage"] ion-item',
-      );
-      const fifteenth = rows[14];
-      if (fifteenth && fifteenth.getBoundingClientRect().height > 0) window.__benchRows = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  });
-  await entry.click();
-  await page.waitForFunction(() => window.__benchRows !== undefined, undefined, { timeout: 60_000 });
-  const figures = await page.evaluate(() => {
-    // The list's first page: the last answer with skip=0 that came before the rows were drawn.
-    const answers = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/JobClient?') && /[?&]skip=0(&|$)/.test(entry.name))
-      .filter((entry) => entry.responseEnd <= window.__benchRows);
-    const answer = answers.at(-1)?.responseEnd ?? Number.NaN;
-    return { fromAnswer: window.__benchRows - answer, fromTap: window.__benchRows - window.__benchTap };
-  });
-  await context.close();
-  return figures;
+  return { context, page, top: page.locator(TOP) };
 }
 
 /**
- * The demo's schedule with its busy week of 1000 shifts: the week drawn from the list's answer,
- * a section collapsing and opening again (tap to the next frame drawn), and the longest task while
- * the list is scrolled from top to bottom a screen at a time.
+ * Starts the wait for `count` elements of `selector` drawn, runs `act`, and returns when they are
+ * drawn and when the main thread went quiet after that, with the long tasks in between.
+ */
+async function drawnAfter(page, selector, count, act) {
+  await page.evaluate(
+    ([wanted, many]) => {
+      window.__benchStart = performance.now();
+      window.__benchDrawn = window.__bench.drawn(wanted, many);
+    },
+    [selector, count],
+  );
+  await act();
+  return page.evaluate(async () => {
+    const drawn = await window.__benchDrawn;
+    const settled = await window.__bench.quiet(drawn);
+    return { start: window.__benchStart, drawn, settled };
+  });
+}
+
+/** The last answer of `pattern` that arrived before `before`: when a list's page came in. */
+function answerBefore(page, pattern, before) {
+  return page.evaluate(
+    ([source, until]) => {
+      const wanted = new RegExp(source);
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((entry) => wanted.test(entry.name) && entry.responseEnd <= until)
+        .at(-1);
+      return answer?.responseEnd ?? Number.NaN;
+    },
+    [pattern.source, before],
+  );
+}
+
+const JOB_ROWS = `${TOP} [data-testid="JobsPage"] [role="listitem"], ${TOP} [data-testid="JobsPage"] ion-item`;
+
+/** The jobs list: its first 15 rows drawn, from the list's answer and from the tap. */
+async function jobsRows(browser, url) {
+  const { context, page, top } = await demoSession(browser, url);
+  try {
+    await top.getByTestId('AppDrawer_MenuButton').click();
+    const entry = page.getByTestId('AppDrawer').getByText('Jobs', { exact: true });
+    await entry.waitFor();
+    let tapped = 0;
+    const times = await drawnAfter(page, JOB_ROWS, 15, async () => {
+      tapped = await page.evaluate(() => performance.now());
+      await entry.click();
+    });
+    // The list's first page: the last answer with skip=0 before the rows were drawn.
+    const answer = await answerBefore(page, /\/JobClient\?(.*&)?skip=0(&|$)/, times.drawn);
+    return {
+      fromAnswer: times.drawn - answer,
+      settled: times.settled - answer,
+      fromTap: times.drawn - tapped,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const TILES = `${TOP} [data-testid="ShiftsListPage"] [data-testid="ShiftTile"]`;
+
+/**
+ * The schedule's busy week (about 1000 shifts): from the answer to the first tiles drawn and to the
+ * main thread quiet, a section collapsing and opening again, and the longest task while the list
+ * is scrolled from top to bottom a screen at a time.
  */
 async function scheduleFigures(browser, url) {
-  const { context, page } = await coldPage(browser, { width: 412, height: 915 });
-  await page.goto(url);
-  await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
-  await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
-  await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
-  await page.getByTestId('DashboardPage').waitFor();
-  const top = page.locator('.nav-entry:not(.nav-covered)');
-  await top.getByTestId('AppDrawer_MenuButton').click();
-  await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
-  const entry = page.getByTestId('AppDrawer').getByText('Schedule', { exact: true });
-  await entry.waitFor();
-  await page.evaluate(() => {
-    window.__benchWeek = undefined;
-    const check = () => {
-      const tile = document.querySelector(
-        '.nav-entry:not(.nav-covered) [data-testid="ShiftsListPage"] [data-testid="ShiftTile"]',
-      );
-      if (tile && tile.getBoundingClientRect().height > 0) window.__benchWeek = performance.now();
-      else requestAnimationFrame(check);
+  const { context, page, top } = await demoSession(browser, url);
+  try {
+    await top.getByTestId('AppDrawer_MenuButton').click();
+    await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
+    const entry = page.getByTestId('AppDrawer').getByText('Schedule', { exact: true });
+    await entry.waitFor();
+    const times = await drawnAfter(page, TILES, 1, () => entry.click());
+    const answer = await answerBefore(page, /\/Shifts\/all/, times.drawn);
+    const afterAnswer = await page.evaluate(
+      ([from, to]) => window.__bench.tasksBetween(from, to),
+      [answer, times.settled + 1],
+    );
+    const tiles = await page.evaluate((selector) => document.querySelectorAll(selector).length, TILES);
+
+    // Tap to the first frame drawn after it, measured inside the page.
+    const toggle = async (name) => {
+      const button = top.getByTestId('ShiftsSection').first().getByRole('button', { name });
+      await page.evaluate(() => {
+        window.__benchToggle = new Promise((done) =>
+          document.addEventListener(
+            'click',
+            () => {
+              const start = performance.now();
+              requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+            },
+            { capture: true, once: true },
+          ),
+        );
+      });
+      await button.click();
+      return page.evaluate(() => window.__benchToggle);
     };
-    requestAnimationFrame(check);
-  });
-  await entry.click();
-  await page.waitForFunction(() => window.__benchWeek !== undefined, undefined, { timeout: 60_000 });
-  const week = await page.evaluate(() => {
-    const answer = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/Shifts/all'))
-      .filter((entry) => entry.responseEnd <= window.__benchWeek)
-      .at(-1);
-    const shifts = document.querySelectorAll(
-      '.nav-entry:not(.nav-covered) [data-testid="ShiftsListPage"] [data-testid="ShiftTile"]',
-    ).length;
-    return { fromAnswer: window.__benchWeek - (answer?.responseEnd ?? Number.NaN), shifts };
-  });
+    const collapse = await toggle(/^Collapse/);
+    const expand = await toggle(/^Expand/);
 
-  // Tap to the first frame drawn after it, measured inside the page.
-  const toggle = async (name) => {
-    const button = top.getByTestId('ShiftsSection').first().getByRole('button', { name });
-    await page.evaluate(() => {
-      window.__benchToggle = undefined;
-      document.addEventListener(
-        'click',
-        () => {
-          const start = performance.now();
-          requestAnimationFrame(() => setTimeout(() => (window.__benchToggle = performance.now() - start)));
-        },
-        { capture: true, once: true },
-      );
+    const scroll = await page.evaluate(async (selector) => {
+      const content = document.querySelector(selector);
+      const element = await content.getScrollElement();
+      const from = performance.now();
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+      while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
+        element.scrollTop += element.clientHeight;
+        await frame();
+        await frame();
+      }
+      const settled = await window.__bench.quiet(performance.now());
+      const tasks = window.__bench.tasksBetween(from, settled + 1);
+      return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((t) => t > 50).length };
+    }, `${TOP} [data-testid="ShiftsListPage"] ion-content`);
+    return {
+      fromAnswer: times.drawn - answer,
+      settled: times.settled - answer,
+      longestAfterAnswer: afterAnswer.length ? Math.max(...afterAnswer) : 0,
+      tiles,
+      collapse,
+      expand,
+      ...scroll,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const TIMECARD_ROWS = `${TOP} [data-testid="TimecardsPage"] [role="listitem"]`;
+const TIMECARDS_BEFORE = 150;
+
+/**
+ * The timecards list grown to 150 rows (the tab with the most), then one more page: from its
+ * answer to its rows drawn and to the main thread quiet, with the longest task in between.
+ */
+async function timecardsPage(browser, url) {
+  const { context, page, top } = await demoSession(browser, url);
+  try {
+    await top.getByTestId('AppDrawer_MenuButton').click();
+    await page.getByTestId('DrawerMenu_NavGroup_Workforce').locator('ion-item').first().click();
+    await page.getByTestId('DrawerMenu_NavItem_Timecards').click();
+    await page.locator(TIMECARD_ROWS).nth(14).waitFor();
+    const biggest = await page.evaluate(() => {
+      const counts = { Pending: 0, Approved: 0, Rejected: 0 };
+      for (const { statusId } of window.demoBackend?.data.timecards ?? []) {
+        if (statusId === 5 || statusId === 6) counts.Pending += 1;
+        else if (statusId === 7) counts.Approved += 1;
+        else if (statusId === 8 || statusId === 9) counts.Rejected += 1;
+      }
+      return Object.entries(counts).sort((a, b) => b[1] - a[1])[0];
     });
-    await button.click();
-    await page.waitForFunction(() => window.__benchToggle !== undefined);
-    return page.evaluate(() => window.__benchToggle);
-  };
-  const collapse = await toggle(/^Collapse/);
-  const expand = await toggle(/^Expand/);
-
-  const scroll = await page.evaluate(async () => {
-    const content = document.querySelector(
-      '.nav-entry:not(.nav-covered) [data-testid="ShiftsListPage"] ion-content',
-    );
-    const element = await content.getScrollElement();
-    const tasks = [];
-    const observer = new PerformanceObserver((list) =>
-      tasks.push(...list.getEntries().map((task) => task.duration)),
-    );
-    observer.observe({ type: 'longtask', buffered: false });
-    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
-    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
-      element.scrollTop += element.clientHeight;
-      await frame();
-      await frame();
+    if (!biggest || biggest[1] <= TIMECARDS_BEFORE) throw new Error('No timecards tab holds 150 rows');
+    await top
+      .locator('[data-testid="TimecardsPage"] ion-segment-button')
+      .filter({ hasText: biggest[0] })
+      .click();
+    const scrollToEnd = () =>
+      page.evaluate(async (selector) => {
+        const element = await document.querySelector(selector).getScrollElement();
+        element.scrollTop = element.scrollHeight;
+      }, `${TOP} [data-testid="TimecardsPage"] ion-content`);
+    // Page by page to 150 rows, each page waited for before the next is asked.
+    for (let rows = 15; rows < TIMECARDS_BEFORE; rows += 15) {
+      await page
+        .locator(TIMECARD_ROWS)
+        .nth(rows - 1)
+        .waitFor();
+      await delay(100);
+      await scrollToEnd();
+      await page.locator(TIMECARD_ROWS).nth(rows).waitFor();
     }
-    await new Promise((done) => setTimeout(done, 100));
-    observer.disconnect();
-    return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((t) => t > 50).length };
-  });
-  await context.close();
-  return { ...week, collapse, expand, ...scroll };
+    await page
+      .locator(TIMECARD_ROWS)
+      .nth(TIMECARDS_BEFORE - 1)
+      .waitFor();
+    await page.evaluate(() => window.__bench.quiet(performance.now()));
+    const times = await drawnAfter(page, TIMECARD_ROWS, TIMECARDS_BEFORE + 1, scrollToEnd);
+    const answer = await answerBefore(page, /\/[Tt]imecard.*[?&]skip=150(&|$)/, times.drawn);
+    const tasks = await page.evaluate(
+      ([from, to]) => window.__bench.tasksBetween(from, to),
+      [answer, times.settled + 1],
+    );
+    return {
+      fromAnswer: times.drawn - answer,
+      settled: times.settled - answer,
+      longest: tasks.length ? Math.max(...tasks) : 0,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value) => `${value.toFixed(0)} ms`;
-const within = (ratio, budget) =>
-  `${ratio.toFixed(2)}× (budget ≤ ${budget}×: ${ratio <= budget ? 'held' : 'OVER'})`;
+const ms = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '–'} ms`;
+const verdict = (isHeld) => (isHeld ? 'held' : 'OVER');
+const ratioAgainst = (ratio, budget) => `${ratio.toFixed(2)}× (≤ ${budget}×: ${verdict(ratio <= budget)})`;
+const msAgainst = (value, budget) => `${ms(value)} (≤ ${budget} ms: ${verdict(value <= budget)})`;
+/** A median with the runs' range, "412 ms (380–455)". */
+function spread(values) {
+  const finite = values.filter((value) => Number.isFinite(value));
+  if (finite.length < 2) return ms(median(values));
+  return `${ms(median(values))} (${Math.min(...finite).toFixed(0)}–${Math.max(...finite).toFixed(0)})`;
+}
+
+function printTable(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length)));
+  for (const row of rows)
+    console.log(`  ${row.map((cell, column) => (cell ?? '').padEnd(widths[column])).join('  ')}`.trimEnd());
+}
+
+/** The app's cold-load rows: one column per target, the budget against the bare page. */
+function coldLoadTable(columns, bare, app) {
+  const of = (loads, key) => loads.map((figure) => figure[key]);
+  const m = (loads, key) => median(of(loads, key));
+  // Each load against the bare page's load of the same run, a moment apart: the machine's busy
+  // spells then weigh on both sides of a ratio alike.
+  const paired = (loads, key, against = key) =>
+    median(loads.map((figure, at) => figure[key] / (bare.loads[at]?.[against] ?? Number.NaN)));
+  const ratios = (key, against = key) =>
+    columns
+      .slice(1)
+      .map((column) => `${column.name} ${paired(column.loads, key, against).toFixed(2)}×`)
+      .join(', ');
+  const row = (label, key, budgetText) => [
+    label,
+    ...columns.map((column) => spread(of(column.loads, key))),
+    budgetText,
+  ];
+  const blanks = app.loads.map((figure) => figure.blank);
+  return [
+    [
+      'figure',
+      ...columns.map((column) => column.name),
+      'app against the budget (medians); each column paired with the bare load of its run',
+    ],
+    [
+      'JavaScript "/" must load (gzip)',
+      ...columns.map((column) => `${kib(column.javascript.gzip)} (${column.javascript.files} files)`),
+      `${ratioAgainst(app.javascript.gzip / bare.javascript.gzip, BUDGETS.javascript)}`,
+    ],
+    row(
+      'first paint (app: the static splash)',
+      'firstPaint',
+      `${ratioAgainst(m(app.loads, 'firstPaint') / m(bare.loads, 'firstPaint'), BUDGETS.firstPaint)}; paired: ${ratios('firstPaint')}`,
+    ),
+    row(
+      "first frame the page's own code draws",
+      'ownFrame',
+      `${ratioAgainst(m(app.loads, 'ownFrame') / m(bare.loads, 'ownFrame'), BUDGETS.firstPaint)}; paired: ${ratios('ownFrame')}`,
+    ),
+    row(
+      'ready (on screen; app: the sign-in page)',
+      'ready',
+      `${ratioAgainst(m(app.loads, 'ready') / m(bare.loads, 'ready'), BUDGETS.ready)}; paired: ${ratios('ready')}`,
+    ),
+    [
+      'ready / bare first paint',
+      ...columns.map(() => ''),
+      `${ratioAgainst(m(app.loads, 'ready') / m(bare.loads, 'firstPaint'), BUDGETS.ready)}; paired: ${ratios('ready', 'firstPaint')}`,
+    ],
+    row(
+      'blank screen between splash and page',
+      'blank',
+      `longest ${ms(Math.max(...blanks))} (never blank: ${verdict(Math.max(...blanks) <= BUDGETS.blankMs)})`,
+    ),
+    row('long tasks until ready (sum)', 'longTasksUntilReady', ''),
+    row('long tasks after ready (sum, until quiet)', 'longTasksAfterReady', ''),
+  ];
+}
+
+/** Scripts some load fetched before ready that "/" does not need (a race, or a late import). */
+function printUncounted(column) {
+  const counted = new Set(column.scripts);
+  const extra = new Map();
+  for (const load of column.loads)
+    for (const script of new Set(load.scripts))
+      if (!counted.has(script)) extra.set(script, (extra.get(script) ?? 0) + 1);
+  for (const [script, times] of extra)
+    console.log(
+      `  not counted, fetched before ready by ${times} of ${column.loads.length} loads (${column.name}): ` +
+        `${script} (${kib(gzipSize(readFileSync(resolve(column.dir, script))))})`,
+    );
+  for (const script of column.scripts)
+    if (!column.loads.some((load) => load.scripts.includes(script)))
+      console.log(`  counted, but fetched by no load before ready (${column.name}): ${script}`);
+}
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
     // The production build with settings whose every address is off this machine.
-    run('npx', ['vite', 'build'], { APP_ENV_FILE: resolve(ROOT, 'bench/offline.env') });
-    run('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts']);
+    run('npx', ['vite', 'build', '--manifest'], { APP_ENV_FILE: resolve(ROOT, 'bench/offline.env') });
+    run('npx', ['vite', 'build', '--manifest', '--config', 'bench/bare/vite.config.ts']);
     run('npx', ['vite', 'build', '--mode', 'demo']);
   }
-  for (const dir of [APP_DIST, DEMO_DIST, BARE_DIST]) {
+  // Other production builds (built the same way, copied aside), loaded in turn with this one.
+  const compared = (process.env.BENCH_COMPARE ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((dir) => resolve(dir));
+  for (const dir of [APP_DIST, DEMO_DIST, BARE_DIST, ...compared]) {
     if (!existsSync(resolve(dir, 'index.html')))
       throw new Error(`No build in ${dir}; run without --no-build`);
   }
 
-  const app = await serveStatic(APP_DIST);
-  const bare = await serveStatic(BARE_DIST);
-  const demo = await serveStatic(DEMO_DIST);
-  const targets = {
-    bare: { url: bare.url, dir: BARE_DIST, readySelector: '[data-testid="BarePage_Ready"]' },
-    app: { url: app.url, dir: APP_DIST, readySelector: 'img.login-page__logo' },
+  const servers = {
+    bare: await serveStatic(BARE_DIST),
+    app: await serveStatic(APP_DIST),
+    demo: await serveStatic(DEMO_DIST),
   };
-  const loads = { bare: [], app: [] };
+  for (const dir of compared) servers[dir] = await serveStatic(dir);
+  const logo = 'img.login-page__logo';
+  const columns = [
+    {
+      name: 'bare Ionic page',
+      server: 'bare',
+      dir: BARE_DIST,
+      readySelector: '[data-testid="BarePage_Ready"]',
+    },
+    { name: 'this app', server: 'app', dir: APP_DIST, readySelector: logo, pageModule: FIRST_PAGE_MODULE },
+    {
+      name: `app, flags in ${FLAGS_ANSWER_MS} ms`,
+      server: 'app',
+      dir: APP_DIST,
+      readySelector: logo,
+      pageModule: FIRST_PAGE_MODULE,
+      flagsAnswerMs: FLAGS_ANSWER_MS,
+    },
+    ...compared.map((dir) => ({
+      name: basename(dir),
+      dir,
+      readySelector: logo,
+      pageModule: FIRST_PAGE_MODULE,
+    })),
+  ].map((column) => ({ ...column, loads: [] }));
   const jobs = [];
   const schedules = [];
+  const timecards = [];
   const browser = await chromium.launch(browserLaunch());
   try {
     for (let at = 0; at < RUNS; at += 1) {
-      // Interleaved, so that a busy moment of the machine falls on both alike.
-      for (const name of ['bare', 'app']) loads[name].push(await coldLoad(browser, targets[name]));
-      jobs.push(await jobsRows(browser, demo.url));
-      schedules.push(await scheduleFigures(browser, demo.url));
+      // Interleaved, each in turn first, so that none always follows another.
+      for (let turn = 0; turn < columns.length; turn += 1) {
+        const column = columns[(at + turn) % columns.length];
+        const target = { url: servers[column.server ?? column.dir].url, readySelector: column.readySelector };
+        column.loads.push(await coldLoad(browser, target, { flagsAnswerMs: column.flagsAnswerMs }));
+      }
+      if (!process.argv.includes('--no-lists')) {
+        jobs.push(await jobsRows(browser, servers.demo.url));
+        schedules.push(await scheduleFigures(browser, servers.demo.url));
+        timecards.push(await timecardsPage(browser, servers.demo.url));
+      }
+      process.stderr.write(`run ${at + 1} of ${RUNS} done\n`);
     }
   } finally {
     await browser.close();
-    for (const { server } of [app, bare, demo]) server.close();
+    for (const { server } of Object.values(servers)) server.close();
   }
 
-  const summary = {};
-  for (const name of ['bare', 'app']) {
-    const perLoad = loads[name].map((load) => scriptBytes(targets[name].dir, [...new Set(load.scripts)]));
-    const javascript =
-      perLoad.find((bytes) => bytes.gzip === median(perLoad.map((each) => each.gzip))) ?? perLoad[0];
-    summary[name] = {
-      javascript,
-      scripts: [...new Set(loads[name].flatMap((load) => load.scripts))],
-      firstPaint: median(loads[name].map((load) => load.firstPaint)),
-      ready: median(loads[name].map((load) => load.ready)),
-    };
+  for (const column of columns) {
+    column.scripts = firstLoadScripts(column.dir, column.pageModule);
+    column.javascript = scriptBytes(column.dir, column.scripts);
   }
-  const { bare: b, app: a } = summary;
-  const rows = [
-    ['', 'bare Ionic page', 'this app', 'ratio'],
-    [
-      'JavaScript until ready (gzip)',
-      `${kib(b.javascript.gzip)} (${b.javascript.files} files)`,
-      `${kib(a.javascript.gzip)} (${a.javascript.files} files)`,
-      within(a.javascript.gzip / b.javascript.gzip, BUDGETS.javascript),
-    ],
-    [
-      'first paint',
-      ms(b.firstPaint),
-      ms(a.firstPaint),
-      within(a.firstPaint / b.firstPaint, BUDGETS.firstPaint),
-    ],
-    ['ready (app: the sign-in page)', ms(b.ready), ms(a.ready), within(a.ready / b.ready, BUDGETS.ready)],
-    ['app ready / bare first paint', '', '', within(a.ready / b.firstPaint, BUDGETS.ready)],
-  ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const [bare, app] = columns;
+
   console.log('');
-  console.log(`Cold loads, ${CPU_SLOWDOWN}× CPU throttling, offline outside services, medians of ${RUNS}:`);
-  for (const row of rows)
-    console.log(`  ${row.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`);
+  console.log(
+    `Cold loads, ${CPU_SLOWDOWN}× CPU throttling, outside services failing at once, medians (range) of ${RUNS}:`,
+  );
+  printTable(coldLoadTable(columns, bare, app));
+  for (const column of columns) if (!column.flagsAnswerMs) printUncounted(column);
+  console.log('  Lighthouse: not run (it is not installed here and would need a download).');
+
   console.log('');
   console.log('Largest route chunks (gzip), not loaded by "/":');
-  for (const chunk of largestRouteChunks(a.scripts))
+  for (const chunk of largestRouteChunks(app.scripts))
     console.log(`  ${kib(chunk.gzip).padStart(10)}  ${chunk.name}`);
+
+  if (jobs.length === 0) return;
+  const of = (list, key) => list.map((figure) => figure[key]);
+  const m = (list, key) => median(of(list, key));
   console.log('');
-  const fromAnswer = median(jobs.map((figure) => figure.fromAnswer));
-  const fromTap = median(jobs.map((figure) => figure.fromTap));
   console.log(
-    `"/jobs" first 15 rows drawn, from the list's answer: median ${ms(fromAnswer)}` +
-      ` (budget ≤ ${BUDGETS.jobsRowsMs} ms: ${fromAnswer <= BUDGETS.jobsRowsMs ? 'held' : 'OVER'});` +
-      ` from the tap: ${ms(fromTap)}; runs: ${jobs.map((figure) => figure.fromAnswer.toFixed(0)).join(', ')} ms`,
+    `Demo lists, drawn = on screen, settled = then ${QUIET_MS} ms without a long task; medians (range) of ${RUNS}:`,
   );
-  const held = (value, budget) =>
-    `${ms(value)} (budget ≤ ${budget} ms: ${value <= budget ? 'held' : 'OVER'})`;
-  const of = (key) => median(schedules.map((figure) => figure[key]));
-  console.log(
-    `"/perdiem_scheduler" busy week (${schedules[0]?.shifts ?? 0} tiles on or near the screen) drawn, from the answer: median ` +
-      `${held(of('fromAnswer'), BUDGETS.scheduleWeekMs)}; runs: ` +
-      `${schedules.map((figure) => figure.fromAnswer.toFixed(0)).join(', ')} ms`,
-  );
-  console.log(
-    `  a section collapsing: ${held(of('collapse'), BUDGETS.sectionToggleMs)}; ` +
-      `opening again: ${held(of('expand'), BUDGETS.sectionToggleMs)}`,
-  );
-  console.log(
-    `  scrolling top to bottom, longest task: ${held(of('longest'), BUDGETS.scrollTaskMs)}; ` +
-      `tasks over 50 ms per run: ${schedules.map((figure) => figure.over50).join(', ')}`,
-  );
+  printTable([
+    ['figure', 'drawn', 'settled', 'against the budget'],
+    [
+      '"/jobs": first 15 rows, from the answer',
+      spread(of(jobs, 'fromAnswer')),
+      spread(of(jobs, 'settled')),
+      msAgainst(m(jobs, 'fromAnswer'), BUDGETS.jobsRowsMs),
+    ],
+    ['"/jobs": first 15 rows, from the tap', spread(of(jobs, 'fromTap')), '', ''],
+    [
+      `busy week (${schedules[0]?.tiles ?? 0} tiles): answer → first tiles`,
+      spread(of(schedules, 'fromAnswer')),
+      spread(of(schedules, 'settled')),
+      `settled ${msAgainst(m(schedules, 'settled'), BUDGETS.scheduleWeekMs)}`,
+    ],
+    ['busy week: longest task after the answer', spread(of(schedules, 'longestAfterAnswer')), '', ''],
+    [
+      'busy week: longest task while scrolling',
+      spread(of(schedules, 'longest')),
+      '',
+      `${msAgainst(m(schedules, 'longest'), BUDGETS.scrollTaskMs)}; over 50 ms per run: ${of(schedules, 'over50').join(', ')}`,
+    ],
+    [
+      'busy week: a section collapsing',
+      spread(of(schedules, 'collapse')),
+      '',
+      msAgainst(m(schedules, 'collapse'), BUDGETS.sectionToggleMs),
+    ],
+    [
+      'busy week: a section opening again',
+      spread(of(schedules, 'expand')),
+      '',
+      msAgainst(m(schedules, 'expand'), BUDGETS.sectionToggleMs),
+    ],
+    [
+      'timecards, 150 rows: a new page, from its answer',
+      spread(of(timecards, 'fromAnswer')),
+      spread(of(timecards, 'settled')),
+      `settled ${msAgainst(m(timecards, 'settled'), BUDGETS.timecardsPageMs)}; longest task ${ms(m(timecards, 'longest'))}`,
+    ],
+  ]);
 }
 
 await main();

@@ -2,6 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { API } from './api/api';
 import { MyApp } from './app';
+import { Routes } from './base/routes';
 import { UIColorScheme } from './base/ui_color_scheme';
 import { Config } from './config/config';
 import { PackageInfoManager } from './helpers/package_info';
@@ -35,11 +36,15 @@ async function step<T>(number: number, run: () => T | Promise<T>): Promise<T> {
 }
 
 /**
- * The first page's code, asked for as start-up begins so that it arrives while the steps run; the
- * route table's loader then finds it already there. A failed load is retried by the route itself.
+ * The first page's code, asked for as start-up begins so that it arrives while the steps run. The
+ * root waits for it, so its first commit draws "/" and no blank frame follows the splash; a failed
+ * load is tried again by the route itself.
  */
-function preloadFirstPage(): void {
-  import('./view/authorization/login/login_page').catch(() => {});
+function preloadFirstPage(): Promise<void> {
+  return Routes.preload('/').then(
+    () => {},
+    () => {},
+  );
 }
 
 /** The root reads these when it is first built; without them nothing could be shown. */
@@ -51,11 +56,12 @@ function requireRootSettings(): void {
 /**
  * The start-up sequence. Each step is awaited before the next; a failing step ends the sequence
  * and, before step 8, the root is never shown. Only loads with no effect of their own (the first
- * page's code; index.html's early requests for the settings and the colours) run alongside.
+ * page's code, which the root waits for; index.html's early requests for the settings and the
+ * colours) run alongside.
  */
 export async function main(outside: Services, options: StartupOptions = {}): Promise<void> {
   setServices(outside);
-  preloadFirstPage();
+  const firstPage = preloadFirstPage();
   await step(1, () => Config.load());
   await step(2, () => UIColorScheme.instance.setScheme());
   await step(3, () => outside.firebase.initialize());
@@ -64,6 +70,7 @@ export async function main(outside: Services, options: StartupOptions = {}): Pro
   await step(6, () => LaunchDarkly.init(Config.require('LAUNCH_DARKLY_MOBILE_KEY')));
   await step(7, () => setUpLocators());
   await step(8, () => requireRootSettings());
+  await firstPage;
   // The root is scheduled, not awaited: step 9 runs while its first frames are drawn.
   (options.show ?? showRoot)(<MyApp />);
   await step(9, () => PackageInfoManager.packageInfoManager.init()).catch(() => {

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import appConfig from '../../vite.config';
 
 // The app's own build settings, so the comparison differs only in what the pages contain.
@@ -12,7 +12,17 @@ const app = (appConfig as (env: { mode: string; command: 'build' }) => UserConfi
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
-  plugins: [react()],
+  // The app's compile hints too: they are a build setting, not page content.
+  plugins: [
+    react(),
+    ...(app.plugins ?? []).filter(
+      (plugin): plugin is Plugin =>
+        typeof plugin === 'object' &&
+        plugin !== null &&
+        'name' in plugin &&
+        plugin.name === 'tessmar-compile-hints',
+    ),
+  ],
   build: {
     outDir: resolve(import.meta.dirname, '../../node_modules/.cache/bench/bare'),
     emptyOutDir: true,

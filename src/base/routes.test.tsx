@@ -1,5 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { StrictMode, Suspense } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, Suspense, useEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { testServices } from '../../test/test_services';
 import { API } from '../api/api';
@@ -64,7 +64,7 @@ describe('the route table', () => {
     },
   );
 
-  it('opens the sign-in page with the tenant logo lazily', async () => {
+  it('draws the sign-in page with the tenant logo in its first commit once its code is loaded', async () => {
     Config.loadFromText('TENANT=pirel\nBASE_API_URL=https://api.test');
     const services = testServices({});
     setServices(services);
@@ -77,15 +77,77 @@ describe('the route table', () => {
         (legal) => new LoginProvider(API(), auth0, { legalAgreementProvider: legal }),
       ),
     ]);
+    await Routes.preload('/');
+    // No Suspense boundary: a page that suspended here would throw.
     render(
-      <ProviderScope registry={registry}>
-        <Suspense fallback={null}>{Routes.onGenerateRoute({ name: '/' }).build()}</Suspense>
-      </ProviderScope>,
+      <ProviderScope registry={registry}>{Routes.onGenerateRoute({ name: '/' }).build()}</ProviderScope>,
     );
-    const logo = await screen.findByRole('img', { name: 'Pirel logo' }, { timeout: 10_000 });
+    const logo = screen.getByRole('img', { name: 'Pirel logo' });
     expect(logo).toHaveAttribute('src', 'assets/images/pirel/logo_horizontal.png');
-    // Loading the page's Ionic modules in jsdom is slow on a busy machine; this checks wiring, not speed.
-  }, 15_000);
+  });
+});
+
+describe('a page whose code loads on first build', () => {
+  /** A page that counts its mounts, behind a loader the test settles. */
+  function countedPage() {
+    const mounts = vi.fn();
+    function Counted({ text }: { text: string }) {
+      useEffect(() => mounts(), []);
+      return <p>{text}</p>;
+    }
+    let arrive: (component: typeof Counted) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<typeof Counted>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        }),
+    );
+    const entry = page('/document', load, (args) => ({ text: readArgument.text(args, 'text') }));
+    return {
+      entry,
+      load,
+      mounts,
+      Counted,
+      arrive: () => arrive(Counted),
+      fail: (error: Error) => fail(error),
+    };
+  }
+
+  it('waits for its code, then keeps one page across later builds', async () => {
+    const { entry, load, mounts, arrive } = countedPage();
+    // A page that suspends inside a test's act scope needs that scope awaited.
+    const { rerender } = await act(async () =>
+      render(
+        <Suspense fallback={<p>waiting</p>}>{entry.build(new PageArguments({ text: 'first' }))}</Suspense>,
+      ),
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(screen.getByText('first')).toBeInTheDocument();
+
+    rerender(
+      <Suspense fallback={<p>waiting</p>}>{entry.build(new PageArguments({ text: 'second' }))}</Suspense>,
+    );
+    expect(screen.getByText('second')).toBeInTheDocument();
+    expect(mounts).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('is drawn without waiting once preloaded, and a failed preload is tried again', async () => {
+    const { entry, load, arrive, fail } = countedPage();
+    const first = entry.preload();
+    fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+
+    const second = entry.preload();
+    arrive();
+    await second;
+    render(entry.build(new PageArguments({ text: 'ready' })));
+    expect(screen.getByText('ready')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('reading page arguments', () => {

@@ -1,4 +1,4 @@
-import { createElement, lazy, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { createElement, use, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Toaster, TOASTER_SUCCESS_COLOR } from '../helpers/toaster';
 import { TravelerStatusTypes } from '../models/workers/traveler_status_types';
 import { debugLog } from '../platform/log';
@@ -132,6 +132,8 @@ type RouteEntry = {
   readonly name: RouteName;
   /** Builds the page, reading its arguments afresh each time. */
   readonly build: (args: unknown) => ReactNode;
+  /** Loads the page's code; once it has arrived, the page is built without suspending. */
+  readonly preload: () => Promise<unknown>;
 };
 
 /**
@@ -143,9 +145,31 @@ export function page<P extends object>(
   load: () => Promise<ComponentType<P>>,
   readProps: (args: unknown) => P,
 ): RouteEntry {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed download (offline) is tried again by the next caller.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // What a build waits for when the code has not arrived; its failure stays, as with React.lazy,
+  // so a page that cannot load does not ask again on every render.
+  let shown: Promise<ComponentType<P>> | undefined;
+  // One component per route, whether its code was there at the first build or arrived later: the
+  // page inside is drawn in the same commit once loaded, and never remounted by a later build.
+  function RoutePage(props: P) {
+    const Page = loaded ?? use((shown ??= preload()));
+    return createElement(Page, props);
+  }
   return {
     name,
+    preload,
     build: (args) => {
       let props: P;
       try {
@@ -158,7 +182,7 @@ export function page<P extends object>(
         debugLog(`invalid arguments for ${name}: ${error.message}`);
         return createElement(UnopenablePage, { name, args });
       }
-      return createElement(Page, props);
+      return createElement(RoutePage, props);
     },
   };
 }
@@ -341,6 +365,11 @@ export class Routes {
   /** The names that have a page in the table. */
   static get builtNames(): readonly RouteName[] {
     return table.map((entry) => entry.name);
+  }
+
+  /** Loads the code of a name's page ahead of its first build; a name outside the table loads "/". */
+  static preload(name: RouteName): Promise<unknown> {
+    return (byName.get(name) ?? fallback()).preload();
   }
 
   /** A page route for a name; a name outside the table, or one that needs a session while there is none, opens "/". */

@@ -3,7 +3,7 @@ import { tenantName } from './ui_color_scheme';
 /** The tenant's images; each getter reads the tenant when called. */
 export class UIAssets {
   static get bgImage(): string {
-    return `assets/images/${tenantName()}/home-background.png`;
+    return `assets/images/${tenantName()}/home-background.webp`;
   }
 
   static get logoHorizontal(): string {

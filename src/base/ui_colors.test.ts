@@ -87,7 +87,7 @@ describe('UIAssets', () => {
   it("names the tenant's images", () => {
     Config.loadFromText('TENANT=vem');
     expect([UIAssets.bgImage, UIAssets.logoHorizontal, UIAssets.logoWhiteHorizontal]).toEqual([
-      'assets/images/vem/home-background.png',
+      'assets/images/vem/home-background.webp',
       'assets/images/vem/logo_horizontal.png',
       'assets/images/vem/logo_white_horizontal.png',
     ]);

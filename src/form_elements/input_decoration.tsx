@@ -21,6 +21,8 @@ type Props = {
   isEnabled?: boolean;
   /** The label never floats: a header row shows it instead (the chips field). */
   isLabelHidden?: boolean;
+  /** Drawn in front of the text, as an icon; the label rests beside it. */
+  prefix?: ReactNode;
   suffix?: ReactNode;
   children: ReactNode;
   className?: string;
@@ -33,6 +35,7 @@ export function InputDecorator({
   isFocused,
   isEnabled = true,
   isLabelHidden = false,
+  prefix,
   suffix,
   children,
   className,
@@ -51,6 +54,7 @@ export function InputDecorator({
   return (
     <div className={classes.filter(Boolean).join(' ')}>
       <div className="kit-decorator__box">
+        {prefix && <div className="kit-decorator__prefix">{prefix}</div>}
         <div className="kit-decorator__body">
           {!isLabelHidden && label !== undefined && <div className="kit-decorator__label">{label}</div>}
           {/* Keeps the label and the value two words for whatever reads the text (a field's name). */}{' '}

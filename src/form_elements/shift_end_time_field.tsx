@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../platform/ionic/ion_input';
 import { addHours } from '../helpers/date_time_helpers';
 import type { DateTime } from '../platform/datetime';
 import './form_elements.css';

@@ -1,3 +1,5 @@
+import type { SecureStore } from './secure_store_service';
+
 /** The user profile Auth0 returns with the credentials; only these two claims are read. */
 export type Auth0UserProfile = {
   /** The subject: Auth0's user id. */
@@ -63,6 +65,26 @@ export interface Auth0CredentialsManager {
 export interface Auth0Client {
   readonly webAuthentication: Auth0WebAuthentication;
   readonly credentialsManager: Auth0CredentialsManager;
+}
+
+/**
+ * The key of the last login's audience and scopes. The SDK client writes it after a login and
+ * deletes it at log-out; without it no credentials are remembered.
+ */
+export const LAST_LOGIN_KEY = 'auth0.last_login';
+
+/**
+ * Where the last login's audience and scopes are kept. A phone keeps them with the tokens. The
+ * browser build keeps its tokens in memory only, so they go with the page; the marker (no secret)
+ * stays in the page's storage, so a reload can ask the hosted session for new tokens.
+ */
+export function lastLoginStore(store: SecureStore, isNative: boolean): SecureStore {
+  if (isNative) return store;
+  return {
+    get: async (key) => window.localStorage.getItem(key) ?? undefined,
+    set: async (key, value) => window.localStorage.setItem(key, value),
+    delete: async (key) => window.localStorage.removeItem(key),
+  };
 }
 
 /** Builds the client for a tenant's domain and application. */

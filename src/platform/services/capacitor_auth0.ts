@@ -10,6 +10,8 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { jwtDecode } from 'jwt-decode';
 import {
+  LAST_LOGIN_KEY,
+  lastLoginStore,
   WebAuthenticationError,
   WebAuthErrorCode,
   type Auth0Client,
@@ -23,7 +25,7 @@ import type { SecureStore } from './secure_store_service';
 const CACHE_PREFIX = 'auth0.cache.';
 const CACHE_INDEX = 'auth0.cache.keys';
 /** The audience and scopes of the last login: the SDK finds its cached tokens by them. */
-const LAST_LOGIN = 'auth0.last_login';
+const LAST_LOGIN = LAST_LOGIN_KEY;
 
 /** The SDK's token cache, kept in the secure store instead of the browser's storage. */
 export class SecureTokenCache implements ICache {
@@ -64,20 +66,6 @@ export class SecureTokenCache implements ICache {
 }
 
 type LastLogin = { audience: string; scope: string };
-
-/**
- * Where the last login's audience and scopes are kept. A phone keeps them with the tokens. The
- * browser build keeps its tokens in memory only, so they go with the page; the marker (no secret)
- * stays in the page's storage, so a reload can ask the hosted session for new tokens.
- */
-function lastLoginStore(store: SecureStore, isNative: boolean): SecureStore {
-  if (isNative) return store;
-  return {
-    get: async (key) => window.localStorage.getItem(key) ?? undefined,
-    set: async (key, value) => window.localStorage.setItem(key, value),
-    delete: async (key) => window.localStorage.removeItem(key),
-  };
-}
 
 function toWebAuthError(error: unknown): WebAuthenticationError {
   if (error instanceof WebAuthenticationError) return error;

@@ -65,7 +65,7 @@ export function createCapacitorServices(): Services {
     flags: new LaunchDarklyFlagsClient(),
     analytics: new PendoWebAgent(),
     push: new FirebasePush(),
-    auth0: createAuth0Service(secureStore),
+    auth0: createAuth0Service(secureStore, Capacitor.isNativePlatform()),
     secureStore,
     settings: createSettingsStore(),
     appUpdate: createAppUpdateService(),

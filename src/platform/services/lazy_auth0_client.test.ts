@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebAuthenticationError, WebAuthErrorCode, type Auth0Credentials } from './auth0_service';
+import {
+  LAST_LOGIN_KEY,
+  WebAuthenticationError,
+  WebAuthErrorCode,
+  type Auth0Credentials,
+} from './auth0_service';
 import { MemorySecureStore } from './secure_store_service';
 
 const credentials: Auth0Credentials = {
@@ -31,6 +36,13 @@ vi.mock('./capacitor_auth0', () => ({
 
 const { createAuth0Service } = await import('./lazy_auth0_client');
 
+/** A store that remembers a login, as the SDK client leaves it after one. */
+async function rememberingStore(): Promise<MemorySecureStore> {
+  const store = new MemorySecureStore();
+  await store.set(LAST_LOGIN_KEY, JSON.stringify({ audience: 'api', scope: 'openid' }));
+  return store;
+}
+
 const options = {
   audience: 'api',
   parameters: {},
@@ -47,7 +59,7 @@ describe('LazyAuth0Client', () => {
   });
 
   it('builds the SDK client once, on first use, and hands every call to it', async () => {
-    const client = createAuth0Service(new MemorySecureStore()).client('tenant.auth0.com', 'app');
+    const client = createAuth0Service(await rememberingStore()).client('tenant.auth0.com', 'app');
     expect(built).not.toHaveBeenCalled();
 
     expect(await client.credentialsManager.hasValidCredentials()).toBe(true);
@@ -61,7 +73,7 @@ describe('LazyAuth0Client', () => {
     built.mockImplementation(() => {
       throw new Error('offline');
     });
-    const client = createAuth0Service(new MemorySecureStore()).client('tenant.auth0.com', 'app');
+    const client = createAuth0Service(await rememberingStore()).client('tenant.auth0.com', 'app');
 
     expect(await client.credentialsManager.hasValidCredentials()).toBe(false);
     const failure = await client.webAuthentication.login(options).catch((error: unknown) => error);
@@ -71,6 +83,35 @@ describe('LazyAuth0Client', () => {
     built.mockImplementation(() => {});
     expect(await client.webAuthentication.login(options)).toBe(credentials);
     expect(built).toHaveBeenCalledTimes(3);
+  });
+
+  it('answers that nothing is remembered without loading the SDK when the store holds no login', async () => {
+    const client = createAuth0Service(new MemorySecureStore()).client('tenant.auth0.com', 'app');
+
+    expect(await client.credentialsManager.hasValidCredentials()).toBe(false);
+    expect(built).not.toHaveBeenCalled();
+    expect(sdk.hasValidCredentials).not.toHaveBeenCalled();
+  });
+
+  it('in the browser build reads the marker from the page storage, where the SDK client keeps it', async () => {
+    const pageStorage = new Map<string, string>();
+    vi.stubGlobal('window', {
+      localStorage: {
+        getItem: (key: string) => pageStorage.get(key) ?? null,
+        setItem: (key: string, value: string) => pageStorage.set(key, value),
+        removeItem: (key: string) => pageStorage.delete(key),
+      },
+    });
+    try {
+      // The secure store (memory in the browser) was emptied by the reload; the marker is not.
+      const client = createAuth0Service(new MemorySecureStore(), false).client('tenant.auth0.com', 'app');
+      expect(await client.credentialsManager.hasValidCredentials()).toBe(false);
+      pageStorage.set(LAST_LOGIN_KEY, JSON.stringify({ audience: 'api', scope: 'openid' }));
+      expect(await client.credentialsManager.hasValidCredentials()).toBe(true);
+      expect(built).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('passes the SDK login error on unchanged', async () => {

@@ -1,4 +1,6 @@
 import {
+  LAST_LOGIN_KEY,
+  lastLoginStore,
   WebAuthenticationError,
   WebAuthErrorCode,
   type Auth0Client,
@@ -9,17 +11,23 @@ import {
 import type { SecureStore } from './secure_store_service';
 
 /**
- * An Auth0 client that loads the SDK (a large module) the first time it is used, so the first
- * page is drawn without waiting for it; the remembered-login check at start loads it in parallel.
+ * An Auth0 client that loads the SDK (a large module) the first time it is needed, so the first
+ * page is drawn without waiting for it. The remembered-login check at start loads it only when a
+ * login is remembered: with nothing in the store there is nothing for the SDK to read.
  */
 export class LazyAuth0Client implements Auth0Client {
   private loading: Promise<Auth0Client> | undefined;
+  // Where the SDK client keeps its last-login marker, read here before the SDK is loaded.
+  private readonly markerStore: SecureStore;
 
   constructor(
     private readonly domain: string,
     private readonly clientId: string,
     private readonly store: SecureStore,
-  ) {}
+    isNative: boolean,
+  ) {
+    this.markerStore = lastLoginStore(store, isNative);
+  }
 
   private sdkClient(): Promise<Auth0Client> {
     this.loading ??= import('./capacitor_auth0')
@@ -49,6 +57,7 @@ export class LazyAuth0Client implements Auth0Client {
   readonly credentialsManager: Auth0CredentialsManager = {
     hasValidCredentials: async () => {
       try {
+        if ((await this.markerStore.get(LAST_LOGIN_KEY)) === undefined) return false;
         return await (await this.sdkClient()).credentialsManager.hasValidCredentials();
       } catch {
         return false;
@@ -59,7 +68,10 @@ export class LazyAuth0Client implements Auth0Client {
   };
 }
 
-/** Auth0's hosted login through the SDK, its tokens cached in the given secure store. */
-export function createAuth0Service(store: SecureStore): Auth0Service {
-  return { client: (domain, clientId) => new LazyAuth0Client(domain, clientId, store) };
+/**
+ * Auth0's hosted login through the SDK, its tokens cached in the given secure store; the browser
+ * build (`isNative` false) keeps the last-login marker in the page's storage.
+ */
+export function createAuth0Service(store: SecureStore, isNative = true): Auth0Service {
+  return { client: (domain, clientId) => new LazyAuth0Client(domain, clientId, store, isNative) };
 }

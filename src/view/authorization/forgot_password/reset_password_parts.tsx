@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { lockOpenOutline } from 'ionicons/icons';
+import { IonInput } from '../../../platform/ionic/ion_input';
 import { ForgotPasswordStatus } from '../../../enums/forgot_password';
 import type { ForgotPasswordProvider } from '../../../provider/authorization/forgot_password/forgot_password_provider';
 import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';

@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonSpinner } from '@ionic/react';
-import { informationCircleOutline, personOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { SessionGate } from '../../../base/session_gate';
@@ -10,6 +9,7 @@ import { LoginStatus } from '../../../enums/login_status';
 import { TrackingTransparency } from '../../../helpers/tracking_transparency';
 import { UrlHelper } from '../../../helpers/url_helper';
 import { debugLog } from '../../../platform/log';
+import { InputDecorator } from '../../../form_elements/input_decoration';
 import { useRead, useWatch } from '../../../platform/state/provider_scope';
 import { LegalAgreementProvider } from '../../../provider/authorization/legal_agreement/legal_agreement_provider';
 import { LoginProvider, LoginResult } from '../../../provider/authorization/login/login_provider';
@@ -18,6 +18,7 @@ import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_
 import { GeneralButton } from '../../../widgets/general_button';
 import { WebAddress } from '../../../widgets/web_address';
 import '../auth_pages.css';
+import { informationCircleOutline, personOutline } from './login_icons';
 import './login_page.css';
 
 /** "Pirel" for the pirel tenant, "Vem" for every other. */
@@ -108,6 +109,7 @@ export function LoginPage() {
   const loginProvider = useWatch(LoginProvider);
   const legalAgreements = useRead(LegalAgreementProvider);
   const [username, setUsername] = useState('');
+  const [isFocused, setFocused] = useState(false);
   // The status change to Loading is not announced; the page shows it on its next rebuild.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
@@ -147,6 +149,9 @@ export function LoginPage() {
             <img
               className="login-page__logo"
               src={UIAssets.logoHorizontal}
+              // Both tenants' logos are 600 × 160: the page keeps their place before they decode.
+              width={600}
+              height={160}
               alt={`${UIAssets.brandName} logo`}
             />
             <p className="login-page__marketing">Manage your workforce programs on the go</p>
@@ -155,33 +160,41 @@ export function LoginPage() {
               <div
                 className={`auth-field login-card__field${errorLine !== undefined ? ' auth-field--error' : ''}`}
               >
-                <IonInput
-                  data-testid="LoginPage_Username_TextField"
-                  label="Username/Email"
-                  labelPlacement="floating"
-                  fill="outline"
-                  value={username}
-                  autocorrect={false}
-                  autocapitalize="off"
-                  spellcheck={false}
-                  inputmode="email"
-                  enterkeyhint="go"
-                  onIonInput={(event) => {
-                    const text = event.detail.value ?? '';
-                    setUsername(text);
-                    loginProvider.checkUsername(text);
-                  }}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter') void onSignIn();
-                  }}
-                >
-                  <IonIcon
-                    slot="start"
-                    icon={personOutline}
-                    aria-hidden="true"
-                    className="auth-field__icon"
-                  />
-                </IonInput>
+                <div className="kit-field kit-text-field" data-testid="LoginPage_Username_TextField">
+                  <InputDecorator
+                    decoration={{
+                      border: 'outline',
+                      label: <label htmlFor="login-username">Username/Email</label>,
+                    }}
+                    isEmpty={username === ''}
+                    isFocused={isFocused}
+                    prefix={<IonIcon icon={personOutline} aria-hidden="true" className="auth-field__icon" />}
+                    className={errorLine !== undefined ? 'kit-decorator--error' : undefined}
+                  >
+                    <input
+                      id="login-username"
+                      type="text"
+                      className="kit-text-field__input"
+                      value={username}
+                      autoComplete="off"
+                      autoCorrect="off"
+                      autoCapitalize="off"
+                      spellCheck={false}
+                      inputMode="email"
+                      enterKeyHint="go"
+                      onFocus={() => setFocused(true)}
+                      onBlur={() => setFocused(false)}
+                      onChange={(event) => {
+                        const text = event.target.value;
+                        setUsername(text);
+                        loginProvider.checkUsername(text);
+                      }}
+                      onKeyDown={(event) => {
+                        if (event.key === 'Enter') void onSignIn();
+                      }}
+                    />
+                  </InputDecorator>
+                </div>
                 <div
                   className="auth-field__error login-card__error"
                   role={loginProvider.usernameError ? 'alert' : undefined}
