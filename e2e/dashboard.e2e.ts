@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { Routes } from '../src/base/routes';
+import { Routes } from '../src/app_routes';
 import { expect, test, navigatorStack } from './app';
 import { signIn } from './sign_in_helper';
 

@@ -6,7 +6,7 @@ import '@ionic/react/css/typography.css';
 import { useLayoutEffect, useState } from 'react';
 import { API } from './api/api';
 import { AppKeys } from './base/keys';
-import { Routes } from './base/routes';
+import { Routes } from './app_routes';
 import { Config } from './config/config';
 import { installAppTheme } from './base/theme';
 import { AppSystemManager } from './helpers/app_system_manager';

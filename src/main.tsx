@@ -2,7 +2,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { API } from './api/api';
 import { MyApp } from './app';
-import { Routes } from './base/routes';
+import { Routes } from './app_routes';
 import { UIColorScheme } from './base/ui_color_scheme';
 import { Config } from './config/config';
 import { PackageInfoManager } from './helpers/package_info';

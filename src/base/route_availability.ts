@@ -1,12 +1,21 @@
 import { Toaster, TOASTER_SUCCESS_COLOR } from '../helpers/toaster';
 import { debugLog } from '../platform/log';
-import { Routes } from './routes';
+import { RouteNames } from './routes';
 
 export const NOT_AVAILABLE_TEXT = 'This part of the app is not available yet.';
 
+// The names the page table has a page for. The table tells them when it loads (it stands above
+// this module, beside the root); until then every name counts.
+let builtNames: readonly string[] = RouteNames;
+
+/** The page table's names, told once when the table loads. */
+export function setBuiltRouteNames(names: readonly string[]): void {
+  builtNames = names;
+}
+
 /** Whether this version of the app has a page for the route name. */
 export function isRouteBuilt(name: string): boolean {
-  return (Routes.builtNames as readonly string[]).includes(name);
+  return builtNames.includes(name);
 }
 
 /**

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_BASE_URL } from '../../demo/backend/demo_config';
 import { demoAccessToken } from '../../demo/backend/demo_users';
 import { serveDemoBackend } from '../../demo/backend/node_server';
 import { FakePush } from '../../demo/platform/fake_push';
 import { API, resetAPIForTests } from '../api/api';
-import { PageArguments, RouteNames, Routes } from '../base/routes';
+import { PageArguments, RouteNames } from '../base/routes';
+import { setBuiltRouteNames } from '../base/route_availability';
 import { SessionGate } from '../base/session_gate';
 import { Config } from '../config/config';
 import { setLogSink } from '../platform/log';
@@ -49,20 +50,23 @@ beforeEach(() => {
   setLogSink((line) => log.push(line));
 });
 
-afterEach(() => SessionGate.setSignedInCheck(() => false));
+afterEach(() => {
+  SessionGate.setSignedInCheck(() => false);
+  setBuiltRouteNames(RouteNames);
+});
 
 describe('a tapped message', () => {
   beforeEach(() => {
     signIn();
     // The routing table is the whole app's; every page counts as built here.
-    vi.spyOn(Routes, 'builtNames', 'get').mockReturnValue(RouteNames);
+    setBuiltRouteNames(RouteNames);
   });
 
   it.each([
     ['a details page this version lacks', ['/', '/jobs'], [['/jobs', undefined]]],
     ['a list page this version lacks', ['/', '/jobs'], []],
   ])('stays put on %s rather than open the sign-in page', (_case, built, expected) => {
-    vi.spyOn(Routes, 'builtNames', 'get').mockReturnValue(built as never);
+    setBuiltRouteNames(built);
     const notifications = pushNotifications();
     const subject = expected.length > 0 ? 'jobs/approval-required' : 'timecards/pending-approval';
     void notifications.doActionFromNotification(subject, '123');

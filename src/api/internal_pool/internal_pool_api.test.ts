@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { serveDemoBackend } from '../../../demo/backend/node_server';
 import { AttachmentModel } from '../../models/attachments/attachment_model';
 import { PendingAttachmentModel } from '../../models/attachments/pending_attachment_model';
-import { resourceEdit } from '../../models/internal_pool/resource_edit_model';
+import { ResourceEditModel } from '../../models/internal_pool/resource_edit_model';
 import { DateTime } from '../../platform/datetime';
 import { CancelToken } from '../../platform/http/cancel_token';
 import { RestClient } from '../../platform/http/rest_client';
@@ -30,22 +30,35 @@ const FIRST_PAGE: ResourcesListQuery = {
   name: '',
 };
 
-const EDIT = resourceEdit(
-  {
-    id: 7003,
-    firstName: 'Chloe',
-    lastName: 'Lindqvist',
-    email: 'chloe.lindqvist@pool.example.org',
-    phone: '5552015838',
-    isPhoneEdited: true,
-    systemId: 7,
-    professionId: 3,
-    facilityIds: [12],
-    expertiseIds: [15],
-    hourlyRate: 25,
-  },
-  undefined,
-);
+const EDIT = new ResourceEditModel({
+  id: 7003,
+  firstName: 'Chloe',
+  middleName: '',
+  lastName: 'Lindqvist',
+  email: 'chloe.lindqvist@pool.example.org',
+  phone: '5552015838',
+  preferredShiftId: 0,
+  ssn: '',
+  dob: undefined,
+  hireDate: undefined,
+  transferDate: undefined,
+  systemId: 7,
+  professionId: 3,
+  facilityIds: [12],
+  expertiseIds: [15],
+  customFields: [],
+  languageSkills: [],
+  epicSkills: [],
+  relatedPersons: [],
+  preferredShifts: [],
+  preferredLocationIds: [],
+  availabilityId: undefined,
+  hourlyRate: 25,
+  irpRecordType: undefined,
+  sendInvitationEmail: false,
+  isActive: true,
+  notes: '',
+});
 
 type Seen = { method: string; path: string; query: string; body: unknown };
 

@@ -2,10 +2,12 @@ import type { DateTime } from '../../platform/datetime';
 import { isoOrNull } from '../json_dates';
 import type { LookupModel, LookupModelMap } from '../lookups/lookup_model';
 import type { CustomFieldModel, CustomFieldModelMap } from '../perdiem/custom_field_model';
-import { LanguageSummary, type LanguageSummaryMap } from './language_summary';
-import { PersonSummary, type PersonSummaryMap } from './person_summary';
-import { PreferredShift, type PreferredShiftMap } from './preferres_shifts';
-import type { ResourceModel } from './resource_model';
+import type { LanguageSummary } from './language_summary';
+import { type LanguageSummaryMap } from './language_summary';
+import type { PersonSummary } from './person_summary';
+import { type PersonSummaryMap } from './person_summary';
+import type { PreferredShift } from './preferres_shifts';
+import { type PreferredShiftMap } from './preferres_shifts';
 
 export type ResourceEditModelFields = {
   /** 0 for a new resource. */
@@ -179,96 +181,3 @@ export type PreferredShiftRow = {
   shiftHours?: number | null;
   startTime?: DateTime | null;
 };
-
-/**
- * The resource form's value, as `resourceEdit` reads it. The required controls hold values by the
- * time the form is found valid; the others may be none.
- */
-export type ResourceFormValue = {
-  id?: number | null;
-  firstName: string;
-  middleName?: string | null;
-  lastName: string;
-  email: string;
-  /** The digits the user typed. */
-  phone: string;
-  /** Whether the user edited the phone field; until then the loaded resource's phone goes back as it came. */
-  isPhoneEdited: boolean;
-  hireDate?: DateTime | null;
-  transferDate?: DateTime | null;
-  systemId: number;
-  professionId: number;
-  facilityIds: ReadonlySet<number> | readonly number[];
-  expertiseIds: ReadonlySet<number> | readonly number[];
-  languageSkills?: readonly LanguageSkillRow[] | null;
-  relatedPersons?: readonly RelatedPersonRow[] | null;
-  preferredShifts?: readonly PreferredShiftRow[] | null;
-  preferredLocationIds?: ReadonlySet<number> | readonly number[] | null;
-  availabilityId?: number | null;
-  hourlyRate?: number | null;
-  irpRecordType?: number | null;
-  sendInvitationEmail?: boolean | null;
-  notes?: string | null;
-};
-
-const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
-
-/** Drops the form's none values, so the summaries' readers see a missing key. */
-function withoutNulls(row: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(row).filter(([, value]) => value !== null && value !== undefined));
-}
-
-/**
- * Builds the save body from the resource form's value and the resource loaded for editing (none
- * on the add screen). The social security number and the date of birth are not on the form: an
- * update sends the loaded ones back unchanged. Incomplete editor rows are left out.
- */
-export function resourceEdit(
-  form: ResourceFormValue,
-  resource: ResourceModel | undefined,
-): ResourceEditModel {
-  const languageSkills = (form.languageSkills ?? [])
-    .map((row) => LanguageSummary.fromMap(withoutNulls(row)))
-    .filter((skill) => skill.languageId !== 0 && skill.skillLevelId !== 0);
-  // Untrimmed on purpose: a text of spaces is something the user typed.
-  const relatedPersons = (form.relatedPersons ?? [])
-    .map((row) => PersonSummary.fromMap(withoutNulls(row)))
-    .filter((person) => person.name !== '' || person.title !== '' || person.department !== '');
-  const preferredShifts: PreferredShift[] = [];
-  for (const row of form.preferredShifts ?? []) {
-    const { day, shiftHours, startTime } = row;
-    if (day === null || day === undefined) continue;
-    if (shiftHours === null || shiftHours === undefined) continue;
-    if (startTime === null || startTime === undefined) continue;
-    preferredShifts.push(new PreferredShift({ day, shiftHours, startTime }));
-  }
-  return new ResourceEditModel({
-    id: form.id ?? 0,
-    firstName: form.firstName,
-    middleName: form.middleName ?? '',
-    lastName: form.lastName,
-    email: form.email,
-    phone: !form.isPhoneEdited && resource ? resource.phone : form.phone,
-    preferredShiftId: 0,
-    ssn: resource?.ssn ?? '',
-    dob: resource?.dob,
-    hireDate: orUndefined(form.hireDate),
-    transferDate: orUndefined(form.transferDate),
-    systemId: form.systemId,
-    professionId: form.professionId,
-    facilityIds: [...form.facilityIds],
-    expertiseIds: [...form.expertiseIds],
-    customFields: [],
-    languageSkills,
-    epicSkills: [],
-    relatedPersons,
-    preferredShifts,
-    preferredLocationIds: [...(form.preferredLocationIds ?? [])],
-    availabilityId: orUndefined(form.availabilityId),
-    hourlyRate: orUndefined(form.hourlyRate),
-    irpRecordType: orUndefined(form.irpRecordType),
-    sendInvitationEmail: form.sendInvitationEmail ?? false,
-    isActive: true,
-    notes: form.notes ?? '',
-  });
-}

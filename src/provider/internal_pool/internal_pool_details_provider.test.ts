@@ -195,6 +195,65 @@ describe('the add/update record', () => {
     expect(map.dob).toBe(details.resource?.dob?.toIso8601String());
   });
 
+  it('writes every key in the order the backend reads them', () => {
+    const details = holder();
+    fillValid(details);
+    expect(Object.keys(details.resourceEdit.toMap())).toEqual([
+      'id',
+      'firstName',
+      'middleName',
+      'lastName',
+      'email',
+      'phone',
+      'preferredShiftId',
+      'ssn',
+      'dob',
+      'hireDate',
+      'transferDate',
+      'systemId',
+      'professionId',
+      'facilityIds',
+      'expertiseIds',
+      'customFields',
+      'languageSkills',
+      'epicSkills',
+      'relatedPersons',
+      'preferredShifts',
+      'preferredLocationIds',
+      'availabilityId',
+      'hourlyRate',
+      'irpRecordType',
+      'sendInvitationEmail',
+      'isActive',
+      'notes',
+    ]);
+  });
+
+  it('writes dates as held (a UTC one with "Z") and the optional numbers as given', () => {
+    const details = holder();
+    fillValid(details);
+    details.form.patchValue({
+      hireDate: DateTime.local(2021, 3, 1),
+      transferDate: DateTime.utc(2023, 6, 15, 12),
+      preferredLocationIds: new Set([40]),
+      availabilityId: 2,
+      hourlyRate: 32.5,
+      irpRecordType: 2,
+      sendInvitationEmail: true,
+      notes: 'Prefers nights',
+    });
+    expect(details.resourceEdit.toMap()).toMatchObject({
+      hireDate: '2021-03-01T00:00:00.000',
+      transferDate: '2023-06-15T12:00:00.000Z',
+      preferredLocationIds: [40],
+      availabilityId: 2,
+      hourlyRate: 32.5,
+      irpRecordType: 2,
+      sendInvitationEmail: true,
+      notes: 'Prefers nights',
+    });
+  });
+
   it('gives a new resource id 0, no SSN and no date of birth', () => {
     const details = holder();
     fillValid(details);

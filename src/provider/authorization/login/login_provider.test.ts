@@ -10,7 +10,7 @@ import { FakePush } from '../../../../demo/platform/fake_push';
 import { testServices } from '../../../../test/test_services';
 import { API, resetAPIForTests } from '../../../api/api';
 import { AppKeys } from '../../../base/keys';
-import { Routes } from '../../../base/routes';
+import { Routes } from '../../../app_routes';
 import { SessionGate } from '../../../base/session_gate';
 import { Config } from '../../../config/config';
 import { LegalAgreementTypes } from '../../../enums/legal_agreement_types';

@@ -11,10 +11,8 @@ import {
 import { OfferSubmittalPage } from './offer_submittal_page';
 import { RightAlignedRadio } from './right_aligned_radio';
 import { StatusNotes } from './status_notes';
-import { PageButton, SubPage } from './sub_page';
+import { ERROR_RED, PageButton, SubPage } from './sub_page';
 import type { ReportResult } from './submittal_results';
-
-export const ERROR_RED = '#BA4748';
 
 /** Whether "Next" may go on: a choice that differs from the present status. */
 export function canGoNext(

@@ -6,10 +6,9 @@ import type { SubmittalStatusOption } from '../../../models/submittals/submittal
 import { pushPage } from '../../../platform/navigation/page_route';
 import { useWatch } from '../../../platform/state/provider_scope';
 import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';
-import { ERROR_RED } from './change_status_page';
 import { LinearLoading } from '../../widgets/linear_loading';
 import { DeclineReasonPage } from './decline_reason_page';
-import { PageButton, SubPage } from './sub_page';
+import { ERROR_RED, PageButton, SubPage } from './sub_page';
 import type { ReportResult } from './submittal_results';
 
 /** The decline status's sub-statuses are this interface's reasons; none without a decline status. */

@@ -3,9 +3,8 @@ import { UIColors } from '../../../base/ui_colors';
 import type { SubmittalStatusOption } from '../../../models/submittals/submittal_status_option';
 import { useRead } from '../../../platform/state/provider_scope';
 import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';
-import { ERROR_RED } from './change_status_page';
 import { RightAlignedRadio } from './right_aligned_radio';
-import { PageButton, SubPage } from './sub_page';
+import { ERROR_RED, PageButton, SubPage } from './sub_page';
 
 /** The decline reasons to choose from; "Apply" hands the tapped one to the holder. */
 export function DeclineReasonPage({

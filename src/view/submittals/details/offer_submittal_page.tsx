@@ -1,9 +1,8 @@
 import { UIColors } from '../../../base/ui_colors';
 import { useRead } from '../../../platform/state/provider_scope';
 import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';
-import { ERROR_RED } from './change_status_page';
 import { OfferFormBody, useOfferForm } from './offer_form';
-import { PageButton, SubPage } from './sub_page';
+import { ERROR_RED, PageButton, SubPage } from './sub_page';
 import type { ReportResult } from './submittal_results';
 
 /** The new interface's offer form, over the status list it was chosen from. */

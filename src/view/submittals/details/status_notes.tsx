@@ -9,10 +9,8 @@ import {
   SubmittalDetailsProvider,
 } from '../../../provider/submittals/submittal_details_provider';
 import { LinearLoading } from '../../widgets/linear_loading';
-import { PageButton, SubPage } from './sub_page';
+import { ERROR_RED, PageButton, SubPage } from './sub_page';
 import type { ReportResult } from './submittal_results';
-
-const ERROR_RED = '#BA4748';
 
 /** The note that goes with a status change, and the button that starts it. */
 export function StatusNotes({

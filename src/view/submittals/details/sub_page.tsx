@@ -12,6 +12,9 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appBarColors } from '../../widgets/filter/filter_search_field';
 
+/** The red of the sub-pages' cancel and decline buttons. */
+export const ERROR_RED = '#BA4748';
+
 /** The frame of the status, offer and decline pages: a bar with back and title, the body, the buttons. */
 export function SubPage({
   testId,

@@ -1,22 +1,23 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, Suspense, useEffect } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { testServices } from '../../test/test_services';
-import { API } from '../api/api';
-import { Config } from '../config/config';
-import { setServices } from '../platform/services/services';
-import { plain, ProviderRegistry, rebuilt } from '../platform/state/provider_registry';
-import { ProviderScope } from '../platform/state/provider_scope';
-import { LegalAgreementProvider } from '../provider/authorization/legal_agreement/legal_agreement_provider';
-import { LoginProvider } from '../provider/authorization/login/login_provider';
-import { setLogSink } from '../platform/log';
-import { TravelerStatusTypes } from '../models/workers/traveler_status_types';
-import { Toaster, TOASTER_SUCCESS_COLOR } from '../helpers/toaster';
-import { AppNavigator } from '../platform/navigation/app_navigator';
-import { AppKeys } from './keys';
-import { NOT_AVAILABLE_TEXT } from './route_availability';
-import { ArgumentError, page, PageArguments, readArgument, RouteNames, Routes } from './routes';
-import { SessionGate } from './session_gate';
+import { testServices } from '../test/test_services';
+import { API } from './api/api';
+import { Config } from './config/config';
+import { setServices } from './platform/services/services';
+import { plain, ProviderRegistry, rebuilt } from './platform/state/provider_registry';
+import { ProviderScope } from './platform/state/provider_scope';
+import { LegalAgreementProvider } from './provider/authorization/legal_agreement/legal_agreement_provider';
+import { LoginProvider } from './provider/authorization/login/login_provider';
+import { setLogSink } from './platform/log';
+import { TravelerStatusTypes } from './models/workers/traveler_status_types';
+import { Toaster, TOASTER_SUCCESS_COLOR } from './helpers/toaster';
+import { AppNavigator } from './platform/navigation/app_navigator';
+import { AppKeys } from './base/keys';
+import { NOT_AVAILABLE_TEXT } from './base/route_availability';
+import { page, Routes } from './app_routes';
+import { ArgumentError, PageArguments, readArgument, RouteNames } from './base/routes';
+import { SessionGate } from './base/session_gate';
 
 function logLines(): string[] {
   const lines: string[] = [];
@@ -30,7 +31,7 @@ describe('the route table', () => {
   // The sign-in page's Ionic modules take seconds to load in jsdom on a busy machine; loading them
   // once up front keeps the test about the table's wiring, not about the machine's speed.
   beforeAll(async () => {
-    await import('../view/authorization/login/login_page');
+    await import('./view/authorization/login/login_page');
   }, 60_000);
 
   it('knows the 27 names exactly as written, and each built one opens its own entry', () => {

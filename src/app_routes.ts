@@ -1,0 +1,270 @@
+import { createElement, use, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { AppKeys } from './base/keys';
+import { NOT_AVAILABLE_TEXT, setBuiltRouteNames } from './base/route_availability';
+import { ArgumentError, OPEN_ROUTES, readArgument, type RouteName } from './base/routes';
+import { SessionGate } from './base/session_gate';
+import { Toaster, TOASTER_SUCCESS_COLOR } from './helpers/toaster';
+import { debugLog } from './platform/log';
+import type { AppRoute, RouteSettings } from './platform/navigation/app_route';
+
+// The page table: every page is imported lazily from here, at the top beside the root, so no
+// module below the views imports a page. The names and arguments stand in base/routes.ts.
+
+type RouteEntry = {
+  readonly name: RouteName;
+  /** Builds the page, reading its arguments afresh each time. */
+  readonly build: (args: unknown) => ReactNode;
+  /** Loads the page's code; once it has arrived, the page is built without suspending. */
+  readonly preload: () => Promise<unknown>;
+};
+
+/**
+ * A table row: the page is loaded when the route first builds it, and its props come from
+ * `readProps`, which reads the arguments by kind.
+ */
+export function page<P extends object>(
+  name: RouteName,
+  load: () => Promise<ComponentType<P>>,
+  readProps: (args: unknown) => P,
+): RouteEntry {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed download (offline) is tried again by the next caller.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // What a build waits for when the code has not arrived; its failure stays, as with React.lazy,
+  // so a page that cannot load does not ask again on every render.
+  let shown: Promise<ComponentType<P>> | undefined;
+  // One component per route, whether its code was there at the first build or arrived later: the
+  // page inside is drawn in the same commit once loaded, and never remounted by a later build.
+  function RoutePage(props: P) {
+    const Page = loaded ?? use((shown ??= preload()));
+    return createElement(Page, props);
+  }
+  return {
+    name,
+    preload,
+    build: (args) => {
+      let props: P;
+      try {
+        props = readProps(args);
+      } catch (error) {
+        if (!(error instanceof ArgumentError)) throw error;
+        // A caller broke the table. The sign-in page would cover a signed-in session, so the user
+        // stays where they were and is told, as for a page this version lacks.
+        // eslint-disable-next-line no-restricted-syntax -- an ArgumentError names the key and the kind, never the value
+        debugLog(`invalid arguments for ${name}: ${error.message}`);
+        return createElement(UnopenablePage, { name, args });
+      }
+      return createElement(RoutePage, props);
+    },
+  };
+}
+
+/** Takes its own entry off the navigator once and shows the not-available banner. */
+function UnopenablePage({ name, args }: { name: RouteName; args: unknown }): null {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    Toaster.show(TOASTER_SUCCESS_COLOR, NOT_AVAILABLE_TEXT);
+    const navigator = AppKeys.navigatorKey.currentState;
+    const own = navigator?.entries.find(
+      (entry) => entry.route.settings.name === name && entry.route.settings.arguments === args,
+    );
+    if (navigator && own) navigator.removeRoute(own.route);
+  }, [name, args]);
+  return null;
+}
+
+const noArguments = (): Record<string, never> => ({});
+
+/** The route table, in order. A page that is not built yet has no row; its name then opens "/". */
+const table: readonly RouteEntry[] = [
+  page(
+    '/',
+    () => import('./view/authorization/login/login_page').then((module) => module.LoginPage),
+    noArguments,
+  ),
+  page(
+    '/dashboard',
+    () => import('./view/dashboard/dashboard_page').then((module) => module.DashboardPage),
+    noArguments,
+  ),
+  page(
+    '/legal_agreements',
+    () =>
+      import('./view/authorization/legal_agreement/legal_agreements_page').then(
+        (module) => module.LegalAgreementPage,
+      ),
+    noArguments,
+  ),
+  page(
+    '/forgot_password',
+    () =>
+      import('./view/authorization/forgot_password/forgot_password_page').then(
+        (module) => module.ForgetPasswordPage,
+      ),
+    noArguments,
+  ),
+  page(
+    '/login_help',
+    () => import('./view/authorization/login_help/login_help_page').then((module) => module.LoginHelpPage),
+    noArguments,
+  ),
+  page(
+    '/profile',
+    () => import('./view/profile/profile_page').then((module) => module.ProfilePage),
+    noArguments,
+  ),
+  page(
+    '/settings',
+    () => import('./view/profile/settings/settings_page').then((module) => module.SettingsPage),
+    noArguments,
+  ),
+  page('/jobs', () => import('./view/jobs/jobs_page').then((module) => module.JobsPage), noArguments),
+  page(
+    '/submittals',
+    () => import('./view/submittals/submittals_page').then((module) => module.SubmittalsPage),
+    noArguments,
+  ),
+  page(
+    '/job_details',
+    () => import('./view/jobs/job_details_page').then((module) => module.JobDetailsPage),
+    (args) => ({ jobId: readArgument.text(args, 'jobId') }),
+  ),
+  page(
+    '/job_add',
+    () => import('./view/jobs/job_add/job_add_page').then((module) => module.JobAddPage),
+    noArguments,
+  ),
+  page(
+    '/jobTemplates',
+    () => import('./view/jobs/job_templates/job_templates_page').then((module) => module.JobTemplatesPage),
+    (args) => ({ facilityGroupId: readArgument.number(args, 'facilityGroupId') }),
+  ),
+  page(
+    '/workers',
+    () => import('./view/workers/workers_page').then((module) => module.WorkersPage),
+    (args) => ({ filter: readArgument.travelerStatus(args, 'filter') }),
+  ),
+  page(
+    '/workers_datails',
+    () => import('./view/workers/worker_details_page').then((module) => module.WorkerDetailsPage),
+    (args) => ({ workerId: readArgument.text(args, 'workerId') }),
+  ),
+  page(
+    '/submittals_details',
+    () =>
+      import('./view/submittals/details/submittal_details_page').then(
+        (module) => module.SubmittalDetailsPage,
+      ),
+    (args) => ({ submittalId: readArgument.text(args, 'submittalId') }),
+  ),
+  page(
+    '/document',
+    () => import('./view/submittals/document/document_page').then((module) => module.DocumentPage),
+    noArguments,
+  ),
+  page(
+    '/timecards',
+    () => import('./view/timecards/timecards_page').then((module) => module.TimecardsPage),
+    noArguments,
+  ),
+  page(
+    '/timecards_datails',
+    () => import('./view/timecards/timecard_details_page').then((module) => module.TimecardDetailsPage),
+    (args) => ({ timecardId: readArgument.integer(args, 'timecardId') }),
+  ),
+  page(
+    '/internal_pool/details',
+    () =>
+      import('./view/internal_pool/internal_pool_details_page').then(
+        (module) => module.InternalPoolDetailsPage,
+      ),
+    (args) => ({ resourceId: readArgument.integer(args, 'resourceId') }),
+  ),
+  page(
+    '/internal_pool/edit',
+    () =>
+      import('./view/internal_pool/internal_pool_edit_page').then((module) => module.InternalPoolEditPage),
+    (args) => ({ resourceId: readArgument.integer(args, 'resourceId') }),
+  ),
+  page(
+    '/perdiem_scheduler',
+    () => import('./view/perdiem/shifts_list_page').then((module) => module.ShiftsListPage),
+    (args) => ({ customFilters: readArgument.map(args, 'customFilters') }),
+  ),
+  page(
+    '/perdiem_pool',
+    () => import('./view/local_pool/local_pool_page').then((module) => module.LocalPoolPage),
+    noArguments,
+  ),
+  page(
+    '/perdiem_pool/details',
+    () => import('./view/local_pool/local_pool_details_page').then((module) => module.LocalPoolDetailsPage),
+    (args) => ({ id: readArgument.integer(args, 'id') }),
+  ),
+  page(
+    '/perdiem_scheduler/details',
+    () => import('./view/perdiem/shift_details_page').then((module) => module.ShiftDetailsPage),
+    (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
+  ),
+  page(
+    '/perdiem_scheduler/edit',
+    () => import('./view/perdiem/shift_edit_page').then((module) => module.ShiftEditPage),
+    (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
+  ),
+  page(
+    '/perdiem_scheduler/candidates',
+    () => import('./view/perdiem/shift_candidates_page').then((module) => module.ShiftCandidatesPage),
+    noArguments,
+  ),
+  page(
+    '/internal_pool',
+    () => import('./view/internal_pool/internal_pool_page').then((module) => module.InternalPoolPage),
+    noArguments,
+  ),
+];
+
+const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));
+setBuiltRouteNames(table.map((entry) => entry.name));
+
+function fallback(): RouteEntry {
+  const first = table[0];
+  if (!first) throw new Error('The route table has no "/"');
+  return first;
+}
+
+export class Routes {
+  /** The names that have a page in the table. */
+  static get builtNames(): readonly RouteName[] {
+    return table.map((entry) => entry.name);
+  }
+
+  /** Loads the code of a name's page ahead of its first build; a name outside the table loads "/". */
+  static preload(name: RouteName): Promise<unknown> {
+    return (byName.get(name) ?? fallback()).preload();
+  }
+
+  /** A page route for a name; a name outside the table, or one that needs a session while there is none, opens "/". */
+  static onGenerateRoute(settings: RouteSettings): AppRoute {
+    const args = settings.arguments;
+    const name = settings.name ?? null;
+    debugLog(`build route for ${name}`);
+    let entry = (name !== null && byName.get(name)) || fallback();
+    if (!OPEN_ROUTES.has(entry.name) && !SessionGate.isSignedIn()) {
+      debugLog(`route ${entry.name} needs a signed-in session`);
+      entry = fallback();
+    }
+    return { settings: { name: entry.name, arguments: args }, kind: 'page', build: () => entry.build(args) };
+  }
+}
