@@ -6,7 +6,7 @@ import { signIn } from './sign_in_helper';
 type Tenant = 'vem' | 'pirel';
 type OpenApp = (options?: OpenOptions) => Promise<void>;
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const shown = (page: Page, testId: string) => top(page).getByTestId(testId);
 
 async function drawer(page: Page, group: 'Workforce' | 'Perdiem', entry: string) {

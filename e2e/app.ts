@@ -22,6 +22,9 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<vo
       if (options.gallery) params.set('gallery', '1');
       const query = params.toString();
       await page.goto(`${options.path ?? './'}${query ? `?${query}` : ''}`);
+      // The demo backend comes in its own chunk, just after the page's load event; a journey may
+      // arrange failures as soon as this returns.
+      await page.waitForFunction(() => window.demoBackend !== undefined);
     });
   },
 });

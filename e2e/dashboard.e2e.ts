@@ -15,7 +15,8 @@ function analyticsEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.demoPlatform?.analytics.events.map((event) => event.name) ?? []);
 }
 
-const dashboard = (page: Page) => page.locator('.nav-entry:not(.nav-covered)').getByTestId('DashboardPage');
+const dashboard = (page: Page) =>
+  page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('DashboardPage');
 
 /** The number on a tile, found by the tile's label. */
 function tile(page: Page, label: string) {

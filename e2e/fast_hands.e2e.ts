@@ -13,7 +13,7 @@ import { openFromDrawer, signIn } from './sign_in_helper';
 type OpenApp = (options?: OpenOptions) => Promise<void>;
 type Journey = (page: Page, openApp: OpenApp) => Promise<void>;
 
-const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const back = (page: Page) => visible(page).getByRole('button', { name: 'Back' }).first().click();
 
 const NEW_SUBMITTAL_UI = 'TESSMAR_CLIENT_DISPLAY_NEW_SUBMITTAL_STATUS';
@@ -336,7 +336,7 @@ test.describe('jobs and submittals', () => {
 // Fast hands: taps while an action runs, record B opened while A's answer is on its way, and
 // failed answers, each checked against what the screen shows and what the backend got.
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 
 /** The next call of `endpoint` suffers `failure` (the failure travels into the page as data). */
 function failNext(page: Page, endpoint: string, failure: Failure): Promise<void> {
@@ -952,7 +952,7 @@ test.describe('shifts', () => {
 
   test('a refused cancel shows the banner and opens again with the reason and its text', async ({ page }) => {
     await openOpenTile(page);
-    const dialog = page.locator('.confirmation-dialog');
+    const dialog = page.locator('.nav-entry:not(.nav-leaving) .confirmation-dialog');
     const code = dialog.getByTestId('CancelShiftDialog_Reason_Code');
     const reason = dialog.getByLabel('Reason', { exact: true });
     await profile(page).getByRole('button', { name: 'Cancel Shift' }).click();

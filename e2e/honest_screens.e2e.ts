@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
 
-const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const jobsPage = (page: Page) => visible(page).getByTestId('JobsPage');
 const rows = (page: Page) => jobsPage(page).getByRole('listitem');
 const errorBanner = (page: Page) => page.locator('.banner-host').getByText('Oh, something went wrong');
@@ -97,7 +97,7 @@ test.describe('screens under faults', () => {
 /** The tappable controls of the page on top that are less than 44 px high. */
 function smallControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const pages = document.querySelectorAll('.nav-entry:not(.nav-covered)');
+    const pages = document.querySelectorAll('.nav-entry:not(.nav-covered):not(.nav-leaving)');
     const scope = pages[pages.length - 1] ?? document;
     const selector = 'button, ion-button, [role=checkbox], ion-segment-button, ion-toggle, ion-fab-button';
     return [...scope.querySelectorAll(selector)].flatMap((element) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
 
-const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const form = (page: Page) => visible(page).getByTestId('JobAddPage');
 const sheet = (page: Page) => page.locator('.kit-md-sheet, .kit-ios-sheet');
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, navigatorStack, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
 
-const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const jobsPage = (page: Page) => visible(page).getByTestId('JobsPage');
 const detailsPage = (page: Page) => visible(page).getByTestId('JobDetailsPage');
 const rows = (page: Page) => jobsPage(page).getByRole('listitem');
@@ -140,7 +140,7 @@ test.describe('job details', () => {
     // A submittal row opens the candidate's details over the job.
     await detailsPage(page).getByRole('listitem').first().click();
     await expect(
-      page.locator('.nav-entry:not(.nav-covered)').getByTestId('SubmittalDetailsPage'),
+      page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('SubmittalDetailsPage'),
     ).toBeVisible();
     expect((await navigatorStack(page)).slice(-2)).toEqual(['/job_details', '/submittals_details']);
   });

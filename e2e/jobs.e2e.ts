@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
 
-const jobsPage = (page: Page) => page.locator('.nav-entry:not(.nav-covered)').getByTestId('JobsPage');
+const jobsPage = (page: Page) =>
+  page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('JobsPage');
 const rows = (page: Page) => jobsPage(page).getByRole('listitem');
 
 function listQueries(page: Page): Promise<string[]> {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './app';
 import { signIn } from './sign_in_helper';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const errorBanner = (page: Page) => page.locator('.banner-host').getByText('Oh, something went wrong');
 
 type ListCase = {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const pool = (page: Page) => top(page).getByTestId('LocalPoolPage');
 const rows = (page: Page) => pool(page).getByTestId('LocalPoolTile');
 

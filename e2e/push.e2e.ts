@@ -13,11 +13,15 @@ test.describe('tapped push messages', () => {
   }) => {
     await signIn(page, openApp);
     await tap(page, { subject: 'jobs/approval-required', dataId: '48473' });
-    const details = page.locator('.nav-entry:not(.nav-covered)').getByTestId('JobDetailsPage');
+    const details = page
+      .locator('.nav-entry:not(.nav-covered):not(.nav-leaving)')
+      .getByTestId('JobDetailsPage');
     await expect(details.getByText('Job Details: 48473')).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/jobs', '/job_details']);
     await details.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('.nav-entry:not(.nav-covered)').getByTestId('JobsPage')).toBeVisible();
+    await expect(
+      page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('JobsPage'),
+    ).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/jobs']);
   });
 
@@ -31,11 +35,15 @@ test.describe('tapped push messages', () => {
       return { id: first?.id ?? 0, name: `${first?.firstName ?? ''} ${first?.lastName ?? ''}` };
     });
     await tap(page, { subject: 'timecards/pending-approval', dataId: String(card.id) });
-    const details = page.locator('.nav-entry:not(.nav-covered)').getByTestId('TimecardDetailsPage');
+    const details = page
+      .locator('.nav-entry:not(.nav-covered):not(.nav-leaving)')
+      .getByTestId('TimecardDetailsPage');
     await expect(details.getByText(`Timecard: ${card.name}`)).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/timecards', '/timecards_datails']);
     await details.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('.nav-entry:not(.nav-covered)').getByTestId('TimecardsPage')).toBeVisible();
+    await expect(
+      page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('TimecardsPage'),
+    ).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/timecards']);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
 
-const onTop = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const onTop = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const jobsPage = (page: Page) => onTop(page).getByTestId('JobsPage');
 
 /** Signs in from the sign-in page on screen, without loading the app again. */

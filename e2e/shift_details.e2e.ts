@@ -3,7 +3,7 @@ import { ALL_PERMISSIONS } from '../demo/backend/demo_users';
 import { expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const schedule = (page: Page) => top(page).getByTestId('ShiftsListPage');
 const profile = (page: Page) => top(page).getByTestId('ShiftDetailsPage');
 const firstSection = (page: Page) => schedule(page).getByTestId('ShiftsSection').first();
@@ -67,7 +67,7 @@ test.describe('shift profile', () => {
 
     // "Nevermind" sends nothing, and the next opening starts afresh and asks for the reasons again.
     await shown.getByRole('button', { name: 'Cancel Shift' }).click();
-    const dialog = page.locator('.confirmation-dialog');
+    const dialog = page.locator('.nav-entry:not(.nav-leaving) .confirmation-dialog');
     await expect(dialog.getByText('Cancel Shift (By Facility)')).toBeVisible();
     const yes = dialog.getByRole('button', { name: 'Yes' });
     const code = dialog.getByTestId('CancelShiftDialog_Reason_Code');

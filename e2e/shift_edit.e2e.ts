@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const schedule = (page: Page) => top(page).getByTestId('ShiftsListPage');
 const profile = (page: Page) => top(page).getByTestId('ShiftDetailsPage');
 const editor = (page: Page) => top(page).getByTestId('ShiftEditPage');

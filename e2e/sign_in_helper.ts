@@ -20,6 +20,9 @@ export async function signIn(
 
 /** Opens a list from the navigation drawer. */
 export async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page.locator('.nav-entry:not(.nav-covered)').getByTestId('AppDrawer_MenuButton').click();
+  await page
+    .locator('.nav-entry:not(.nav-covered):not(.nav-leaving)')
+    .getByTestId('AppDrawer_MenuButton')
+    .click();
   await page.getByTestId('AppDrawer').getByText(entry, { exact: true }).click();
 }

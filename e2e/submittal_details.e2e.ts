@@ -4,7 +4,7 @@ import { signIn } from './sign_in_helper';
 
 const NEW_UI_FLAG = 'TESSMAR_CLIENT_DISPLAY_NEW_SUBMITTAL_STATUS';
 
-const visiblePage = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const visiblePage = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const detailsPage = (page: Page) => visiblePage(page).getByTestId('SubmittalDetailsPage');
 const statusBlock = (page: Page) => detailsPage(page).getByTestId('SubmittalDetails_Status');
 

@@ -6,7 +6,7 @@ import { signIn } from './sign_in_helper';
 const NEW_UI_FLAG = 'TESSMAR_CLIENT_DISPLAY_NEW_SUBMITTAL_STATUS';
 const LAKEVIEW = { id: 40, name: 'Lakeview Regional Hospital' };
 
-const visiblePage = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const visiblePage = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const listPage = (page: Page) => visiblePage(page).getByTestId('SubmittalsPage');
 const rows = (page: Page) => listPage(page).getByRole('listitem');
 

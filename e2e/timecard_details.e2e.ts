@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoBackend, expect, test } from './app';
 import { signIn } from './sign_in_helper';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const listPage = (page: Page) => top(page).getByTestId('TimecardsPage');
 const details = (page: Page) => top(page).getByTestId('TimecardDetailsPage');
 const sheet = (page: Page) => page.locator('.kit-md-sheet, .kit-ios-sheet');

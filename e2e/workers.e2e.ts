@@ -4,7 +4,7 @@ import { signIn } from './sign_in_helper';
 
 const SPLIT_FLAG = 'TESSMAR_CLIENT_TRAVELERS_SPLIT_INACTIVE_STATUS';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered)');
+const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 const listPage = (page: Page) => top(page).getByTestId('WorkersPage');
 const rows = (page: Page) => listPage(page).getByRole('listitem');
 
