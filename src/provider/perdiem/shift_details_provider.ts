@@ -14,7 +14,7 @@ import { DateTime } from '../../platform/datetime';
 import { FormControl, FormGroup } from '../../platform/forms/form_model';
 import { Validators } from '../../platform/forms/validators';
 import { debugLog } from '../../platform/log';
-import { LatestLoads } from './latest_loads';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 /** The facility feature that releases shifts to the internal pool only. */
 export const AGENCY_HIDDEN_FEATURE_ID = 65;

@@ -2,7 +2,7 @@ import type { API } from '../../api/api';
 import { DisposableProvider } from '../../helpers/disposable_provider';
 import type { ShiftHistoryModel } from '../../models/perdiem/shift_history_model';
 import type { CloudError } from '../../models/response/cloud_error';
-import { LatestLoads } from './latest_loads';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 /** Latest first; entries of the same instant keep no particular order. */
 export function newestFirst(history: readonly ShiftHistoryModel[]): ShiftHistoryModel[] {

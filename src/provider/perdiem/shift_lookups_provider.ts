@@ -10,7 +10,7 @@ import type { SubmittalStatusLookup } from '../../models/lookups/submittal_statu
 import type { UnitLookup } from '../../models/lookups/unit_lookup';
 import type { APIResponse } from '../../models/response/api_response';
 import type { CloudError } from '../../models/response/cloud_error';
-import { LatestLoads } from './latest_loads';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 type LookupsLoad = 'lookups' | 'templates' | 'cancelReasons';
 
