@@ -9,7 +9,8 @@ import type { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
 import { debugLog } from '../../platform/log';
 import type { JobStatusConfig } from './configs/job_status_config';
 import type { JobStatusTypes } from './configs/job_status_types';
-import { findJobStatusConfig, positionOf, type SortSelection } from './jobs_provider';
+import { sortFieldLabel, sortSelectionOf, type SortSelection } from '../paging/paged_list_provider';
+import { findJobStatusConfig } from './jobs_provider';
 import { BILL_RATE_VIEW, hasJobPermission } from './job_add/bill_rate_rights';
 
 const DEFAULT_SORT_FIELD = 'profession';
@@ -233,14 +234,11 @@ export class JobDetailsProvider extends DisposableProvider {
   }
 
   getSortFieldName(): string {
-    return this.sortOptions.find((option) => String(option.value) === this.sortField)?.label ?? '';
+    return sortFieldLabel(this.sortOptions, this.sortField);
   }
 
   sortSelection(): SortSelection {
-    return {
-      sort: positionOf(this.sortOptions, this.sortField),
-      order: positionOf(this.orderOptions, this.sortType),
-    };
+    return sortSelectionOf(this.sortOptions, this.orderOptions, this.sortField, this.sortType);
   }
 
   /** Stores the chosen sort and reloads the job's submittals when a job is on show. */

@@ -14,6 +14,21 @@ export function positionOf(options: readonly SelectionModalItem[], value: string
   return at < 0 ? 0 : at;
 }
 
+/** The label of the sort field's option; empty when no option holds it. */
+export function sortFieldLabel(options: readonly SelectionModalItem[], field: string): string {
+  return options.find((option) => String(option.value) === field)?.label ?? '';
+}
+
+/** The positions of a sort's field and order among its options, for the sort dialog. */
+export function sortSelectionOf(
+  sortOptions: readonly SelectionModalItem[],
+  orderOptions: readonly SelectionModalItem[],
+  field: string,
+  type: string,
+): SortSelection {
+  return { sort: positionOf(sortOptions, field), order: positionOf(orderOptions, type) };
+}
+
 /** The order choices every list's sort dialog offers. */
 export const ORDER_OPTIONS: readonly SelectionModalItem<string>[] = [
   new SelectionModalItem('Asc', 'A-Z ↑'),
@@ -203,15 +218,12 @@ export abstract class PagedListProvider<Row, Answer> extends ChangeNotifier {
   }
 
   getSortFieldName(): string {
-    return this.sortOptions.find((option) => String(option.value) === this.sortField)?.label ?? '';
+    return sortFieldLabel(this.sortOptions, this.sortField);
   }
 
   /** The positions of the current field and order, for the sort dialog. */
   sortSelection(): SortSelection {
-    return {
-      sort: positionOf(this.sortOptions, this.sortField),
-      order: positionOf(this.orderOptions, this.sortType),
-    };
+    return sortSelectionOf(this.sortOptions, this.orderOptions, this.sortField, this.sortType);
   }
 
   /** Positions outside the option lists leave that part of the sort as it is. */
