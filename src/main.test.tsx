@@ -5,7 +5,7 @@ import { sl } from './helpers/service_locator';
 import { main, StartupError } from './main';
 import { UserProvider } from './provider/user/user_provider';
 import { startupFailureReason } from './startup_failure';
-import { testServices } from '../test/test_services';
+import { TEST_COLOR_SCHEME, testServices } from '../test/test_services';
 
 const FULL_ENV = [
   'TENANT=vem',
@@ -15,17 +15,8 @@ const FULL_ENV = [
   'AUTH0_CLIENT_ID=client',
 ].join('\n');
 
-const SCHEME = JSON.stringify({
-  primary: '#00A3AD',
-  dashboardHighlightColor: '#DCEBFA',
-  loginTitleColor: '#0A3D62',
-  dashboardBgColor: '#F2F5F9',
-  btnBlueColor: '#1E6FD9',
-  appBarColor: '#0A3D62',
-});
-
 function assets(env: string): Record<string, string> {
-  return { 'environments/.env': env, 'assets/color_scheme/vem.json': SCHEME };
+  return { 'environments/.env': env, 'assets/color_scheme/vem.json': TEST_COLOR_SCHEME };
 }
 
 function withoutLine(key: string): string {

@@ -69,3 +69,13 @@ export function testServices(assets: Record<string, string>, overrides: Partial<
     ...overrides,
   };
 }
+
+/** A colour scheme with every colour the screens read, as the tenant's asset gives it. */
+export const TEST_COLOR_SCHEME = JSON.stringify({
+  primary: '#00A3AD',
+  dashboardHighlightColor: '#DCEBFA',
+  loginTitleColor: '#0A3D62',
+  dashboardBgColor: '#F2F5F9',
+  btnBlueColor: '#1E6FD9',
+  appBarColor: '#0A3D62',
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { testServices } from '../../test/test_services';
+import { TEST_COLOR_SCHEME, testServices } from '../../test/test_services';
 import { UIColorScheme } from '../base/ui_color_scheme';
 import { Config } from '../config/config';
 import { FormControl, FormGroup } from '../platform/forms/form_model';
@@ -14,15 +14,6 @@ import { ReactivePhoneField } from './reactive_phone_field';
 
 // The dev server renders under strict mode, which runs every effect's cleanup and the effect again
 // on the same objects; the kit's stateful widgets must keep working through that.
-const SCHEME = JSON.stringify({
-  primary: '#00A3AD',
-  dashboardHighlightColor: '#DCEBFA',
-  loginTitleColor: '#0A3D62',
-  dashboardBgColor: '#F2F5F9',
-  btnBlueColor: '#1E6FD9',
-  appBarColor: '#0A3D62',
-});
-
 function strict(children: ReactNode) {
   return render(<StrictMode>{children}</StrictMode>);
 }
@@ -31,7 +22,7 @@ describe('the kit under strict mode', () => {
   it('the preview dialog leaves its loading view, and releases its pages once it closes', async () => {
     const release = vi.fn(async () => {});
     const fileStore = { writeTemporaryFile: vi.fn(), releaseTemporaryFile: release, readFile: vi.fn() };
-    setServices(testServices({ 'assets/color_scheme/vem.json': SCHEME }, { fileStore }));
+    setServices(testServices({ 'assets/color_scheme/vem.json': TEST_COLOR_SCHEME }, { fileStore }));
     Config.loadFromText('TENANT=vem');
     await UIColorScheme.instance.setScheme();
     const view = strict(

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { testServices } from '../../../test/test_services';
+import { TEST_COLOR_SCHEME, testServices } from '../../../test/test_services';
 import { UIColorScheme } from '../../base/ui_color_scheme';
 import { Config } from '../../config/config';
 import { TimecardItem } from '../../models/timecards/timecard_item';
@@ -9,17 +9,8 @@ import { TimecardListItem } from '../timecards/widgets/timecard_list_item';
 import { setServices } from '../../platform/services/services';
 import { WorkerListItem } from '../workers/widgets/worker_list_item';
 
-const SCHEME = JSON.stringify({
-  primary: '#00A3AD',
-  dashboardHighlightColor: '#DCEBFA',
-  loginTitleColor: '#0A3D62',
-  dashboardBgColor: '#F2F5F9',
-  btnBlueColor: '#1E6FD9',
-  appBarColor: '#0A3D62',
-});
-
 beforeAll(async () => {
-  setServices(testServices({ 'assets/color_scheme/vem.json': SCHEME }));
+  setServices(testServices({ 'assets/color_scheme/vem.json': TEST_COLOR_SCHEME }));
   Config.loadFromText('TENANT=vem');
   await UIColorScheme.instance.setScheme();
 });

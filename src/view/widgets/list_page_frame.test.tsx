@@ -1,22 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { testServices } from '../../../test/test_services';
+import { TEST_COLOR_SCHEME, testServices } from '../../../test/test_services';
 import { UIColorScheme } from '../../base/ui_color_scheme';
 import { Config } from '../../config/config';
 import { setServices } from '../../platform/services/services';
 import { ListPageFrame, type PagingListView } from './list_page_frame';
 
-const SCHEME = JSON.stringify({
-  primary: '#00A3AD',
-  dashboardHighlightColor: '#DCEBFA',
-  loginTitleColor: '#0A3D62',
-  dashboardBgColor: '#F2F5F9',
-  btnBlueColor: '#1E6FD9',
-  appBarColor: '#0A3D62',
-});
-
 beforeAll(async () => {
-  setServices(testServices({ 'assets/color_scheme/vem.json': SCHEME }));
+  setServices(testServices({ 'assets/color_scheme/vem.json': TEST_COLOR_SCHEME }));
   Config.loadFromText('TENANT=vem');
   await UIColorScheme.instance.setScheme();
 });
