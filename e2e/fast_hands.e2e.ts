@@ -88,7 +88,7 @@ const journeys: [string, Journey][] = [
     },
   ],
   [
-    'a job deleted and left before the answer is gone from the list',
+    'a job deleted and left before the answer is gone from the list, which tells the result',
     async (page, openApp) => {
       const rows = await openJobs(page, openApp);
       const jobId = await jobIdOf(rows.first());
@@ -107,6 +107,7 @@ const journeys: [string, Journey][] = [
       await expect(
         list.getByTestId('Jobs_ListItem_JobId').filter({ hasText: new RegExp(`^${jobId}$`) }),
       ).toHaveCount(0);
+      await expect(list.getByText('The job has been deleted!')).toBeVisible();
       expect(await navigatorStack(page)).toEqual(['/jobs']);
       const isStillThere = await page.evaluate(
         (id) => (window.demoBackend?.data.jobs ?? []).some((job) => String(job.jobId) === id),

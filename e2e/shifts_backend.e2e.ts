@@ -4,7 +4,10 @@ import { demoBackend, expect, test } from './app';
 const BASE = 'https://api.tessmar-demo.test/VavEviride/Client/Shifts';
 
 /** A request from inside the page, through the demo's service worker, as a signed-in manager. */
-function call(page: Page, path: string, init: { method: string; body?: string; form?: boolean }) {
+async function call(page: Page, path: string, init: { method: string; body?: string; form?: boolean }) {
+  // The demo's service worker answers only once it controls the page; before that a call would
+  // go out to the network.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return page.evaluate(
     async ({ url, method, body, form }) => {
       const headers: Record<string, string> = { authorization: 'Bearer demo-access.manager' };

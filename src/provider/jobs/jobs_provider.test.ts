@@ -7,7 +7,7 @@ import { ServiceLocator } from '../../helpers/service_locator';
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import { RestClient } from '../../platform/http/rest_client';
 import { UserProvider } from '../user/user_provider';
-import { JobStatusTypes } from './configs/job_status_types';
+import { JobActionDone, JobStatusTypes } from './configs/job_status_types';
 import { accumulateTotals, JobsProvider } from './jobs_provider';
 import './jobs_rows'; // the jobs area client, as the jobs route loads it
 
@@ -279,5 +279,19 @@ describe('tab, sort and filter changes', () => {
     expect(jobs.getSortFieldName()).toBe('');
     jobs.changeJobSortValues(7, -1);
     expect([jobs.sortField, jobs.sortType]).toEqual(['startDate', 'Desc']);
+  });
+});
+
+describe('an action that landed after its page closed', () => {
+  it('reloads the list, counts each one for the page to tell, and is forgotten at session end', async () => {
+    const jobs = provider();
+    const before = listQueries().length;
+    await jobs.actionLandedLate(JobActionDone.DELETED);
+    expect(jobs.lateAction).toEqual({ result: JobActionDone.DELETED, count: 1 });
+    expect(listQueries().length).toBeGreaterThan(before);
+    await jobs.actionLandedLate(JobActionDone.APPROVED);
+    expect(jobs.lateAction).toEqual({ result: JobActionDone.APPROVED, count: 2 });
+    jobs.resetForNextUser();
+    expect(jobs.lateAction).toBeUndefined();
   });
 });

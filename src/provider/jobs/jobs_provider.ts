@@ -10,7 +10,7 @@ import { debugLog } from '../../platform/log';
 import { PagedListProvider } from '../paging/paged_list_provider';
 import { UserProvider } from '../user/user_provider';
 import { JobStatusesConfig, type JobStatusConfig } from './configs/job_status_config';
-import { JobStatusTypes } from './configs/job_status_types';
+import { JobStatusTypes, type JobActionDone } from './configs/job_status_types';
 
 const PAGE_SIZE = 15;
 const DEFAULT_SORT_FIELD = 'creationDate';
@@ -61,6 +61,12 @@ export class JobsProvider extends PagedListProvider<JobItem, JobsDataModel> {
   unit: UnitFilterModel | undefined;
   /** The counts the backend sent for the filter on show; none until they arrive. */
   totals: JobsTotals | undefined;
+
+  /**
+   * The last action on a job that landed after its page had closed (the user went back before the
+   * answer), with a count the list page compares to tell a new one; none after a reset.
+   */
+  lateAction: { readonly result: JobActionDone; readonly count: number } | undefined;
 
   private totalsSequence = 0;
   // Which facility and unit the counts on show were received for.
@@ -133,6 +139,7 @@ export class JobsProvider extends PagedListProvider<JobItem, JobsDataModel> {
    */
   resetForNextUser(): void {
     this.disposeVariables();
+    this.lateAction = undefined;
     this.facilities = [];
     this.unit = undefined;
     this.totals = undefined;
@@ -153,6 +160,16 @@ export class JobsProvider extends PagedListProvider<JobItem, JobsDataModel> {
    */
   getJobs(options: { firstTime?: boolean } = {}): Promise<boolean> {
     return this.loadFirstPage(options);
+  }
+
+  /**
+   * An approve, reject, delete or save whose page closed before its answer: the list it came from
+   * loads again, and the list page, when it is on show, tells the result as if the page had.
+   */
+  actionLandedLate(result: JobActionDone): Promise<boolean> {
+    this.lateAction = { result, count: (this.lateAction?.count ?? 0) + 1 };
+    this.notifyListeners();
+    return this.getJobs();
   }
 
   /**

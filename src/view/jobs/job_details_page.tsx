@@ -291,7 +291,7 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
   const closeWith = (result: JobActionDone) => {
     const navigator = AppKeys.navigatorKey.currentState;
     if (navigator && ownRoute && navigator.removeRoute(ownRoute, result)) return;
-    void registry.read(JobsProvider).getJobs();
+    void registry.read(JobsProvider).actionLandedLate(result);
   };
 
   const finish = async (done: boolean, result: JobActionDone, event: string) => {

@@ -116,11 +116,7 @@ export function JobsPage() {
     createdTimer.current = setTimeout(() => setCreatedJob(undefined), CREATED_BANNER_MS);
   };
 
-  const onJobTap = useStableCallback(async (jobId: number | undefined) => {
-    if (jobId === undefined) return;
-    const result = await openJobDetails(String(jobId));
-    if (!isJobActionDone(result)) return;
-    void jobs.getJobs();
+  const showActionBanner = useStableCallback((result: JobActionDone) => {
     const banner = ACTION_BANNERS[result];
     if (banner) {
       messenger.show(
@@ -130,6 +126,23 @@ export function JobsPage() {
       );
     }
   });
+
+  const onJobTap = useStableCallback(async (jobId: number | undefined) => {
+    if (jobId === undefined) return;
+    const result = await openJobDetails(String(jobId));
+    if (!isJobActionDone(result)) return;
+    void jobs.getJobs();
+    showActionBanner(result);
+  });
+
+  // An action whose page closed before its answer is told here, once, while this list is on show.
+  const lateActionsSeen = useRef(jobs.lateAction?.count ?? 0);
+  useEffect(() => {
+    const late = jobs.lateAction;
+    if (!late || late.count === lateActionsSeen.current) return;
+    lateActionsSeen.current = late.count;
+    showActionBanner(late.result);
+  }, [jobs.lateAction, showActionBanner]);
   const renderRow = useCallback(
     (job: JobItem) => <JobListItem job={job} onTap={(jobId) => void onJobTap(jobId)} />,
     [onJobTap],
