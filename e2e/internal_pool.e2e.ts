@@ -80,6 +80,27 @@ test.describe('internal pool', () => {
     expect(await listCount(page)).toBe(4);
   });
 
+  test('filters whose lists fail to load show the error banner', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    // Whichever page asks for the lists first, every answer fails until the filters page has asked.
+    await demoBackend(page, (backend) => {
+      backend.failNext('internalPool.lookups', { status: 500 });
+      backend.failNext('internalPool.lookups', { network: true });
+    });
+    await openFromDrawer(page, 'Shifts');
+    await page.getByTestId('AppDrawer').getByText('Internal Pool', { exact: true }).click();
+    await expect(tiles(page)).toHaveCount(10);
+    const banner = page
+      .locator('.banner-host')
+      .getByRole('alert')
+      .filter({ hasText: 'Oh, something went wrong' });
+    if (await banner.isVisible()) await banner.getByRole('button', { name: 'Close' }).click();
+    await expect(banner).toHaveCount(0);
+    await pool(page).getByTestId('InternalPoolListFilterButton').click();
+    await expect(top(page).getByTestId('InternalPoolFiltersPage')).toBeVisible();
+    await expect(banner).toBeVisible();
+  });
+
   test('filters by specialty and language, and confirms before discarding a change', async ({
     page,
     openApp,

@@ -14,6 +14,7 @@ import { InternalPoolLookupsProvider } from '../../provider/internal_pool/intern
 import { UserProvider } from '../../provider/user/user_provider';
 import { appBarColors } from '../widgets/filter/filter_search_field';
 import { FiltersScreen } from '../widgets/filter/filters_screen';
+import { useFailureBanner } from '../widgets/use_failure_banner';
 import '../../provider/internal_pool/internal_pool_rows';
 
 /** "Filter (n)"; opens the filters page and runs `onApplied` when a filter changed there. */
@@ -59,6 +60,8 @@ export function InternalPoolFiltersPage({ onClose }: { onClose: () => void }) {
   const filters = useWatch(InternalPoolFiltersProvider);
   const lookups = useWatch(InternalPoolLookupsProvider);
   const registry = useRegistry();
+  // Lists that failed to load say so, rather than offering no options as if there were none.
+  useFailureBanner(lookups.failedLoads);
 
   useEffect(() => {
     const provider = registry.read(InternalPoolLookupsProvider);
