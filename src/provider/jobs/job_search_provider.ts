@@ -9,9 +9,6 @@ import type { JobsProvider } from './jobs_provider';
 
 const RESULTS_PAGE_SIZE = 200;
 
-/** Where a category's request for the submitted term stands. */
-export type CategoryState = 'pending' | 'failed' | 'answered';
-
 export { SearchHints, searchHintText };
 
 /**
@@ -29,8 +26,6 @@ export class JobSearchProvider extends CategorySearchHolder<JobItem, SearchListI
   ];
   /** Moves on with every category request that failed, so the page can show the error banner. */
   failedLoads = 0;
-  /** Each category's request for the submitted term; none before a term or after a reset. */
-  private readonly states = new Map<string, CategoryState>();
 
   constructor(
     readonly api: API,
@@ -46,14 +41,14 @@ export class JobSearchProvider extends CategorySearchHolder<JobItem, SearchListI
     const isLatest = this.latestTerm.begin();
     this.searchTerm = term;
     this.isSearching = true;
-    for (const item of this.searchItems) this.states.set(item.searchKey, 'pending');
+    this.markPending();
     this.notifyListeners();
     await Promise.all(
       this.searchItems.map(async (item) => {
         const reply = await this.getMatchedJobs(term, item.searchKey);
         if (!isLatest() || this.disposed) return;
         // A failed category has no count: it is neither "0" nor "no results".
-        this.states.set(item.searchKey, reply === undefined ? 'failed' : 'answered');
+        this.markLanded(item, reply === undefined);
         if (reply === undefined) this.failedLoads += 1;
         item.count = reply?.total ?? 0;
         item.results = reply?.data;
@@ -61,36 +56,6 @@ export class JobSearchProvider extends CategorySearchHolder<JobItem, SearchListI
         this.notifyListeners();
       }),
     );
-  }
-
-  /** Where the category's request for the submitted term stands; none before a term. */
-  stateOf(item: SearchListItem): CategoryState | undefined {
-    return this.states.get(item.searchKey);
-  }
-
-  /**
-   * The category's count as the backend sent it for the submitted term: none while its request is
-   * on its way or after it failed. Before any term the count is the start's 0.
-   */
-  countOf(item: SearchListItem): number | undefined {
-    const state = this.stateOf(item);
-    return state === undefined || state === 'answered' ? item.count : undefined;
-  }
-
-  /** The hint claims only what the answers said: no "no results" while a category is out or failed. */
-  override get searchHintText(): string {
-    const states = this.searchItems.map((item) => this.stateOf(item));
-    const isAnswered = (item: SearchListItem) => this.stateOf(item) === 'answered';
-    if (this.isSearching) return SearchHints.searching;
-    if (this.searchItems.some((item) => isAnswered(item) && item.count >= 1)) return SearchHints.results;
-    if (states.includes('pending')) return SearchHints.searching;
-    if (states.includes('failed')) return '';
-    return searchHintText(false, this.searchTerm, this.searchItems);
-  }
-
-  override onCancel(): void {
-    super.onCancel();
-    this.states.clear();
   }
 
   /** One category's jobs of every approval status, up to 200; none when the request failed. */

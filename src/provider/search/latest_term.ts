@@ -1,7 +1,14 @@
 import { ChangeNotifier } from '../../platform/state/change_notifier';
 
 /** What a category holds after a search: how many matched and the first of them. */
-export type CategoryResults<R> = { count: number; results: readonly R[] | undefined };
+export type CategoryResults<R> = {
+  readonly searchKey: string;
+  count: number;
+  results: readonly R[] | undefined;
+};
+
+/** Where a category's request for the submitted term stands. */
+export type CategoryState = 'pending' | 'failed' | 'answered';
 
 /**
  * Lets only the latest submitted term change what a search page shows: every submit and every
@@ -75,7 +82,9 @@ export class SearchCategory<R> implements CategoryResults<R> {
 
 /**
  * What the category searches share: the submitted term, the loading flag, the chosen category's
- * list, the latest-term guard and the way back to the start.
+ * list, the latest-term guard, where each category's request stands and the way back to the start.
+ * A category shows a count only once the backend answered it for the submitted term, so a request
+ * on its way or one that failed never reads as "0" or as "no results".
  */
 export abstract class CategorySearchHolder<R, I extends CategoryResults<R>> extends ChangeNotifier {
   searchTerm: string | undefined;
@@ -83,6 +92,8 @@ export abstract class CategorySearchHolder<R, I extends CategoryResults<R>> exte
   selectedResults: readonly R[] | undefined;
   abstract readonly searchItems: readonly I[];
   protected readonly latestTerm = new LatestTerm();
+  /** Each category's request for the submitted term; none before a term or after a cancel. */
+  private readonly states = new Map<string, CategoryState>();
 
   onSearchItemClicked(item: I): void {
     this.selectedResults = item.results;
@@ -95,10 +106,43 @@ export abstract class CategorySearchHolder<R, I extends CategoryResults<R>> exte
     this.searchTerm = undefined;
     this.selectedResults = undefined;
     this.isSearching = false;
+    this.states.clear();
     for (const item of this.searchItems) item.count = 0;
   }
 
+  /** A term was submitted: the requests of the categories it searches are on their way. */
+  protected markPending(searched: readonly I[] = this.searchItems): void {
+    this.states.clear();
+    for (const item of searched) this.states.set(item.searchKey, 'pending');
+  }
+
+  /** A category's request for the latest term came back, with an answer or failed. */
+  protected markLanded(item: I, hasFailed: boolean): void {
+    this.states.set(item.searchKey, hasFailed ? 'failed' : 'answered');
+  }
+
+  /** Where the category's request for the submitted term stands; none before a term. */
+  stateOf(item: I): CategoryState | undefined {
+    return this.states.get(item.searchKey);
+  }
+
+  /**
+   * The category's count as the backend sent it for the submitted term: none while its request is
+   * on its way or after it failed. Before any term the count is the start's 0.
+   */
+  countOf(item: I): number | undefined {
+    const state = this.stateOf(item);
+    return state === undefined || state === 'answered' ? item.count : undefined;
+  }
+
+  /** The hint claims only what the answers said: no "no results" while a category is out or failed. */
   get searchHintText(): string {
-    return searchHintText(this.isSearching, this.searchTerm, this.searchItems);
+    const states = this.searchItems.map((item) => this.stateOf(item));
+    const isAnswered = (item: I) => this.stateOf(item) === 'answered';
+    if (this.isSearching) return SearchHints.searching;
+    if (this.searchItems.some((item) => isAnswered(item) && item.count >= 1)) return SearchHints.results;
+    if (states.includes('pending')) return SearchHints.searching;
+    if (states.includes('failed')) return '';
+    return searchHintText(false, this.searchTerm, this.searchItems);
   }
 }

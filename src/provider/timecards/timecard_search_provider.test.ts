@@ -67,12 +67,21 @@ describe('a search', () => {
     expect(holder.searchHintText).toBe(hint);
   });
 
-  it('a failed category counts as no match', async () => {
+  it('a failed category has no results and shows no count while the others show theirs', async () => {
     const { search: holder } = search();
     backend.failNext('timecards.list', { status: 500 });
-    await holder.onSearch('Okafor');
+    const searching = holder.onSearch('Okafor');
+    // While the requests are out, no category shows a number.
+    expect(holder.searchItems.map((item) => holder.countOf(item))).toEqual([undefined, undefined, undefined]);
+    await searching;
     expect(holder.searchItems[0]?.results).toBeUndefined();
     expect(counts(holder)[0]).toBe(0);
+    expect(holder.searchItems.map((item) => holder.stateOf(item))).toEqual([
+      'failed',
+      'answered',
+      'answered',
+    ]);
+    expect(holder.searchItems[0] && holder.countOf(holder.searchItems[0])).toBeUndefined();
   });
 
   it("an answer for an earlier term never replaces the later term's counts", async () => {

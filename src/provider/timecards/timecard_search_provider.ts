@@ -34,14 +34,17 @@ export class TimecardSearchProvider extends CategorySearchHolder<TimecardItem, T
     const isLatest = this.latestTerm.begin();
     this.searchTerm = term;
     this.isSearching = true;
+    this.markPending();
     this.notifyListeners();
     await searchCategories(
       this.searchItems,
       isLatest,
       async (item) => {
         const reply = await this.getMatchedTimecards(term, item.searchKey);
-        // A failed category is reported, so its count of 0 never reads as "nothing matched" alone.
-        if (reply === undefined && isLatest()) this.failedLoads += 1;
+        if (isLatest()) {
+          this.markLanded(item, reply === undefined);
+          if (reply === undefined) this.failedLoads += 1;
+        }
         return reply;
       },
       () => {

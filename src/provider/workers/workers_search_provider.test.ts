@@ -74,12 +74,14 @@ describe('WorkersSearchProvider', () => {
     expect(query).toMatch(/^pageSize=300&skip=0&sortType=Asc&[A-Za-z]+Search=Okafor$/);
   });
 
-  it('a failed category counts as no match', async () => {
+  it('a failed category shows no count, and the search never claims that nothing matched', async () => {
     const holder = search();
     backend.failNext('workers.list', { status: 500 });
     await holder.onSearch('zzzz-nobody');
-    expect(holder.searchItems.every((item) => item.count === 0)).toBe(true);
-    expect(holder.searchHintText).toBe('No results for entered search term');
+    const [failed, ...answered] = holder.searchItems.filter((item) => holder.stateOf(item) !== undefined);
+    expect(failed && holder.countOf(failed)).toBeUndefined();
+    expect(answered.map((item) => holder.countOf(item))).toEqual(answered.map(() => 0));
+    expect(holder.searchHintText).toBe('');
   });
 });
 

@@ -48,14 +48,17 @@ export class WorkersSearchProvider extends CategorySearchHolder<WorkerList, Work
         item.results = undefined;
       }
     }
-    this.notifyListeners();
     const searched = this.searchItems.filter((item) => numeric || item.searchKey !== UNIT_SEARCH_KEY);
+    this.markPending(searched);
+    this.notifyListeners();
     await searchCategories(
       searched,
       isLatest,
       async (item) => {
         await new Promise((resolve) => setTimeout(resolve, SEARCH_DELAY_MS));
-        return this.getMatchedWorkers(term, item.searchKey);
+        const reply = await this.getMatchedWorkers(term, item.searchKey);
+        if (isLatest()) this.markLanded(item, reply === undefined);
+        return reply;
       },
       () => {
         this.isSearching = false;

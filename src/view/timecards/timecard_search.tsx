@@ -19,10 +19,19 @@ type Props = {
 };
 
 /** One category: its title and count; disabled while nothing matched. */
-export function TimecardSearchItem({ item, onTap }: { item: TimecardSearchItemModel; onTap: () => void }) {
+export function TimecardSearchItem({
+  item,
+  count,
+  onTap,
+}: {
+  item: TimecardSearchItemModel;
+  count: number | undefined;
+  onTap: () => void;
+}) {
   return (
     <SearchCategoryButton
       item={item}
+      count={count}
       onTap={onTap}
       className="timecard-search__category"
       testId={`TimecardSearch_Category_${item.searchKey}`}
@@ -72,7 +81,9 @@ export function TimecardSearch({ onClose, onOpen }: Props) {
           </div>
         )
       }
-      renderCategory={(item, onTap) => <TimecardSearchItem item={item} onTap={onTap} />}
+      renderCategory={(item, onTap) => (
+        <TimecardSearchItem item={item} count={holder.countOf(item)} onTap={onTap} />
+      )}
     />
   );
 }

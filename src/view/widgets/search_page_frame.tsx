@@ -140,11 +140,14 @@ export function SearchPageFrame<I extends { readonly searchKey: string }>({
 /** One category: its title and count; disabled while nothing matched. */
 export function SearchCategoryButton({
   item,
+  count,
   onTap,
   className,
   testId,
 }: {
-  item: { readonly title: string; readonly count: number };
+  item: { readonly title: string };
+  /** The count the backend sent for the submitted term; none while its request is out or failed. */
+  count: number | undefined;
   onTap: () => void;
   className: string;
   testId?: string;
@@ -153,11 +156,11 @@ export function SearchCategoryButton({
     <button
       type="button"
       className={className}
-      disabled={item.count < 1}
+      disabled={(count ?? 0) < 1}
       data-testid={testId}
       onClick={onTap}
     >
-      {`${item.title} (${item.count})`}
+      {count === undefined ? item.title : `${item.title} (${count})`}
     </button>
   );
 }

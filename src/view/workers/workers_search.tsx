@@ -18,10 +18,19 @@ type Props = {
 };
 
 /** One category: its title and count; disabled while nothing matched. */
-export function WorkersSearchItem({ item, onTap }: { item: WorkersSearchItemModel; onTap: () => void }) {
+export function WorkersSearchItem({
+  item,
+  count,
+  onTap,
+}: {
+  item: WorkersSearchItemModel;
+  count: number | undefined;
+  onTap: () => void;
+}) {
   return (
     <SearchCategoryButton
       item={item}
+      count={count}
       onTap={onTap}
       className="timecard-search__category"
       testId={`WorkersSearch_Category_${item.searchKey}`}
@@ -58,7 +67,9 @@ export function WorkersSearch({ onClose, onOpen }: Props) {
           </div>
         )
       }
-      renderCategory={(item, onTap) => <WorkersSearchItem item={item} onTap={onTap} />}
+      renderCategory={(item, onTap) => (
+        <WorkersSearchItem item={item} count={holder.countOf(item)} onTap={onTap} />
+      )}
     />
   );
 }

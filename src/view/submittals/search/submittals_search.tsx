@@ -57,7 +57,12 @@ export function SubmittalsSearch({ onClose, onOpenSubmittal }: Props) {
       }
       renderCategory={(item, onTap) => (
         <div className="submittals-search__category-row">
-          <SearchCategoryButton item={item} onTap={onTap} className="submittals-search__category" />
+          <SearchCategoryButton
+            item={item}
+            count={item.count}
+            onTap={onTap}
+            className="submittals-search__category"
+          />
         </div>
       )}
     />
