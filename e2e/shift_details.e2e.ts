@@ -155,6 +155,17 @@ test.describe('shift profile', () => {
     await expect.poll(async () => (await requestsTo(page, 'shifts.list')).length).toBe(loads + 1);
   });
 
+  test('documents that fail to load show the error banner, never "No attachments"', async ({
+    page,
+    openApp,
+  }) => {
+    await openSchedule(page, openApp);
+    await page.evaluate(() => window.demoBackend?.failNext('shifts.attachments', { status: 500 }));
+    await openTile(page, 'Open');
+    await expect(page.locator('.banner-host').getByText('Oh, something went wrong')).toBeVisible();
+    await expect(profile(page).getByTestId('ShiftDetails_Attachments')).not.toContainText('No attachments');
+  });
+
   test('shows the details lines and the documents, and pages through a preview', async ({
     page,
     openApp,

@@ -21,6 +21,7 @@ import type { AppRoute } from '../../platform/navigation/app_route';
 import { debugLog } from '../../platform/log';
 import { useRead, useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { ShiftAttachmentsProvider } from '../../provider/perdiem/shift_attachments_provider';
+import { useFailureBanner } from '../widgets/use_failure_banner';
 import { ShiftDetailsProvider } from '../../provider/perdiem/shift_details_provider';
 import { ShiftHistoryProvider } from '../../provider/perdiem/shift_history_provider';
 import { UserProvider } from '../../provider/user/user_provider';
@@ -116,6 +117,8 @@ function AttachmentsSection({ shiftId }: { shiftId: number }) {
   // attachments" is said only once this shift's own answer has landed, never after a failure.
   const isAnswered = attachments.attachmentsOwnerId === shiftId;
   const shown = isAnswered ? attachments.attachments : [];
+  // A failed load of the documents says so, since the section then lists nothing.
+  useFailureBanner(attachments.failedLoads);
   const openPreview = (attachment: AttachmentModel) =>
     showAttachmentsPreview({
       title: attachment.fileName,
