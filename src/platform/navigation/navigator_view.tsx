@@ -3,6 +3,7 @@ import type { LifecycleService } from '../services/lifecycle_service';
 import type { OsName } from '../services/os_service';
 import { AppNavigator, type NavigatorEntry, type RouteGenerator } from './app_navigator';
 import { connectBrowserBack } from './browser_back';
+import { LeavingEntryContext } from './entry_context';
 import type { NavigatorKey } from './navigator_key';
 import './navigator.css';
 
@@ -84,7 +85,9 @@ export function AppNavigatorView({
             aria-hidden={isInert || undefined}
             inert={isInert}
           >
-            <Suspense fallback={null}>{entry.route.build()}</Suspense>
+            <LeavingEntryContext.Provider value={isLeaving}>
+              <Suspense fallback={null}>{entry.route.build()}</Suspense>
+            </LeavingEntryContext.Provider>
           </div>
         );
       })}

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LeavingEntryContext } from '../../platform/navigation/entry_context';
 import { claimPageHolders, usePageHolders } from './use_page_holders';
 
 const settle = async () => {
@@ -66,5 +67,33 @@ describe('usePageHolders', () => {
     page(open, vi.fn()).unmount();
     await settle();
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('usePageHolders on a page that first mounts in its exit transition', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('neither takes the holders from the newer page of its kind nor opens or resets them', async () => {
+    const openNewer = vi.fn();
+    const leaveNewer = vi.fn();
+    const openLate = vi.fn();
+    const leaveLate = vi.fn();
+    // Both arrive in one commit, the newer page first, as when the page's code loads late.
+    const newer = renderHook(() => usePageHolders('worker', 'B', openNewer, leaveNewer));
+    const late = renderHook(() => usePageHolders('worker', 'A', openLate, leaveLate), {
+      wrapper: ({ children }) => (
+        <LeavingEntryContext.Provider value>{children}</LeavingEntryContext.Provider>
+      ),
+    });
+    await settle();
+    expect(openNewer).toHaveBeenCalledOnce();
+    expect(openLate).not.toHaveBeenCalled();
+    late.unmount();
+    await settle();
+    expect(leaveLate).not.toHaveBeenCalled();
+    newer.unmount();
+    await settle();
+    expect(leaveNewer).toHaveBeenCalledOnce();
   });
 });

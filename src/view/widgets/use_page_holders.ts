@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useIsLeavingEntry } from '../../platform/navigation/entry_context';
 
 // Who holds each kind of shared holders now: the page on show, or an opener that has just filled
 // them for the page it is about to push. A leaving page resets the holders only while it still does.
@@ -23,12 +24,20 @@ export function claimPageHolders(kind: string): void {
  * (the shown record's id) changes.
  */
 export function usePageHolders(kind: string, key: unknown, open: () => void, leave: () => void): void {
+  // A page whose code arrived only after it was closed (back within its loading) first mounts in
+  // its exit transition, possibly in the same commit as the newer page of its kind: it must
+  // neither take the holders from that page nor load into them.
+  // Only how the page mounted counts: a page on show that starts its exit keeps the holders until
+  // it is really gone.
+  const isLeaving = useIsLeavingEntry();
+  const [isMountedLeaving] = useState(isLeaving);
   const actions = useRef({ open, leave });
   // The latest of both, set before the effect below runs.
   useLayoutEffect(() => {
     actions.current = { open, leave };
   });
   useLayoutEffect(() => {
+    if (isMountedLeaving) return;
     const page = Symbol(kind);
     holdersOwners.set(kind, page);
     const timer = setTimeout(() => actions.current.open());
@@ -40,5 +49,5 @@ export function usePageHolders(kind: string, key: unknown, open: () => void, lea
         actions.current.leave();
       });
     };
-  }, [kind, key]);
+  }, [kind, key, isMountedLeaving]);
 }
