@@ -1,37 +1,16 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { AppKeys } from '../../base/keys';
 import { Toaster } from '../../helpers/toaster';
-import type { SearchListItem } from '../../models/jobs/search_list_item';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
 import { pushPage } from '../../platform/navigation/page_route';
 import { useWatch } from '../../platform/state/provider_scope';
 import { isJobActionDone } from '../../provider/jobs/configs/job_status_types';
 import { JobSearchProvider } from '../../provider/jobs/job_search_provider';
-import { SearchPageFrame } from '../widgets/search_page_frame';
+import { SearchCategoryButton, SearchPageFrame } from '../widgets/search_page_frame';
 import { JobListItem } from './widgets/job_list_item';
 import './job_search.css';
 import '../../provider/jobs/job_details_rows'; // this page's holders join the root with its code
-
-/**
- * One category: its title with the count the backend sent for the term; no count while its request
- * is on its way or after it failed. Disabled while nothing matched.
- */
-function JobSearchCategory({
-  item,
-  count,
-  onTap,
-}: {
-  item: SearchListItem;
-  count: number | undefined;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="job-search__category" disabled={(count ?? 0) < 1} onClick={onTap}>
-      {count === undefined ? item.title : `${item.title} (${count})`}
-    </button>
-  );
-}
 
 /** Opens the jobs search over the jobs list. */
 export function openJobSearch(): void {
@@ -102,7 +81,12 @@ export function JobSearch({ close }: { close: () => void }) {
       }
       renderCategory={(item, onTap) => (
         <>
-          <JobSearchCategory item={item} count={search.countOf(item)} onTap={onTap} />
+          <SearchCategoryButton
+            item={item}
+            count={search.countOf(item)}
+            onTap={onTap}
+            className="job-search__category"
+          />
           <hr className="job-search__divider" />
         </>
       )}

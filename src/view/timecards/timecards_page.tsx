@@ -198,8 +198,8 @@ export function TimecardsPage() {
         <>
           <ListSortButton
             label={` ${timecards.getSortFieldName()}  ${sortArrow(timecards.sortType)} `}
-            className="timecards-page__sort"
-            textClassName="timecards-page__sort-text"
+            className="list-page__action timecards-page__sort"
+            textClassName="list-page__action-text"
             onClick={onSort}
           />
           {isPending && (
