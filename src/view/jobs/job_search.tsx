@@ -1,6 +1,5 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { AppKeys } from '../../base/keys';
-import { Toaster } from '../../helpers/toaster';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
 import { pushPage } from '../../platform/navigation/page_route';
@@ -11,6 +10,7 @@ import { SearchCategoryButton, SearchPageFrame } from '../widgets/search_page_fr
 import { JobListItem } from './widgets/job_list_item';
 import './job_search.css';
 import '../../provider/jobs/job_details_rows'; // this page's holders join the root with its code
+import { useFailureBanner } from '../widgets/use_failure_banner';
 
 /** Opens the jobs search over the jobs list. */
 export function openJobSearch(): void {
@@ -26,14 +26,8 @@ export function openJobSearch(): void {
 export function JobSearch({ close }: { close: () => void }) {
   const search = useWatch(JobSearchProvider);
 
-  // A failed category shows the error banner. The holder is built anew with the jobs list, and a
-  // new one's count starts again: only a rise within one holder is a new failure.
-  const failures = useRef({ holder: search, seen: search.failedLoads });
-  useEffect(() => {
-    const before = failures.current;
-    failures.current = { holder: search, seen: search.failedLoads };
-    if (before.holder === search && search.failedLoads > before.seen) Toaster.errorOccurred();
-  }, [search, search.failedLoads]);
+  // A failed category shows the error banner; the holder is built anew with the jobs list.
+  useFailureBanner(search.failedLoads, search);
 
   const onJobTap = (jobId: number | undefined) => {
     if (jobId === undefined) return;

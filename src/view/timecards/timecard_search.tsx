@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-import { Toaster } from '../../helpers/toaster';
 import { useWatch } from '../../platform/state/provider_scope';
 import {
   TimecardSearchProvider,
@@ -10,6 +8,7 @@ import { timecardSearchClasses } from './timecard_search_classes';
 import { TimecardListItem } from './widgets/timecard_list_item';
 import './timecards.css';
 import '../../provider/timecards/timecards_rows'; // this page's holders join the root with its code
+import { useFailureBanner } from '../widgets/use_failure_banner';
 
 type Props = {
   /** Closes the search page. */
@@ -43,14 +42,8 @@ export function TimecardSearchItem({
 export function TimecardSearch({ onClose, onOpen }: Props) {
   const holder = useWatch(TimecardSearchProvider);
 
-  // A failed category shows the error banner. The holder is built anew when the list changes, so
-  // only a rise of the same holder's count is a new failure.
-  const failuresSeen = useRef({ holder, failedLoads: holder.failedLoads });
-  useEffect(() => {
-    const seen = failuresSeen.current;
-    if (seen.holder === holder && holder.failedLoads > seen.failedLoads) Toaster.errorOccurred();
-    failuresSeen.current = { holder, failedLoads: holder.failedLoads };
-  }, [holder, holder.failedLoads]);
+  // A failed category shows the error banner; the holder is built anew when the list changes.
+  useFailureBanner(holder.failedLoads, holder);
 
   return (
     <SearchPageFrame

@@ -22,4 +22,16 @@ describe('useFailureBanner', () => {
     rerender({ failed: 5 });
     expect(errorOccurred).toHaveBeenCalledTimes(2);
   });
+
+  it('a holder built anew starts its own count: only a rise within one holder shows the banner', () => {
+    const errorOccurred = vi.spyOn(Toaster, 'errorOccurred').mockImplementation(() => {});
+    const first = {};
+    const second = {};
+    const { rerender } = renderHook(({ failed, owner }) => useFailureBanner(failed, owner), {
+      initialProps: { failed: 2, owner: first },
+    });
+    rerender({ failed: 0, owner: second });
+    rerender({ failed: 1, owner: second });
+    expect(errorOccurred).toHaveBeenCalledTimes(1);
+  });
 });

@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { IonCheckbox } from '../../../platform/ionic/ion_checkbox';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { PageArguments } from '../../../base/routes';
 import { UIColors } from '../../../base/ui_colors';
@@ -47,6 +47,7 @@ import { FormValueChoose } from '../widgets/form_value_choose';
 import './job_add.css';
 import '../../../provider/jobs/job_add_rows'; // this page's holders join the root with its code
 import '../../../provider/jobs/jobs_rows'; // a save that lands after the page left reloads the jobs list
+import { useFailureBanner } from '../../widgets/use_failure_banner';
 
 /** A time of day as the device shows it: 7:00 AM, 12:30 PM. */
 export function timeOfDayLabel(time: TimeOfDay | undefined): string {
@@ -135,12 +136,7 @@ export function JobAddPage() {
     () => registry.read(JobAddProvider).disposeVariables({ formOnly: true }),
   );
 
-  const failuresSeen = useRef(form.failedLoads);
-  useEffect(() => {
-    if (form.failedLoads === failuresSeen.current) return;
-    failuresSeen.current = form.failedLoads;
-    Toaster.errorOccurred();
-  }, [form.failedLoads]);
+  useFailureBanner(form.failedLoads);
 
   const revalidate = () => {
     if (validateOnChange.current) form.validateFields();
