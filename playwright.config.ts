@@ -47,11 +47,23 @@ const baseURL = `http://127.0.0.1:${port}/`;
 // Workers load this file again: the main process's choice is handed down like the port.
 process.env.E2E_BROWSER ??= JSON.stringify(findChromium());
 const browser = JSON.parse(process.env.E2E_BROWSER) as Browser;
-const launchOptions = {
+export const launchOptions = {
   executablePath: browser.executablePath,
   // Only the packaged browser needs more (its own libraries or fonts where the system lacks them).
   ...(Object.keys(browser.env).length > 0 ? { env: { ...process.env, ...browser.env } } : {}),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+};
+
+/** The Android phone the journeys run on (the production journeys too). */
+export const androidPhone = {
+  browserName: 'chromium' as const,
+  launchOptions,
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
 };
 
 export default defineConfig({
@@ -74,16 +86,7 @@ export default defineConfig({
   projects: [
     {
       name: 'android',
-      use: {
-        browserName: 'chromium',
-        launchOptions,
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-        userAgent:
-          'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-      },
+      use: androidPhone,
     },
     {
       name: 'ios',

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { freePort } from './playwright.config';
+import { androidPhone, freePort } from './playwright.config';
 
 /** The ports of this run's servers, chosen once by the main process and handed down to the workers. */
 type RunPorts = { app: number; backend: number; provider: number };
@@ -20,16 +20,6 @@ const ports = JSON.parse(process.env.E2E_PRODUCTION_PORTS) as RunPorts;
 process.env.E2E_DEMO_PASSWORD ??= randomBytes(12).toString('base64url');
 
 const baseURL = `http://127.0.0.1:${ports.app}/`;
-const browser = JSON.parse(process.env.E2E_BROWSER ?? '{}') as {
-  executablePath: string;
-  env: Record<string, string>;
-};
-const launchOptions = {
-  executablePath: browser.executablePath,
-  ...(Object.keys(browser.env).length > 0 ? { env: { ...process.env, ...browser.env } } : {}),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-};
-
 // The production build's settings for this run: the fixture with the servers' ports above it.
 const settingsFile = resolve(import.meta.dirname, 'e2e-production/.run/production.env');
 if (process.env.E2E_PRODUCTION_SETTINGS !== settingsFile) {
@@ -60,14 +50,7 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'America/New_York',
     trace: 'retain-on-failure',
-    browserName: 'chromium',
-    launchOptions,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+    ...androidPhone,
   },
   projects: [{ name: 'production' }],
   webServer: {
