@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { flatStatuses } from '../demo/backend/data/submittals_data';
-import { expect, navigatorStack, test, type OpenOptions } from './app';
+import { demoBackend, expect, navigatorStack, test, type OpenOptions } from './app';
 import { signIn } from './sign_in_helper';
 
 const NEW_UI_FLAG = 'TESSMAR_CLIENT_DISPLAY_NEW_SUBMITTAL_STATUS';
@@ -129,6 +129,20 @@ async function loadsTheNextPage(page: Page) {
 }
 
 test.describe('submittals list, new interface', () => {
+  test('a search category that failed shows the error banner and no count', async ({ page, openApp }) => {
+    await openSubmittals(page, openApp, true);
+    await listPage(page).getByRole('button', { name: 'Search' }).click();
+    const search = visiblePage(page).getByTestId('SubmittalsSearch');
+    // The first category's request fails; the others answer.
+    await demoBackend(page, (backend) => backend.failNext('submittals.list', { status: 500 }));
+    await search.getByRole('searchbox', { name: 'Search' }).fill('zzz-nobody');
+    await search.getByRole('searchbox', { name: 'Search' }).press('Enter');
+    await expect(page.locator('.banner-host').getByRole('alert')).toBeVisible();
+    await expect(search.getByRole('button', { name: 'Job (0)' })).toBeDisabled();
+    await expect(search.getByRole('button', { name: 'Clinician', exact: true })).toBeDisabled();
+    await expect(search.getByText('No results for entered search term')).toHaveCount(0);
+  });
+
   test('opens from the drawer with the total, sorts, pages and searches', async ({ page, openApp }) => {
     await openSubmittals(page, openApp, true);
     const { submittals } = await backendData(page);

@@ -79,11 +79,13 @@ describe('the search', () => {
       ['ProfessionSearch', 100],
       ['ExpertiseSearch', 100],
     ]);
-    expect(search.searchItems.map((item) => item.count)).toEqual([0, 340, 0, 0, 0]);
+    // The failed category shows no count at all, the empty ones their answered 0.
+    expect(search.searchItems.map((item) => search.countOf(item))).toEqual([undefined, 340, 0, 0, 0]);
+    expect(search.failedLoads).toBe(1);
     expect(search.searchItems[1]?.results).toHaveLength(200);
     expect(search.searchItems[0]?.results).toBeUndefined();
     expect(search.isSearching).toBe(false);
-    expect(search.searchHintText).toBe(SearchHints.showResults);
+    expect(search.searchHintText).toBe(SearchHints.results);
   });
 
   it('the first reply ends the searching state while others are outstanding', async () => {
@@ -148,6 +150,16 @@ describe('the search', () => {
     void search.onSearch('zzz');
     await vi.advanceTimersByTimeAsync(200);
     expect(search.searchHintText).toBe(SearchHints.noResults);
+  });
+
+  it('a search whose every category failed never says nothing matched', async () => {
+    vi.useFakeTimers();
+    const { search } = stubbedSearch(() => ({ fail: true }));
+    void search.onSearch('zzz');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(search.searchItems.map((item) => search.countOf(item))).toEqual(Array(5).fill(undefined));
+    expect(search.searchHintText).not.toBe(SearchHints.noResults);
+    expect(search.failedLoads).toBe(5);
   });
 
   it('a holder disposed before its timers fire sends nothing', async () => {

@@ -1,7 +1,7 @@
 import type { SubmittalList } from '../../models/submittals/submittal_list';
 import type { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
 import { debugLog } from '../../platform/log';
-import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { CategorySearchHolder, SearchCategory, SearchHints } from '../search/latest_term';
 import type { SubmittalsProvider } from './submittals_provider';
 
 const SEARCH_PAGE_SIZE = 200;
@@ -9,30 +9,16 @@ const SEARCH_PAGE_SIZE = 200;
 export const SEARCH_DELAY_MS = 100;
 
 /** One category of the submittals search. */
-export class SearchListItem {
-  count = 0;
-  results: SubmittalList[] | undefined;
+export class SearchListItem extends SearchCategory<SubmittalList> {}
 
-  constructor(
-    readonly title: string,
-    readonly searchKey: string,
-  ) {}
-}
-
-export const SearchHints = {
-  searching: 'Searching...',
-  showResults: 'Show results for...',
-  noResults: 'No results for entered search term',
-  start: 'Enter a search term in the box above.',
-} as const;
+export { SearchHints };
 
 /**
  * The submittals search: one request per category for the submitted term, each category's
  * count from the backend's total. Rebuilt whenever the list holder notifies.
  */
-export class SubmittalsSearchProvider extends ChangeNotifier {
+export class SubmittalsSearchProvider extends CategorySearchHolder<SubmittalList, SearchListItem> {
   readonly submittalsProvider: SubmittalsProvider;
-  searchTerm: string | undefined;
   readonly searchItems: readonly SearchListItem[] = [
     new SearchListItem('Clinician', 'ClinicianSearch'),
     new SearchListItem('Job', 'JobSearch'),
@@ -40,11 +26,9 @@ export class SubmittalsSearchProvider extends ChangeNotifier {
     new SearchListItem('Profession', 'ProfessionSearch'),
     new SearchListItem('Specialty', 'ExpertiseSearch'),
   ];
-  isSearching = false;
-  selectedResults: SubmittalList[] | undefined;
+  /** Moves on with every category request that failed, so the page can show the error banner. */
+  failedLoads = 0;
 
-  // Each submit and reset moves this on; replies for an earlier term change nothing.
-  private searchSequence = 0;
   // Category timers not fired yet, each with the way to settle its category's wait.
   private readonly timers = new Map<ReturnType<typeof setTimeout>, () => void>();
 
@@ -55,11 +39,12 @@ export class SubmittalsSearchProvider extends ChangeNotifier {
 
   async onSearch(term: string): Promise<void> {
     if (term === '') return;
-    const sequence = ++this.searchSequence;
+    const isLatest = this.latestTerm.begin();
     this.searchTerm = term;
     this.isSearching = true;
+    this.markPending();
     this.notifyListeners();
-    await Promise.all(this.searchItems.map((item) => this.searchCategory(sequence, term, item.searchKey)));
+    await Promise.all(this.searchItems.map((item) => this.searchCategory(isLatest, term, item)));
   }
 
   /** One category's page of matches; none when the request failed. */
@@ -80,47 +65,29 @@ export class SubmittalsSearchProvider extends ChangeNotifier {
     return result.data;
   }
 
-  onSearchItemClicked(item: SearchListItem): void {
-    this.selectedResults = item.results;
-    this.notifyListeners();
-  }
-
   /** Back to the start; the stored results stay, their rows disabled. Nobody is told. */
-  onCancel(): void {
-    this.searchSequence += 1;
+  override onCancel(): void {
     this.clearTimers();
-    this.searchTerm = undefined;
-    this.selectedResults = undefined;
-    this.isSearching = false;
-    for (const item of this.searchItems) item.count = 0;
-  }
-
-  get searchHintText(): string {
-    if (this.isSearching) return SearchHints.searching;
-    if (this.searchItems.some((item) => item.count >= 1)) return SearchHints.showResults;
-    if (this.searchTerm !== undefined && this.searchItems.some((item) => item.count === 0)) {
-      return SearchHints.noResults;
-    }
-    return SearchHints.start;
+    super.onCancel();
   }
 
   override dispose(): void {
     this.clearTimers();
-    this.searchSequence += 1;
+    this.latestTerm.supersede();
     super.dispose();
   }
 
-  private searchCategory(sequence: number, term: string, searchKey: string): Promise<void> {
+  private searchCategory(isLatest: () => boolean, term: string, item: SearchListItem): Promise<void> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        void this.getMatchedSubmittals(term, searchKey).then((reply) => {
-          if (sequence === this.searchSequence) {
-            const item = this.searchItems.find((entry) => entry.searchKey === searchKey);
-            if (item) {
-              item.count = reply?.total ?? 0;
-              item.results = reply?.data ? [...reply.data] : undefined;
-            }
+        void this.getMatchedSubmittals(term, item.searchKey).then((reply) => {
+          if (isLatest() && !this.disposed) {
+            // A failed category has no count: it is neither "0" nor "no results".
+            this.markLanded(item, reply === undefined);
+            if (reply === undefined) this.failedLoads += 1;
+            item.count = reply?.total ?? 0;
+            item.results = reply?.data ? [...reply.data] : undefined;
             this.isSearching = false;
             this.notifyListeners();
           }

@@ -3,6 +3,7 @@ import type { SubmittalList } from '../../../models/submittals/submittal_list';
 import { SubmittalPermissions } from '../../../provider/submittals/submittals_provider';
 import { SubmittalsSearchProvider } from '../../../provider/submittals/submittals_search_provider';
 import { SearchCategoryButton, SearchPageFrame } from '../../widgets/search_page_frame';
+import { useFailureBanner } from '../../widgets/use_failure_banner';
 import { SubmittalListItem } from '../widgets/submittal_list_item';
 import '../submittals.css';
 
@@ -17,6 +18,8 @@ type Props = {
 export function SubmittalsSearch({ onClose, onOpenSubmittal }: Props) {
   const search = useWatch(SubmittalsSearchProvider);
   const canOpen = search.submittalsProvider.hasPermissions(SubmittalPermissions.viewDetails);
+  // A failed category shows the error banner; the holder is built anew when the list changes.
+  useFailureBanner(search.failedLoads, search);
 
   const onRowTap = (row: SubmittalList) => {
     if (!canOpen || row.id === undefined) return;
@@ -59,7 +62,7 @@ export function SubmittalsSearch({ onClose, onOpenSubmittal }: Props) {
         <div className="submittals-search__category-row">
           <SearchCategoryButton
             item={item}
-            count={item.count}
+            count={search.countOf(item)}
             onTap={onTap}
             className="submittals-search__category"
           />
