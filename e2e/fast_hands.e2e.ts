@@ -117,7 +117,7 @@ const journeys: [string, Journey][] = [
     },
   ],
   [
-    'an approve that lands while a dialog covers the job page closes that page, not the dialog',
+    'an approve that lands while a dialog covers the job page closes that page with its dialog, and nothing below',
     async (page, openApp) => {
       const rows = await openJobs(page, openApp);
       const shownIds = await rows.getByTestId('Jobs_ListItem_JobId').allTextContents();
@@ -150,8 +150,9 @@ const journeys: [string, Journey][] = [
       await details.getByRole('button', { name: /^Sort:/ }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expect.poll(() => navigatorStack(page)).not.toContain('/job_details');
-      const stack = await navigatorStack(page);
-      expect(stack[0]).toBe('/jobs');
+      // The sort dialog opened over the job page goes with it, leaving the list bare.
+      expect(await navigatorStack(page)).toEqual(['/jobs']);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       const approved = await demoBackend(page, (backend) =>
         backend.requestsTo('jobs.approve').map((request) => request.body),
       );

@@ -145,6 +145,32 @@ describe('overlay entries', () => {
     expect(names(navigator)).toEqual(['/', '/dashboard', '/jobs']);
   });
 
+  it('go with the page they stand over when it closes itself, up to the next page', async () => {
+    const navigator = withStack('/jobs', '/job_details');
+    const details = navigator.top;
+    const sort = pushOverlay<string>(navigator, () => null, { name: 'sort' });
+    const confirm = pushOverlay<boolean>(navigator, () => null, { name: 'confirm' });
+    expect(names(navigator)).toEqual(['/', '/jobs', '/job_details', 'sort', 'confirm']);
+
+    expect(navigator.removeRoute(details, 'APPROVED')).toBe(true);
+    expect(names(navigator)).toEqual(['/', '/jobs']);
+    await expect(sort).resolves.toBeUndefined();
+    await expect(confirm).resolves.toBeUndefined();
+  });
+
+  it('a page over a dialog stays when the page below closes; a dialog closing takes only itself', () => {
+    const navigator = withStack('/dashboard');
+    const dashboard = navigator.top;
+    void pushOverlay(navigator, () => null, { name: 'picker' });
+    const picker = navigator.top;
+    void navigator.pushNamed('/jobs');
+    void pushOverlay(navigator, () => null, { name: 'sort' });
+    expect(navigator.removeRoute(picker)).toBe(true);
+    expect(names(navigator)).toEqual(['/', '/dashboard', '/jobs', 'sort']);
+    expect(navigator.removeRoute(dashboard)).toBe(true);
+    expect(names(navigator)).toEqual(['/', '/jobs', 'sort']);
+  });
+
   it('that are not dismissible stay when back is pressed', async () => {
     const navigator = withStack('/dashboard');
     void pushOverlay(navigator, () => null, { isDismissible: false });

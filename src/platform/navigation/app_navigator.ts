@@ -130,13 +130,23 @@ export class AppNavigator extends ChangeNotifier {
     while (this.canPop() && !keep(this.top)) this.pop();
   }
 
-  /** Takes a given entry off wherever it stands; a dialog closing itself uses this. */
+  /**
+   * Takes a given entry off wherever it stands; a dialog or a page closing itself uses this. A page
+   * takes the dialogs and sheets standing directly above it along: they were opened over it and
+   * act on what it holds, so none may stay behind over the page below (each settles with nothing).
+   */
   removeRoute(route: AppRoute, result?: unknown): boolean {
     const at = this.stack.findIndex((entry) => entry.route === route);
     if (at < 0 || !this.canPop()) return false;
     const entry = this.stack[at];
-    this.stack = [...this.stack.slice(0, at), ...this.stack.slice(at + 1)];
+    let end = at + 1;
+    if (entry?.route.kind === 'page') {
+      while (this.stack[end]?.route.kind === 'overlay') end += 1;
+    }
+    const above = this.stack.slice(at + 1, end);
+    this.stack = [...this.stack.slice(0, at), ...this.stack.slice(end)];
     this.notifyListeners();
+    for (const overlay of above.reverse()) overlay.settle(undefined);
     entry?.settle(result);
     return true;
   }
