@@ -18,11 +18,11 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { basename, extname, resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { lighthouseFigures } from './lighthouse.mjs';
+import { browserLaunch, serveStatic } from './serve.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
@@ -46,7 +46,10 @@ const BUDGETS = {
   sectionToggleMs: 100,
   scrollTaskMs: 50,
   timecardsPageMs: 100,
+  lighthousePoints: 5,
 };
+/** Lighthouse runs per page; each takes some 20 s. */
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 
 function run(command, args, env = {}) {
   execFileSync(command, args, {
@@ -54,54 +57,6 @@ function run(command, args, env = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
   });
-}
-
-/** The journeys' browser: CHROMIUM_PATH, a Chromium on PATH, else the packaged one. */
-function browserLaunch() {
-  if (process.env.CHROMIUM_PATH) return { executablePath: process.env.CHROMIUM_PATH };
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return { executablePath: execFileSync('which', [name], { encoding: 'utf8' }).trim() };
-    } catch {
-      // try the next name
-    }
-  }
-  const packaged = JSON.parse(
-    execFileSync(process.execPath, [resolve(ROOT, 'scripts/packaged_chromium.mjs')], { encoding: 'utf8' }),
-  );
-  return { executablePath: packaged.executablePath, env: { ...process.env, ...packaged.env } };
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-};
-
-/** Serves a build as static files, like any web server would, on a free port. */
-async function serveStatic(dir) {
-  const server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const file = resolve(dir, `.${path.endsWith('/') ? `${path}index.html` : path}`);
-    if (!file.startsWith(dir)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return { server, url: `http://127.0.0.1:${server.address().port}/` };
 }
 
 const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
@@ -552,11 +507,14 @@ const ms = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '–'} ms`;
 const verdict = (isHeld) => (isHeld ? 'held' : 'OVER');
 const ratioAgainst = (ratio, budget) => `${ratio.toFixed(2)}× (≤ ${budget}×: ${verdict(ratio <= budget)})`;
 const msAgainst = (value, budget) => `${ms(value)} (≤ ${budget} ms: ${verdict(value <= budget)})`;
+const points = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '–'}`;
+const pointsAgainst = (behind, budget) =>
+  `${points(behind)} points behind (≤ ${budget}: ${verdict(behind <= budget)})`;
 /** A median with the runs' range, "412 ms (380–455)". */
-function spread(values) {
+function spread(values, unit = ms) {
   const finite = values.filter((value) => Number.isFinite(value));
-  if (finite.length < 2) return ms(median(values));
-  return `${ms(median(values))} (${Math.min(...finite).toFixed(0)}–${Math.max(...finite).toFixed(0)})`;
+  if (finite.length < 2) return unit(median(values));
+  return `${unit(median(values))} (${Math.min(...finite).toFixed(0)}–${Math.max(...finite).toFixed(0)})`;
 }
 
 function printTable(rows) {
@@ -725,7 +683,27 @@ async function main() {
   );
   printTable(coldLoadTable(columns, bare, app));
   for (const column of columns) if (!column.flagsAnswerMs) printUncounted(column);
-  console.log('  Lighthouse: not run (it is not installed here and would need a download).');
+  if (!process.argv.includes('--no-lighthouse')) {
+    const scores = await lighthouseFigures({ bare: BARE_DIST, app: APP_DIST }, LIGHTHOUSE_RUNS);
+    const of = (key) => [scores.bare.map((run) => run[key]), scores.app.map((run) => run[key])];
+    const [bareScores, appScores] = of('score');
+    console.log('');
+    console.log(
+      `Lighthouse mobile performance (its own simulated phone and network, served gzip), medians (range) of ${LIGHTHOUSE_RUNS}:`,
+    );
+    printTable([
+      ['figure', 'bare Ionic page', 'this app', 'against the budget'],
+      [
+        'performance score',
+        spread(bareScores, points),
+        spread(appScores, points),
+        pointsAgainst(median(bareScores) - median(appScores), BUDGETS.lighthousePoints),
+      ],
+      ['first contentful paint', ...of('fcp').map((values) => spread(values)), ''],
+      ['largest contentful paint', ...of('lcp').map((values) => spread(values)), ''],
+      ['total blocking time', ...of('tbt').map((values) => spread(values)), ''],
+    ]);
+  }
 
   console.log('');
   console.log('Largest route chunks (gzip), not loaded by "/":');
