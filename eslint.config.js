@@ -80,6 +80,7 @@ export default tseslint.config(
                 'IonFab',
                 'IonFabButton',
                 'IonFooter',
+                'IonIcon',
                 'IonInput',
                 'IonItem',
                 'IonLabel',

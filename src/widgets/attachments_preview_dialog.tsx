@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../platform/ionic/ion_icon';
 import { chevronBack, chevronForward, close as closeIcon } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { LinearLoading } from '../view/widgets/linear_loading';

@@ -3,12 +3,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { filterOutline, readerOutline } from 'ionicons/icons';

@@ -3,12 +3,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { arrowBack, chevronForward, createOutline, mailOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { usePageHolders } from '../widgets/use_page_holders';

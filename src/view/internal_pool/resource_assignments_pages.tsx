@@ -3,12 +3,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import { Fragment, useEffect } from 'react';
 import { AppKeys } from '../../base/keys';

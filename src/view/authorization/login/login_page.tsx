@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { SessionGate } from '../../../base/session_gate';

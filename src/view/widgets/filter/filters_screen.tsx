@@ -1,13 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { showConfirmationDialog } from '../../../form_elements/confirmation_dialog';
