@@ -74,6 +74,7 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: [
+                'IonButtons',
                 'IonCheckbox',
                 'IonChip',
                 'IonDatetime',

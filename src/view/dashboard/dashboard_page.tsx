@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonPage,
@@ -8,6 +7,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';

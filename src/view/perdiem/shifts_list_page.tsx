@@ -1,5 +1,4 @@
 import {
-  IonButtons,
   IonContent,
   IonHeader,
   IonPage,
@@ -7,6 +6,7 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonFab } from '../../platform/ionic/ion_fab';
 import { IonFabButton } from '../../platform/ionic/ion_fab_button';
