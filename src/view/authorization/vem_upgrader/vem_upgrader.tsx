@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Config } from '../../../config/config';
 import { FeatureFlags } from '../../../models/feature_management/feature_flags';
@@ -7,16 +6,12 @@ import type { AppUpdateInfo } from '../../../platform/services/app_update_servic
 import { services } from '../../../platform/services/services';
 import { useRead } from '../../../platform/state/provider_scope';
 import { LaunchDarklyProvider } from '../../../vem_feature_flags/providers/launch_darkly_provider';
-import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';
-import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
-import './vem_upgrader.css';
 
 /** The prompt is not shown again within this time of its last showing. */
 export const REALERT_INTERVAL_MS = 14 * 24 * 60 * 60 * 1000;
-const LAST_ALERTED_KEY = 'upgrader.last_alerted';
 
 /** The message set of the prompt, in the device's language (only English is written yet). */
-class _UpgradeText {
+export class _UpgradeText {
   constructor(readonly languageCode: string) {}
 
   get title(): string {
@@ -69,54 +64,6 @@ export function upgradeDecision(
   return { show: isNewer && (isBelowMinimum || !isRecentlyShown), canPostpone: !isBelowMinimum };
 }
 
-// The root and the dashboard both wrap their screens; one prompt at a time is enough.
-let isPromptShowing = false;
-
-async function checkAndPrompt(messages: _UpgradeText, isIos: boolean): Promise<void> {
-  if (isPromptShowing) return;
-  const { appUpdate, settings } = services();
-  const info = await appUpdate.getInfo();
-  const stored = await settings.get(LAST_ALERTED_KEY);
-  const lastAlerted = stored === undefined ? undefined : Number(stored);
-  const decision = upgradeDecision(info, Number.isFinite(lastAlerted) ? lastAlerted : undefined, Date.now());
-  if (!decision.show || isPromptShowing) return;
-  isPromptShowing = true;
-  await settings.set(LAST_ALERTED_KEY, String(Date.now()));
-  try {
-    const choice = await showPlatformDialog<'update' | 'later'>(
-      (close) => (
-        <div className={isIos ? 'vem-upgrader vem-upgrader--ios' : 'vem-upgrader'}>
-          <PlatformAlertDialog
-            title={messages.title}
-            content={
-              <>
-                <p>{messages.body}</p>
-                {messages.prompt !== '' && <p>{messages.prompt}</p>}
-              </>
-            }
-            actions={[
-              ...(decision.canPostpone
-                ? [
-                    <IonButton key="later" fill="clear" onClick={() => close('later')}>
-                      {messages.later}
-                    </IonButton>,
-                  ]
-                : []),
-              <IonButton key="update" fill="clear" strong onClick={() => close('update')}>
-                {messages.updateNow}
-              </IonButton>,
-            ]}
-          />
-        </div>
-      ),
-      { barrierDismissible: false },
-    );
-    if (choice === 'update') await appUpdate.openStore();
-  } finally {
-    isPromptShowing = false;
-  }
-}
-
 /**
  * Wraps a screen with the app-store upgrade prompt when its feature flag is on; the screen is
  * always shown, the prompt only over it.
@@ -140,10 +87,15 @@ export function VemUpgrader({ child }: { child: ReactNode }) {
 
   useEffect(() => {
     if (!isEnabled) return;
-    const messages = new _UpgradeText(navigator.language.split('-')[0] ?? 'en');
-    checkAndPrompt(messages, services().os.name === 'ios').catch(() =>
-      debugLog('upgrader: the store could not be asked'),
-    );
+    // The prompt's code (its dialog among it) loads only once the flag asks for it.
+    import('./upgrade_prompt')
+      .then(({ checkAndPrompt }) =>
+        checkAndPrompt(
+          new _UpgradeText(navigator.language.split('-')[0] ?? 'en'),
+          services().os.name === 'ios',
+        ),
+      )
+      .catch(() => debugLog('upgrader: the store could not be asked'));
   }, [isEnabled]);
 
   return <>{child}</>;
