@@ -2,16 +2,25 @@ import { IonButton } from '@ionic/react';
 import { services } from '../../../platform/services/services';
 import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';
 import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
-import { upgradeDecision, type _UpgradeText } from './vem_upgrader';
+import { upgradeDecision } from './upgrade_decision';
 import './vem_upgrader.css';
 
 const LAST_ALERTED_KEY = 'upgrader.last_alerted';
+
+/** The prompt's texts, in the device's language. */
+export type UpgradeMessages = {
+  readonly title: string;
+  readonly body: string;
+  readonly prompt: string;
+  readonly later: string;
+  readonly updateNow: string;
+};
 
 // The root and the dashboard both wrap their screens; one prompt at a time is enough.
 let isPromptShowing = false;
 
 /** Asks the store and, when the prompt is due, shows it and opens the store on "update". */
-export async function checkAndPrompt(messages: _UpgradeText, isIos: boolean): Promise<void> {
+export async function checkAndPrompt(messages: UpgradeMessages, isIos: boolean): Promise<void> {
   if (isPromptShowing) return;
   const { appUpdate, settings } = services();
   const info = await appUpdate.getInfo();
