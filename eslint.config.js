@@ -74,12 +74,14 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: [
+                'IonButtons',
                 'IonCheckbox',
                 'IonChip',
                 'IonDatetime',
                 'IonFab',
                 'IonFabButton',
                 'IonFooter',
+                'IonIcon',
                 'IonInput',
                 'IonItem',
                 'IonLabel',

@@ -17,7 +17,8 @@
 // Functions handed to the page run inside it, where these exist.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer as createHttpsServer } from 'node:https';
 import { basename, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -70,38 +71,97 @@ function median(values) {
 
 const delay = (ms) => new Promise((done) => setTimeout(done, ms));
 
+const FLAGS_HOSTS = ['app.launchdarkly.com', 'clientstream.launchdarkly.com', 'events.launchdarkly.com'];
+
 /**
- * A page whose every request off this machine fails at once, at 4× CPU throttling. With
- * `flagsAnswerMs`, the flags service answers its flags request after that long instead (no flags).
+ * Launch arguments under which every name off this machine fails to resolve, as when the phone is
+ * offline; with `flagsPort`, the flags service's names lead to the stand-in on that port instead.
+ * The browser fails these requests itself: a Playwright route would take every request of the
+ * page, its own scripts too, through the driver and back, which taxes a page by how many files it
+ * loads.
  */
-async function coldPage(browser, { flagsAnswerMs } = {}) {
+function offlineArgs(flagsPort) {
+  const rules = [
+    ...(flagsPort ? FLAGS_HOSTS.map((host) => `MAP ${host} 127.0.0.1:${flagsPort}`) : []),
+    'MAP * ~NOTFOUND',
+    'EXCLUDE 127.0.0.1',
+  ];
+  return [`--host-resolver-rules=${rules.join(', ')}`];
+}
+
+/**
+ * The flags service's stand-in: it answers the flags request after `answerMs` (no flags) and
+ * drops every other request at once. HTTPS, since the SDK calls its hosts so; the certificate is
+ * made for the run.
+ */
+async function serveFlags(answerMs) {
+  const dir = resolve(ROOT, 'node_modules/.cache/bench/flags');
+  mkdirSync(dir, { recursive: true });
+  const [key, cert] = ['key.pem', 'cert.pem'].map((name) => resolve(dir, name));
+  if (!existsSync(cert)) {
+    run('openssl', [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-subj',
+      '/CN=flags.bench',
+      '-days',
+      '30',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ]);
+  }
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET, REPORT, OPTIONS',
+  };
+  const stats = { answered: 0 };
+  const server = createHttpsServer(
+    { key: readFileSync(key), cert: readFileSync(cert) },
+    (request, response) => {
+      if (!(request.url ?? '').includes('/sdk/evalx/')) {
+        request.socket.destroy();
+        return;
+      }
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, cors).end();
+        return;
+      }
+      stats.answered += 1;
+      setTimeout(
+        () => response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end('{}'),
+        answerMs,
+      );
+    },
+  );
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return { server, port: server.address().port, stats };
+}
+
+/**
+ * A fresh page at 4× CPU throttling. Cold loads come from a browser launched with `offlineArgs`;
+ * the demo's sessions (`routed`) fail every request off this machine through a route instead.
+ */
+async function coldPage(browser, { routed = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'allow',
+    // The flags service's stand-in has a certificate of its own.
+    ignoreHTTPSErrors: true,
   });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    async (route) => {
-      const request = route.request();
-      if (flagsAnswerMs === undefined || !new URL(request.url()).pathname.includes('/sdk/evalx/')) {
-        await route.abort('internetdisconnected');
-        return;
-      }
-      const cors = {
-        'access-control-allow-origin': '*',
-        'access-control-allow-headers': '*',
-        'access-control-allow-methods': 'GET, REPORT, OPTIONS',
-      };
-      if (request.method() === 'OPTIONS') {
-        await route.fulfill({ status: 204, headers: cors });
-        return;
-      }
-      await delay(flagsAnswerMs);
-      await route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '{}' });
-    },
-  );
+  if (routed) {
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort('internetdisconnected'),
+    );
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -160,8 +220,8 @@ function coldLoadProbe({ readySelector, quietMs }) {
 }
 
 /** One cold load: first paint, the first frame of its own code, ready, what it fetched until then. */
-async function coldLoad(browser, target, options = {}) {
-  const { context, page } = await coldPage(browser, options);
+async function coldLoad(browser, target) {
+  const { context, page } = await coldPage(browser);
   try {
     await page.addInitScript(coldLoadProbe, { readySelector: target.readySelector, quietMs: QUIET_MS });
     const done = page.waitForEvent('console', {
@@ -296,7 +356,7 @@ const TOP = '.nav-entry:not(.nav-covered)';
 
 /** A signed-in demo session on the dashboard, in a fresh context. */
 async function demoSession(browser, url) {
-  const { context, page } = await coldPage(browser);
+  const { context, page } = await coldPage(browser, { routed: true });
   await page.addInitScript(demoProbe, { quietMs: QUIET_MS });
   await page.goto(url);
   await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
@@ -650,14 +710,17 @@ async function main() {
   const jobs = [];
   const schedules = [];
   const timecards = [];
+  const flags = await serveFlags(FLAGS_ANSWER_MS);
   const browser = await chromium.launch(browserLaunch());
+  const offline = await chromium.launch({ ...browserLaunch(), args: offlineArgs() });
+  const withFlags = await chromium.launch({ ...browserLaunch(), args: offlineArgs(flags.port) });
   try {
     for (let at = 0; at < RUNS; at += 1) {
       // Interleaved, each in turn first, so that none always follows another.
       for (let turn = 0; turn < columns.length; turn += 1) {
         const column = columns[(at + turn) % columns.length];
         const target = { url: servers[column.server ?? column.dir].url, readySelector: column.readySelector };
-        column.loads.push(await coldLoad(browser, target, { flagsAnswerMs: column.flagsAnswerMs }));
+        column.loads.push(await coldLoad(column.flagsAnswerMs ? withFlags : offline, target));
       }
       if (!process.argv.includes('--no-lists')) {
         jobs.push(await jobsRows(browser, servers.demo.url));
@@ -667,8 +730,8 @@ async function main() {
       process.stderr.write(`run ${at + 1} of ${RUNS} done\n`);
     }
   } finally {
-    await browser.close();
-    for (const { server } of Object.values(servers)) server.close();
+    for (const launched of [browser, offline, withFlags]) await launched.close();
+    for (const { server } of [...Object.values(servers), flags]) server.close();
   }
 
   for (const column of columns) {
@@ -676,6 +739,8 @@ async function main() {
     column.javascript = scriptBytes(column.dir, column.scripts);
   }
   const [bare, app] = columns;
+  // A stand-in nobody reached would make its column a second offline run.
+  if (flags.stats.answered === 0) throw new Error('The flags service stand-in answered no flags request');
 
   console.log('');
   console.log(

@@ -173,6 +173,27 @@ test.describe('dashboard', () => {
     await signIn(page, openApp, 'no.permissions');
     await expect(page.getByRole('heading', { name: 'You do not have enough permissions' })).toBeVisible();
   });
+
+  test('with the upgrade flag on and a newer version in the store, the prompt opens the store', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await page.waitForFunction(() => window.demoPlatform !== undefined);
+    await page.evaluate(() => {
+      window.demoPlatform?.flags.set('QRB-735_enable-tessmar-mobile-upgrader-alert-dialog', true);
+      window.demoPlatform?.appUpdate.publish('99.0.0');
+    });
+    await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
+    await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
+    await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
+
+    const prompt = page.locator('.vem-upgrader');
+    await expect(prompt.getByText('Time to update!')).toBeVisible();
+    await prompt.getByRole('button', { name: 'UPDATE NOW' }).click();
+    await expect(prompt).toHaveCount(0);
+    expect(await page.evaluate(() => window.demoPlatform?.appUpdate.storeOpenings)).toBe(1);
+  });
 });
 
 /** A finger from `from` to `to` across the page, in small steps, through Chromium's touch input. */

@@ -4,3 +4,8 @@
 declare const __APP_VERSION__: string;
 /** The build number of the browser build. */
 declare const __APP_BUILD__: string;
+
+// Ionic ships its own build of the icon element without type declarations.
+declare module '@ionic/core/components/ion-icon.js' {
+  export function defineCustomElement(): void;
+}

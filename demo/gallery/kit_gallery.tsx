@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../src/platform/ionic/ion_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppKeys } from '../../src/base/keys';

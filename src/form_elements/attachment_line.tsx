@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../platform/ionic/ion_icon';
 import { trash, trashOutline } from 'ionicons/icons';
 import { RadioButton } from './radio_button';
 import './attachments.css';

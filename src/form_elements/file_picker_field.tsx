@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../platform/ionic/ion_icon';
 import { cloudUpload } from 'ionicons/icons';
 import { useRef } from 'react';
 import { services } from '../platform/services/services';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../platform/ionic/ion_icon';
 import { IonChip } from '../platform/ionic/ion_chip';
 import { chevronForward, closeCircle, ellipsisVertical } from 'ionicons/icons';
 import { type KeyboardEvent } from 'react';

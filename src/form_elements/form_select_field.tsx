@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../platform/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { type KeyboardEvent } from 'react';
 import { useFocusNode, type FocusNode } from './focus_node';

@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../platform/ionic/ion_buttons';
+import { IonIcon } from '../platform/ionic/ion_icon';
 import { IonCheckbox } from '../platform/ionic/ion_checkbox';
 import { IonFooter } from '../platform/ionic/ion_footer';
 import { IonItem } from '../platform/ionic/ion_item';

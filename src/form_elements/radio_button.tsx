@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../platform/ionic/ion_icon';
 import { IonRippleEffect } from '../platform/ionic/ion_ripple_effect';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import './form_fields.css';

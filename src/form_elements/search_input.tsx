@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../platform/ionic/ion_icon';
 import { closeCircle, search } from 'ionicons/icons';
 import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { ROW_HEIGHT } from './choice_list_layout';

@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../platform/ionic/ion_buttons';
+import { IonIcon } from '../platform/ionic/ion_icon';
 import { chevronBack, chevronForward, close as closeIcon } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { LinearLoading } from '../view/widgets/linear_loading';

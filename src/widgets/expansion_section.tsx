@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../platform/ionic/ion_icon';
 import { IonItem } from '../platform/ionic/ion_item';
 import { IonLabel } from '../platform/ionic/ion_label';
 import { chevronDown } from 'ionicons/icons';

@@ -1,14 +1,14 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonButtons } from '../../platform/ionic/ion_buttons';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { filterOutline, readerOutline } from 'ionicons/icons';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonItem } from '../../platform/ionic/ion_item';
 import { IonLabel } from '../../platform/ionic/ion_label';
 import { close as closeIcon, menu } from 'ionicons/icons';

@@ -1,14 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../platform/ionic/ion_buttons';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { arrowBack, chevronForward, createOutline, mailOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { usePageHolders } from '../widgets/use_page_holders';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AppKeys } from '../../base/keys';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonFab } from '../../platform/ionic/ion_fab';
 import { IonFabButton } from '../../platform/ionic/ion_fab_button';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';

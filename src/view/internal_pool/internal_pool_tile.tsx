@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonRippleEffect } from '../../platform/ionic/ion_ripple_effect';
 import { mailOutline } from 'ionicons/icons';
 import { cssColor } from '../../helpers/toaster';

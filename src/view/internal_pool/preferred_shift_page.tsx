@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
 import { useFocusNode } from '../../form_elements/focus_node';
 import type { FormSelectOption } from '../../form_elements/form_select_option';

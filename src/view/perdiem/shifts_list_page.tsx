@@ -1,13 +1,13 @@
 import {
-  IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
+import { IonButtons } from '../../platform/ionic/ion_buttons';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonFab } from '../../platform/ionic/ion_fab';
 import { IonFabButton } from '../../platform/ionic/ion_fab_button';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonFooter } from '../../platform/ionic/ion_footer';
 import { chevronForward, person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

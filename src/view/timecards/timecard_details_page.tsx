@@ -1,14 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../platform/ionic/ion_buttons';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonSegment } from '../../platform/ionic/ion_segment';
 import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
 import { arrowBack, ban, checkmark, thumbsDown, thumbsUp, time, warning } from 'ionicons/icons';

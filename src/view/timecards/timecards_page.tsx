@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../platform/ionic/ion_buttons';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonFab } from '../../platform/ionic/ion_fab';
 import { IonFabButton } from '../../platform/ionic/ion_fab_button';
 import { IonFooter } from '../../platform/ionic/ion_footer';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { checkmarkCircleOutline, close } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ActionBanner, ActionPanelMessenger } from './action_panel_messenger';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import './dialog_title_bar.css';
 

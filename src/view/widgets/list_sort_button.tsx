@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { caretDown } from 'ionicons/icons';
 import { UIColors } from '../../base/ui_colors';
 import type { PagedListProvider } from '../../provider/paging/paged_list_provider';

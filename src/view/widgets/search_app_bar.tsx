@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../platform/ionic/ion_buttons';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { close as closeIcon, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SearchTextPipeline } from './search_text_pipeline';

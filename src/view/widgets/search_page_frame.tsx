@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../platform/ionic/ion_buttons';
+import { IonIcon } from '../../platform/ionic/ion_icon';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { Fragment, useState, type ReactNode } from 'react';
 import { appBarColors } from './filter/filter_search_field';

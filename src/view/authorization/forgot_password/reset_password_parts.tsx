@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { lockOpenOutline } from 'ionicons/icons';
 import { IonInput } from '../../../platform/ionic/ion_input';
 import { ForgotPasswordStatus } from '../../../enums/forgot_password';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { SessionGate } from '../../../base/session_gate';
@@ -13,8 +14,6 @@ import { InputDecorator } from '../../../form_elements/input_decoration';
 import { useRead, useWatch } from '../../../platform/state/provider_scope';
 import { LegalAgreementProvider } from '../../../provider/authorization/legal_agreement/legal_agreement_provider';
 import { LoginProvider, LoginResult } from '../../../provider/authorization/login/login_provider';
-import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';
-import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../../widgets/general_button';
 import { WebAddress } from '../../../widgets/web_address';
 import '../auth_pages.css';
@@ -88,20 +87,28 @@ function openAddress(address: string | undefined): void {
 }
 
 function showRoleDialog(dialog: RoleDialog): void {
-  void showPlatformDialog((close) => (
-    <PlatformAlertDialog
-      title={dialog.title}
-      content={<div className="login-role-dialog">{dialog.message()}</div>}
-      actions={[
-        <IonButton key="go" fill="clear" onClick={() => openAddress(dialog.address())}>
-          {dialog.button}
-        </IonButton>,
-        <IonButton key="ok" fill="clear" onClick={() => close()}>
-          Ok
-        </IonButton>,
-      ]}
-    />
-  ));
+  // The dialog's code loads when a sign-in is turned away, not with the page.
+  Promise.all([
+    import('../../../vem_platform_widgets/show_platform_dialog'),
+    import('../../../vem_platform_widgets/platform_alert_dialog'),
+  ])
+    .then(([{ showPlatformDialog }, { PlatformAlertDialog }]) =>
+      showPlatformDialog((close) => (
+        <PlatformAlertDialog
+          title={dialog.title}
+          content={<div className="login-role-dialog">{dialog.message()}</div>}
+          actions={[
+            <IonButton key="go" fill="clear" onClick={() => openAddress(dialog.address())}>
+              {dialog.button}
+            </IonButton>,
+            <IonButton key="ok" fill="clear" onClick={() => close()}>
+              Ok
+            </IonButton>,
+          ]}
+        />
+      )),
+    )
+    .catch(() => debugLog('sign-in: the role dialog could not be shown'));
 }
 
 /** The sign-in page: the user name or e-mail, "Sign In" through the hosted login, help and legal links. */

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { unfocusFields } from '../../../form_elements/unfocus_fields';
 import { DateTime } from '../../../platform/datetime';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { caretDown } from 'ionicons/icons';
 import { unfocusFields } from '../../../form_elements/unfocus_fields';
 import { showPlatformActionSheet } from '../../../vem_platform_widgets/show_platform_action_sheet';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { dateToLocal } from '../../../helpers/date_time_helpers';
 import type { JobItem } from '../../../models/jobs/job_item';

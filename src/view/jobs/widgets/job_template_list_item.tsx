@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import type { JobTemplate } from '../../../models/jobs/job_template_model';
 import './job_template_list_item.css';

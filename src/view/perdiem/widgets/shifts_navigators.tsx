@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { chevronBack, chevronForward, filterOutline, listOutline, todayOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { firstDayOfWeek, isSameDay, lastDayOfWeek } from '../../../helpers/date_time_helpers';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppKeys } from '../../../base/keys';

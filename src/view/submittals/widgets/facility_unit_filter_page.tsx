@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../../platform/ionic/ion_buttons';
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { UIColors } from '../../../base/ui_colors';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { warning } from 'ionicons/icons';
 import { useState } from 'react';
 import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { UIColors } from '../../../base/ui_colors';

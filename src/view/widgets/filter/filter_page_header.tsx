@@ -1,4 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../../platform/ionic/ion_buttons';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appBarColors } from './filter_search_field';

@@ -1,13 +1,6 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons } from '../../../platform/ionic/ion_buttons';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { close } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { showConfirmationDialog } from '../../../form_elements/confirmation_dialog';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import type { WorkerList } from '../../../models/workers/worker_list';
 import { wallDate } from '../../../provider/timecards/timecard_week';
