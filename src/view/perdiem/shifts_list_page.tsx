@@ -29,6 +29,7 @@ import { UserProvider } from '../../provider/user/user_provider';
 import { ListPlaceholder } from '../../widgets/list_placeholder';
 import { AppDrawerButton } from '../drawer/app_drawer';
 import { LinearLoading } from '../widgets/linear_loading';
+import { InlineIcon } from './widgets/inline_icon';
 import { LazyRows } from './widgets/lazy_rows';
 import { ShiftTile } from './widgets/shift_tile';
 import {
@@ -161,7 +162,7 @@ function ShiftListSection({
           aria-expanded={isOpen}
           onClick={toggle}
         >
-          <IonIcon aria-hidden="true" icon={isOpen ? chevronUp : chevronDown} />
+          <InlineIcon icon={isOpen ? chevronUp : chevronDown} />
         </button>
       </header>
       {isOpen && (
