@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Rows drawn together; a chunk off screen is one empty box of its height. */
 const CHUNK = 6;
@@ -72,15 +72,17 @@ function chunksToCover(tail: Element): { count: number; top: number; band: Band 
   return { count: Math.max(1, Math.ceil((band.bottom - box.top) / ESTIMATED_CHUNK)), top: box.top, band };
 }
 
-function LazyChunk({
-  count,
-  isNearAtFirst,
-  children,
-}: {
+type ChunkProps<T> = {
+  items: readonly T[];
+  start: number;
   count: number;
+  /** Read when the chunk is first drawn only: afterwards the observer says. */
   isNearAtFirst: boolean;
-  children: () => ReactNode;
-}) {
+  keyOf: (item: T) => string | number;
+  render: (item: T, index: number) => ReactNode;
+};
+
+function LazyChunkRows<T>({ items, start, count, isNearAtFirst, keyOf, render }: ChunkProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<{ isNear: boolean; height?: number }>(() => ({
     isNear: isNearAtFirst || typeof IntersectionObserver === 'undefined',
@@ -103,10 +105,24 @@ function LazyChunk({
 
   return (
     <div ref={box} style={state.isNear ? undefined : { height: state.height ?? count * ESTIMATED_ROW }}>
-      {state.isNear && children()}
+      {state.isNear &&
+        items
+          .slice(start, start + count)
+          .map((item, index) => <div key={keyOf(item)}>{render(item, start + index)}</div>)}
     </div>
   );
 }
+
+// A list growing by a chunk draws the new chunk alone, not again every chunk before it.
+const LazyChunk = memo(
+  LazyChunkRows,
+  (before, after) =>
+    before.items === after.items &&
+    before.start === after.start &&
+    before.count === after.count &&
+    before.keyOf === after.keyOf &&
+    before.render === after.render,
+) as typeof LazyChunkRows;
 
 type Band = { top: number; bottom: number };
 
@@ -195,14 +211,20 @@ export function LazyRows<T>({
 
   const { band } = chunks;
   const boxes = Array.from({ length: shown }, (_, at) => {
-    const chunk = items.slice(at * CHUNK, (at + 1) * CHUNK);
+    const count = Math.min(CHUNK, items.length - at * CHUNK);
     const estimatedTop = chunks.newTop + (at - chunks.from) * ESTIMATED_CHUNK;
     const isNearAtFirst =
       at >= chunks.firstNew && estimatedTop <= band.bottom && estimatedTop + ESTIMATED_CHUNK >= band.top;
     return (
-      <LazyChunk key={`${at}-${chunk.length}`} count={chunk.length} isNearAtFirst={isNearAtFirst}>
-        {() => chunk.map((item, index) => <div key={keyOf(item)}>{render(item, at * CHUNK + index)}</div>)}
-      </LazyChunk>
+      <LazyChunk
+        key={`${at}-${count}`}
+        items={items}
+        start={at * CHUNK}
+        count={count}
+        isNearAtFirst={isNearAtFirst}
+        keyOf={keyOf}
+        render={render}
+      />
     );
   });
   return (
