@@ -1,4 +1,13 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** Rows drawn together; a chunk off screen is one empty box of its height. */
 const CHUNK = 6;
@@ -9,7 +18,7 @@ const ESTIMATED_CHUNK = CHUNK * ESTIMATED_ROW;
 const MARGIN_PX = 400;
 const MARGIN = `${MARGIN_PX}px 0px`;
 
-type Watcher = (isNear: boolean) => void;
+type Watcher = (entry: IntersectionObserverEntry) => void;
 
 // One observer per scrolling list watches every chunk of every list in it: a busy week has some
 // 170 chunks, and an observer each costs more than the rows it saves. The margin only reaches
@@ -30,7 +39,7 @@ function watch(element: Element, onChange: Watcher): () => void {
   if (!held) {
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) watchers.get(entry.target)?.(entry.isIntersecting);
+        for (const entry of entries) watchers.get(entry.target)?.(entry);
       },
       { root, rootMargin: MARGIN },
     );
@@ -91,9 +100,9 @@ function LazyChunkRows<T>({ items, start, count, isNearAtFirst, keyOf, render }:
   useEffect(() => {
     const element = box.current;
     if (!element) return undefined;
-    return watch(element, (isNear) => {
+    return watch(element, ({ isIntersecting: isNear, boundingClientRect }) => {
       // Leaving keeps the drawn height, so the list does not jump when the rows go.
-      const height = isNear ? undefined : element.getBoundingClientRect().height;
+      const height = isNear ? undefined : boundingClientRect.height;
       // Drawing or dropping rows while scrolling may wait for the next quiet moment.
       startTransition(() => {
         setState((current) =>
@@ -108,7 +117,7 @@ function LazyChunkRows<T>({ items, start, count, isNearAtFirst, keyOf, render }:
       {state.isNear &&
         items
           .slice(start, start + count)
-          .map((item, index) => <div key={keyOf(item)}>{render(item, start + index)}</div>)}
+          .map((item, index) => <Fragment key={keyOf(item)}>{render(item, start + index)}</Fragment>)}
     </div>
   );
 }
