@@ -61,12 +61,12 @@ function watch(element: Element, onChange: Watcher): () => void {
   };
 }
 
-/** The band of the page, the scrolling box and its margins, whose rows are drawn. */
-function nearBand(element: Element): { top: number; bottom: number } {
+/** The band of the page, the scrolling box and `margin` around it, whose rows are drawn. */
+function nearBand(element: Element, margin: number): { top: number; bottom: number } {
   const scroller = scrollerOf(element)?.getBoundingClientRect();
   const top = scroller?.top ?? 0;
   const bottom = scroller?.bottom ?? (window.innerHeight || document.documentElement.clientHeight);
-  return { top: top - MARGIN_PX, bottom: bottom + MARGIN_PX };
+  return { top: top - margin, bottom: bottom + margin };
 }
 
 /**
@@ -74,9 +74,9 @@ function nearBand(element: Element): { top: number; bottom: number } {
  * covered, reckoned from where those rows start; none while that place is below the band or not
  * laid out (a page kept hidden: the observer tells once it is).
  */
-function chunksToCover(tail: Element): { count: number; top: number; band: Band } {
+function chunksToCover(tail: Element, margin: number): { count: number; top: number; band: Band } {
   const box = tail.getBoundingClientRect();
-  const band = nearBand(tail);
+  const band = nearBand(tail, margin);
   if ((box.width === 0 && box.height === 0) || box.top > band.bottom) return { count: 0, top: box.top, band };
   return { count: Math.max(1, Math.ceil((band.bottom - box.top) / ESTIMATED_CHUNK)), top: box.top, band };
 }
@@ -188,7 +188,8 @@ export function LazyRows<T>({
   const grow = (isUrgent: boolean) => {
     const element = tail.current;
     if (!element) return;
-    const { count, top, band } = chunksToCover(element);
+    // What must be on the first frame is the screen alone; its margin follows in the next.
+    const { count, top, band } = chunksToCover(element, isUrgent ? 0 : MARGIN_PX);
     if (count === 0) return;
     const from = given.current;
     const target = Math.min(total, from + count);
