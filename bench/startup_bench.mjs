@@ -2,7 +2,8 @@
 // (bench/bare), and the heavy lists of the demo. Chromium at 4× CPU throttling, every load cold (a
 // fresh context), outside services failing at once as when offline, BENCH_RUNS (9) runs interleaved
 // so that a busy moment of this machine falls on every target alike; figures are medians with the
-// runs' range. `--no-build` reuses the last builds.
+// runs' range. `--no-build` reuses the last builds; `--only-schedule` builds the demo alone and
+// measures only the busy week.
 //
 // Honest by construction:
 // - Nothing of the driver runs in a page while it is measured: a small load-time script records
@@ -660,7 +661,67 @@ function printUncounted(column) {
       console.log(`  counted, but fetched by no load before ready (${column.name}): ${script}`);
 }
 
+/** The busy week's rows of the lists' table. */
+function scheduleRows(schedules) {
+  const of = (list, key) => list.map((figure) => figure[key]);
+  const m = (list, key) => median(of(list, key));
+  return [
+    [
+      `busy week (${schedules[0]?.tiles ?? 0} tiles): answer → first tiles`,
+      spread(of(schedules, 'fromAnswer')),
+      spread(of(schedules, 'settled')),
+      `settled ${msAgainst(m(schedules, 'settled'), BUDGETS.scheduleWeekMs)}`,
+    ],
+    ['busy week: longest task after the answer', spread(of(schedules, 'longestAfterAnswer')), '', ''],
+    [
+      'busy week: longest task while scrolling',
+      spread(of(schedules, 'longest')),
+      '',
+      `${msAgainst(m(schedules, 'longest'), BUDGETS.scrollTaskMs)}; over 50 ms per run: ${of(schedules, 'over50').join(', ')}`,
+    ],
+    [
+      'busy week: a section collapsing',
+      spread(of(schedules, 'collapse')),
+      '',
+      msAgainst(m(schedules, 'collapse'), BUDGETS.sectionToggleMs),
+    ],
+    [
+      'busy week: a section opening again',
+      spread(of(schedules, 'expand')),
+      '',
+      msAgainst(m(schedules, 'expand'), BUDGETS.sectionToggleMs),
+    ],
+  ];
+}
+
+/** `--only-schedule`: the busy week alone, against the demo build. */
+async function scheduleOnly() {
+  if (!existsSync(resolve(DEMO_DIST, 'index.html'))) throw new Error(`No build in ${DEMO_DIST}`);
+  const demo = await serveStatic(DEMO_DIST);
+  const schedules = [];
+  const browser = await chromium.launch(browserLaunch());
+  try {
+    for (let at = 0; at < RUNS; at += 1) {
+      schedules.push(await scheduleFigures(browser, demo.url));
+      process.stderr.write(`run ${at + 1} of ${RUNS} done\n`);
+    }
+  } finally {
+    await browser.close();
+    demo.server.close();
+  }
+  console.log('');
+  console.log(
+    `The busy week, drawn = on screen, settled = then ${QUIET_MS} ms without a long task; medians (range) of ${RUNS}:`,
+  );
+  printTable([['figure', 'drawn', 'settled', 'against the budget'], ...scheduleRows(schedules)]);
+}
+
 async function main() {
+  const onlySchedule = process.argv.includes('--only-schedule');
+  if (onlySchedule) {
+    if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--mode', 'demo']);
+    return scheduleOnly();
+  }
   if (!process.argv.includes('--no-build')) {
     // The production build with settings whose every address is off this machine.
     run('npx', ['vite', 'build', '--manifest'], { APP_ENV_FILE: resolve(ROOT, 'bench/offline.env') });
@@ -791,31 +852,7 @@ async function main() {
       msAgainst(m(jobs, 'fromAnswer'), BUDGETS.jobsRowsMs),
     ],
     ['"/jobs": first 15 rows, from the tap', spread(of(jobs, 'fromTap')), '', ''],
-    [
-      `busy week (${schedules[0]?.tiles ?? 0} tiles): answer → first tiles`,
-      spread(of(schedules, 'fromAnswer')),
-      spread(of(schedules, 'settled')),
-      `settled ${msAgainst(m(schedules, 'settled'), BUDGETS.scheduleWeekMs)}`,
-    ],
-    ['busy week: longest task after the answer', spread(of(schedules, 'longestAfterAnswer')), '', ''],
-    [
-      'busy week: longest task while scrolling',
-      spread(of(schedules, 'longest')),
-      '',
-      `${msAgainst(m(schedules, 'longest'), BUDGETS.scrollTaskMs)}; over 50 ms per run: ${of(schedules, 'over50').join(', ')}`,
-    ],
-    [
-      'busy week: a section collapsing',
-      spread(of(schedules, 'collapse')),
-      '',
-      msAgainst(m(schedules, 'collapse'), BUDGETS.sectionToggleMs),
-    ],
-    [
-      'busy week: a section opening again',
-      spread(of(schedules, 'expand')),
-      '',
-      msAgainst(m(schedules, 'expand'), BUDGETS.sectionToggleMs),
-    ],
+    ...scheduleRows(schedules),
     [
       'timecards, 150 rows: a new page, from its answer',
       spread(of(timecards, 'fromAnswer')),

@@ -127,6 +127,52 @@ test.describe('schedule', () => {
     await expect(sections(page).first().getByTestId('ShiftTile').first()).toBeVisible();
   });
 
+  test('every shift of the busy week is drawn when scrolled to, and again when scrolled back', async ({
+    page,
+    openApp,
+  }) => {
+    await openSchedule(page, openApp);
+    const counts = await sections(page).locator('.shifts-section__count').allTextContents();
+    const total = counts.reduce((sum, text) => sum + Number.parseInt(text, 10), 0);
+    expect(total).toBeGreaterThan(900);
+    const content = schedule(page).locator('ion-content');
+    // A screen at a time to the end: once the screen holds no empty box, its tiles are noted by
+    // section and place, so each shift counts once however often it is drawn.
+    const seen = await content.evaluate(async (element: HTMLIonContentElement) => {
+      const scroller = await element.getScrollElement();
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+      const onScreen = (box: DOMRect, view: DOMRect) => box.bottom > view.top && box.top < view.bottom;
+      const places = new Set<string>();
+      for (let step = 0; step < 400; step += 1) {
+        const view = scroller.getBoundingClientRect();
+        for (let wait = 0; wait < 200; wait += 1) {
+          const empty = [...element.querySelectorAll<HTMLElement>('.shifts-section > div[style]')].some(
+            (box) => box.childElementCount === 0 && onScreen(box.getBoundingClientRect(), view),
+          );
+          if (!empty) break;
+          await frame();
+        }
+        element.querySelectorAll('.shifts-section').forEach((section, at) => {
+          const top = section.getBoundingClientRect().top;
+          section.querySelectorAll('[data-testid="ShiftTile"]').forEach((tile) => {
+            const box = tile.getBoundingClientRect();
+            if (onScreen(box, view)) places.add(`${at}:${Math.round(box.top - top)}`);
+          });
+        });
+        const before = scroller.scrollTop;
+        scroller.scrollTop += scroller.clientHeight;
+        await frame();
+        if (scroller.scrollTop === before) break;
+      }
+      return places.size;
+    });
+    expect(seen).toBe(total);
+    await content.evaluate(async (element: HTMLIonContentElement) => {
+      (await element.getScrollElement()).scrollTop = 0;
+    });
+    await expect(sections(page).first().getByTestId('ShiftTile').first()).toBeInViewport();
+  });
+
   test('opens from a dashboard shift tile with its status applied', async ({ page, openApp }) => {
     await signIn(page, openApp);
     await page

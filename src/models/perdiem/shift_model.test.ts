@@ -79,6 +79,27 @@ describe('ShiftModel: reading', () => {
     expect(() => ShiftsListResponse.fromMap({ data: [3] })).toThrow(JsonReadError);
     expect(ShiftsListResponse.fromMap({ data: [] }).total).toBe(0);
   });
+
+  it('reads the shifts of a page that repeat date texts as each alone, each text in its own zone', () => {
+    const rows = [
+      { id: 1, ...TIMES },
+      { id: 2, ...TIMES, startTime: '2024-05-01T07:00:00Z' },
+      { id: 3, ...TIMES, endTime: '2024-05-01T07:00:00' },
+      { id: 4, ...TIMES },
+    ];
+    const page = ShiftsListResponse.fromMap({ data: rows });
+    expect(page.data.map((read) => read.toMap())).toEqual(rows.map((row) => ShiftModel.fromMap(row).toMap()));
+    expect(page.data.map((read) => [read.startTime.isUtc, read.startTime.hour, read.endTime.hour])).toEqual([
+      [false, 7, 19],
+      [true, 7, 19],
+      [false, 7, 7],
+      [false, 7, 19],
+    ]);
+    // A text read well for one shift does not excuse a bad one later in the page.
+    expect(() =>
+      ShiftsListResponse.fromMap({ data: [...rows, { ...rows[0], id: 5, startDate: '05/01/2024' }] }),
+    ).toThrow(JsonReadError);
+  });
 });
 
 describe('ShiftModel: writing', () => {

@@ -3,6 +3,7 @@ import type { DateTime } from '../../platform/datetime';
 import { readRequiredDateTime } from '../json_dates';
 import {
   asJsonObject,
+  type JsonObject,
   readBool,
   readInt,
   readNumber,
@@ -96,6 +97,23 @@ export type ShiftModelMap = {
   irpRecordTypeStatusName: string | null;
 };
 
+// A week of a thousand shifts holds seven start days and a few dozen start and end times: each
+// text is read once for the page (a date-time value never changes, so the shifts can share it).
+function readRepeatedDateTime(
+  json: JsonObject,
+  key: string,
+  dates: Map<string, DateTime> | undefined,
+): DateTime {
+  const text = json[key];
+  if (dates === undefined || typeof text !== 'string') return readRequiredDateTime(json, key);
+  let value = dates.get(text);
+  if (value === undefined) {
+    value = readRequiredDateTime(json, key);
+    dates.set(text, value);
+  }
+  return value;
+}
+
 /**
  * One per-diem shift as the backend sends it. `startDate` is the shift's day, `startTime` and
  * `endTime` its start and end; each keeps whether it came with a zone. `unitId` is none for a
@@ -186,14 +204,20 @@ export class ShiftModel {
 
   /** Fails as a whole on a missing id or date-time, or a value of the wrong kind; the error names the key. */
   static fromMap(map: unknown): ShiftModel {
+    return ShiftModel.fromPageMap(map, undefined);
+  }
+
+  /** `fromMap` for one shift of a page: the date texts the page repeats are read once, in `dates`. */
+  static fromPageMap(map: unknown, dates: Map<string, DateTime> | undefined): ShiftModel {
     const json = asJsonObject(map, 'ShiftModel');
+    const readDateTime = (key: string) => readRepeatedDateTime(json, key, dates);
     return new ShiftModel({
       id: readRequiredInt(json, 'id'),
       jobNumber: readOptionalInt(json, 'jobNumber'),
       bulkCount: readInt(json, 'bulkCount'),
-      startDate: readRequiredDateTime(json, 'startDate'),
-      startTime: readRequiredDateTime(json, 'startTime'),
-      endTime: readRequiredDateTime(json, 'endTime'),
+      startDate: readDateTime('startDate'),
+      startTime: readDateTime('startTime'),
+      endTime: readDateTime('endTime'),
       duration: readNumber(json, 'duration'),
       specialtyId: readInt(json, 'specialtyId'),
       specialty: readText(json, 'specialty'),

@@ -1,3 +1,4 @@
+import type { DateTime } from '../../platform/datetime';
 import { asJsonObject, readInt, readList } from '../json_reader';
 import { ShiftModel, type ShiftModelMap } from './shift_model';
 
@@ -19,8 +20,9 @@ export class ShiftsListResponse {
 
   static fromMap(map: unknown): ShiftsListResponse {
     const json = asJsonObject(map, 'ShiftsListResponse');
+    const dates = new Map<string, DateTime>();
     return new ShiftsListResponse({
-      data: readList(json, 'data', ShiftModel.fromMap),
+      data: readList(json, 'data', (item) => ShiftModel.fromPageMap(item, dates)),
       total: readInt(json, 'total'),
       pageSize: readInt(json, 'pageSize'),
       skip: readInt(json, 'skip'),

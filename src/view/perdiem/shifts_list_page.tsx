@@ -13,7 +13,7 @@ import { IonFabButton } from '../../platform/ionic/ion_fab_button';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { add, chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
@@ -29,6 +29,7 @@ import { UserProvider } from '../../provider/user/user_provider';
 import { ListPlaceholder } from '../../widgets/list_placeholder';
 import { AppDrawerButton } from '../drawer/app_drawer';
 import { LinearLoading } from '../widgets/linear_loading';
+import { InlineIcon } from './widgets/inline_icon';
 import { LazyRows } from './widgets/lazy_rows';
 import { ShiftTile } from './widgets/shift_tile';
 import {
@@ -134,6 +135,8 @@ function CrossFade<T extends string>({ shown, render }: { shown: T; render: (val
   );
 }
 
+const shiftKey = (shift: ShiftModel) => shift.id;
+
 function ShiftListSection({
   title,
   shifts,
@@ -144,6 +147,18 @@ function ShiftListSection({
   onOpen: (shift: ShiftModel) => void;
 }) {
   const [isOpen, setOpen] = useState(true);
+  // The same row drawer while the section lasts, so the rows drawn stay as they are when the
+  // list grows by a chunk.
+  const renderRow = useCallback(
+    (shift: ShiftModel, index: number) => (
+      <div
+        className={index === 0 ? 'shifts-section__row' : 'shifts-section__row shifts-section__row--divided'}
+      >
+        <ShiftTile shift={shift} onTap={() => onOpen(shift)} />
+      </div>
+    ),
+    [onOpen],
+  );
   const start = useRef<HTMLElement>(null);
   const toggle = () => {
     setOpen((open) => !open);
@@ -161,24 +176,10 @@ function ShiftListSection({
           aria-expanded={isOpen}
           onClick={toggle}
         >
-          <IonIcon aria-hidden="true" icon={isOpen ? chevronUp : chevronDown} />
+          <InlineIcon icon={isOpen ? chevronUp : chevronDown} />
         </button>
       </header>
-      {isOpen && (
-        <LazyRows
-          items={shifts}
-          keyOf={(shift) => shift.id}
-          render={(shift, index) => (
-            <div
-              className={
-                index === 0 ? 'shifts-section__row' : 'shifts-section__row shifts-section__row--divided'
-              }
-            >
-              <ShiftTile shift={shift} onTap={() => onOpen(shift)} />
-            </div>
-          )}
-        />
-      )}
+      {isOpen && <LazyRows items={shifts} keyOf={shiftKey} render={renderRow} />}
     </section>
   );
 }
@@ -211,13 +212,19 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onOpen = async (shift: ShiftModel) => {
-    // The profile shows the tapped row at once while its fresh details load; a profile still
-    // leaving must not drop the row handed over.
-    claimPageHolders(SHIFT_PROFILE_HOLDERS);
-    details.useDetails(shift);
-    if (await openRoute(DETAILS_ROUTE, { shiftId: shift.id })) void refreshList();
-  };
+  // One action for every row of every load: the rows drawn need not be drawn again when the page is.
+  const onOpen = useCallback(
+    (shift: ShiftModel) => {
+      void (async () => {
+        // The profile shows the tapped row at once while its fresh details load; a profile still
+        // leaving must not drop the row handed over.
+        claimPageHolders(SHIFT_PROFILE_HOLDERS);
+        details.useDetails(shift);
+        if (await openRoute(DETAILS_ROUTE, { shiftId: shift.id })) void loadShiftsList(list);
+      })();
+    },
+    [details, list],
+  );
   const onAddShift = async () => {
     if (await openRoute(EDIT_ROUTE, { shiftId: 0 })) void refreshList();
   };
@@ -279,7 +286,7 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
                   key={`${loadCount}-${title}`}
                   title={title}
                   shifts={shifts}
-                  onOpen={(shift) => void onOpen(shift)}
+                  onOpen={onOpen}
                 />
               ))}
               {isEmpty && (

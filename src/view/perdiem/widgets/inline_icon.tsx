@@ -3,9 +3,11 @@ import './inline_icon.css';
 
 const DATA_PREFIX = 'data:image/svg+xml;utf8,';
 
-// SVG attribute names in React's spelling: "stroke-linecap" is strokeLinecap, "class" className.
+// SVG attribute names in React's spelling: "stroke-linecap" is strokeLinecap, "class" className;
+// data and aria attributes keep their own.
 function propName(name: string): string {
   if (name === 'class') return 'className';
+  if (name.startsWith('data-') || name.startsWith('aria-')) return name;
   return name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
 }
 
@@ -22,6 +24,26 @@ function toReact(element: Element, key: number): ReactNode {
   return createElement(element.tagName, props, ...children);
 }
 
+// A glyph of flat shapes, each a self-closing element with quoted attributes: ionicons writes
+// nearly all of its glyphs so. Reading them by pattern spares the first screen of a list the
+// start-up of an XML parser; anything else takes the parser.
+const FLAT_SVG = /^<svg\b[^>]*>((?:\s*<[a-z]+(?:\s+[\w:-]+='[^'<>&]*')*\s*\/>)*)\s*<\/svg>$/;
+const FLAT_SHAPE = /<([a-z]+)((?:\s+[\w:-]+='[^']*')*)\s*\/>/g;
+const ATTRIBUTE = /([\w:-]+)='([^']*)'/g;
+
+function flatShapes(svg: string): ReactNode[] | undefined {
+  const inner = FLAT_SVG.exec(svg)?.[1];
+  if (inner === undefined) return undefined;
+  return Array.from(inner.matchAll(FLAT_SHAPE), ([, tag = '', attributes = ''], key) => {
+    if (!SHAPES.has(tag)) return null;
+    const props: Record<string, string | number> = { key };
+    for (const [, name = '', value = ''] of attributes.matchAll(ATTRIBUTE)) {
+      if (!name.startsWith('on')) props[propName(name)] = value;
+    }
+    return createElement(tag, props);
+  });
+}
+
 // Each glyph is read once; a tile then draws plain elements.
 const shapes = new Map<string, ReactNode>();
 
@@ -30,9 +52,13 @@ function shapesOf(icon: string): ReactNode {
   const known = shapes.get(icon);
   if (known !== undefined) return known;
   let read: ReactNode = null;
-  if (icon.startsWith(DATA_PREFIX) && typeof DOMParser !== 'undefined') {
-    const svg = new DOMParser().parseFromString(icon.slice(DATA_PREFIX.length), 'image/svg+xml');
-    read = Array.from(svg.documentElement.children).map((child, at) => toReact(child, at));
+  if (icon.startsWith(DATA_PREFIX)) {
+    const svg = icon.slice(DATA_PREFIX.length);
+    read = flatShapes(svg) ?? null;
+    if (read === null && typeof DOMParser !== 'undefined') {
+      const document = new DOMParser().parseFromString(svg, 'image/svg+xml');
+      read = Array.from(document.documentElement.children).map((child, at) => toReact(child, at));
+    }
   }
   shapes.set(icon, read);
   return read;
