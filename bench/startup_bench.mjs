@@ -642,11 +642,29 @@ function printUncounted(column) {
       console.log(`  counted, but fetched by no load before ready (${column.name}): ${script}`);
 }
 
+/** `--lists=jobs,timecards` measures only those lists (jobs, schedule, timecards). */
+function chosenLists() {
+  const option = process.argv.find((arg) => arg.startsWith('--lists='));
+  const all = ['jobs', 'schedule', 'timecards'];
+  if (process.argv.includes('--no-lists')) return [];
+  return option
+    ? option
+        .slice('--lists='.length)
+        .split(',')
+        .filter((name) => all.includes(name))
+    : all;
+}
+
 async function main() {
+  // `--only-lists`: the demo lists alone, without the cold loads and their builds.
+  const onlyLists = process.argv.includes('--only-lists');
+  const lists = chosenLists();
   if (!process.argv.includes('--no-build')) {
-    // The production build with settings whose every address is off this machine.
-    run('npx', ['vite', 'build', '--manifest'], { APP_ENV_FILE: resolve(ROOT, 'bench/offline.env') });
-    run('npx', ['vite', 'build', '--manifest', '--config', 'bench/bare/vite.config.ts']);
+    if (!onlyLists) {
+      // The production build with settings whose every address is off this machine.
+      run('npx', ['vite', 'build', '--manifest'], { APP_ENV_FILE: resolve(ROOT, 'bench/offline.env') });
+      run('npx', ['vite', 'build', '--manifest', '--config', 'bench/bare/vite.config.ts']);
+    }
     run('npx', ['vite', 'build', '--mode', 'demo']);
   }
   // Other production builds (built the same way, copied aside), loaded in turn with this one.
@@ -654,7 +672,7 @@ async function main() {
     .split(',')
     .filter(Boolean)
     .map((dir) => resolve(dir));
-  for (const dir of [APP_DIST, DEMO_DIST, BARE_DIST, ...compared]) {
+  for (const dir of onlyLists ? [DEMO_DIST] : [APP_DIST, DEMO_DIST, BARE_DIST, ...compared]) {
     if (!existsSync(resolve(dir, 'index.html')))
       throw new Error(`No build in ${dir}; run without --no-build`);
   }
@@ -696,16 +714,14 @@ async function main() {
   try {
     for (let at = 0; at < RUNS; at += 1) {
       // Interleaved, each in turn first, so that none always follows another.
-      for (let turn = 0; turn < columns.length; turn += 1) {
+      for (let turn = 0; turn < (onlyLists ? 0 : columns.length); turn += 1) {
         const column = columns[(at + turn) % columns.length];
         const target = { url: servers[column.server ?? column.dir].url, readySelector: column.readySelector };
         column.loads.push(await coldLoad(browser, target, { flagsAnswerMs: column.flagsAnswerMs }));
       }
-      if (!process.argv.includes('--no-lists')) {
-        jobs.push(await jobsRows(browser, servers.demo.url));
-        schedules.push(await scheduleFigures(browser, servers.demo.url));
-        timecards.push(await timecardsPage(browser, servers.demo.url));
-      }
+      if (lists.includes('jobs')) jobs.push(await jobsRows(browser, servers.demo.url));
+      if (lists.includes('schedule')) schedules.push(await scheduleFigures(browser, servers.demo.url));
+      if (lists.includes('timecards')) timecards.push(await timecardsPage(browser, servers.demo.url));
       process.stderr.write(`run ${at + 1} of ${RUNS} done\n`);
     }
   } finally {
@@ -713,34 +729,35 @@ async function main() {
     for (const { server } of Object.values(servers)) server.close();
   }
 
-  for (const column of columns) {
-    column.scripts = firstLoadScripts(column.dir, column.pageModule);
-    column.javascript = scriptBytes(column.dir, column.scripts);
+  if (!onlyLists) {
+    for (const column of columns) {
+      column.scripts = firstLoadScripts(column.dir, column.pageModule);
+      column.javascript = scriptBytes(column.dir, column.scripts);
+    }
+    const [bare, app] = columns;
+
+    console.log('');
+    console.log(
+      `Cold loads, ${CPU_SLOWDOWN}× CPU throttling, outside services failing at once, medians (range) of ${RUNS}:`,
+    );
+    printTable(coldLoadTable(columns, bare, app));
+    for (const column of columns) if (!column.flagsAnswerMs) printUncounted(column);
+    console.log('  Lighthouse: not run (it is not installed here and would need a download).');
+
+    console.log('');
+    console.log('Largest route chunks (gzip), not loaded by "/":');
+    for (const chunk of largestRouteChunks(app.scripts))
+      console.log(`  ${kib(chunk.gzip).padStart(10)}  ${chunk.name}`);
   }
-  const [bare, app] = columns;
 
-  console.log('');
-  console.log(
-    `Cold loads, ${CPU_SLOWDOWN}× CPU throttling, outside services failing at once, medians (range) of ${RUNS}:`,
-  );
-  printTable(coldLoadTable(columns, bare, app));
-  for (const column of columns) if (!column.flagsAnswerMs) printUncounted(column);
-  console.log('  Lighthouse: not run (it is not installed here and would need a download).');
-
-  console.log('');
-  console.log('Largest route chunks (gzip), not loaded by "/":');
-  for (const chunk of largestRouteChunks(app.scripts))
-    console.log(`  ${kib(chunk.gzip).padStart(10)}  ${chunk.name}`);
-
-  if (jobs.length === 0) return;
+  if (lists.length === 0) return;
   const of = (list, key) => list.map((figure) => figure[key]);
   const m = (list, key) => median(of(list, key));
   console.log('');
   console.log(
     `Demo lists, drawn = on screen, settled = then ${QUIET_MS} ms without a long task; medians (range) of ${RUNS}:`,
   );
-  printTable([
-    ['figure', 'drawn', 'settled', 'against the budget'],
+  const jobsRowsTable = [
     [
       '"/jobs": first 15 rows, from the answer',
       spread(of(jobs, 'fromAnswer')),
@@ -748,6 +765,8 @@ async function main() {
       msAgainst(m(jobs, 'fromAnswer'), BUDGETS.jobsRowsMs),
     ],
     ['"/jobs": first 15 rows, from the tap', spread(of(jobs, 'fromTap')), '', ''],
+  ];
+  const scheduleTable = [
     [
       `busy week (${schedules[0]?.tiles ?? 0} tiles): answer → first tiles`,
       spread(of(schedules, 'fromAnswer')),
@@ -773,12 +792,20 @@ async function main() {
       '',
       msAgainst(m(schedules, 'expand'), BUDGETS.sectionToggleMs),
     ],
+  ];
+  const timecardsTable = [
     [
       'timecards, 150 rows: a new page, from its answer',
       spread(of(timecards, 'fromAnswer')),
       spread(of(timecards, 'settled')),
       `settled ${msAgainst(m(timecards, 'settled'), BUDGETS.timecardsPageMs)}; longest task ${ms(m(timecards, 'longest'))}`,
     ],
+  ];
+  printTable([
+    ['figure', 'drawn', 'settled', 'against the budget'],
+    ...(jobs.length ? jobsRowsTable : []),
+    ...(schedules.length ? scheduleTable : []),
+    ...(timecards.length ? timecardsTable : []),
   ]);
 }
 
