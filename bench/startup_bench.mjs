@@ -2,8 +2,9 @@
 // (bench/bare), and the heavy lists of the demo. Chromium at 4× CPU throttling, every load cold (a
 // fresh context), outside services failing at once as when offline, BENCH_RUNS (9) runs interleaved
 // so that a busy moment of this machine falls on every target alike; figures are medians with the
-// runs' range. `--no-build` reuses the last builds; `--only-schedule` builds the demo alone and
-// measures only the busy week.
+// runs' range. `--no-build` reuses the last builds; `--only-lists` builds the demo alone and
+// measures only its lists (`--lists=schedule` only the busy week); `--no-lighthouse` skips
+// Lighthouse.
 //
 // Honest by construction:
 // - Nothing of the driver runs in a page while it is measured: a small load-time script records
@@ -661,71 +662,52 @@ function printUncounted(column) {
       console.log(`  counted, but fetched by no load before ready (${column.name}): ${script}`);
 }
 
-/** The busy week's rows of the lists' table. */
-function scheduleRows(schedules) {
-  const of = (list, key) => list.map((figure) => figure[key]);
-  const m = (list, key) => median(of(list, key));
-  return [
-    [
-      `busy week (${schedules[0]?.tiles ?? 0} tiles): answer → first tiles`,
-      spread(of(schedules, 'fromAnswer')),
-      spread(of(schedules, 'settled')),
-      `settled ${msAgainst(m(schedules, 'settled'), BUDGETS.scheduleWeekMs)}`,
-    ],
-    ['busy week: longest task after the answer', spread(of(schedules, 'longestAfterAnswer')), '', ''],
-    [
-      'busy week: longest task while scrolling',
-      spread(of(schedules, 'longest')),
-      '',
-      `${msAgainst(m(schedules, 'longest'), BUDGETS.scrollTaskMs)}; over 50 ms per run: ${of(schedules, 'over50').join(', ')}`,
-    ],
-    [
-      'busy week: a section collapsing',
-      spread(of(schedules, 'collapse')),
-      '',
-      msAgainst(m(schedules, 'collapse'), BUDGETS.sectionToggleMs),
-    ],
-    [
-      'busy week: a section opening again',
-      spread(of(schedules, 'expand')),
-      '',
-      msAgainst(m(schedules, 'expand'), BUDGETS.sectionToggleMs),
-    ],
-  ];
+/** `--lists=jobs,timecards` measures only those lists (jobs, schedule, timecards). */
+function chosenLists() {
+  const option = process.argv.find((arg) => arg.startsWith('--lists='));
+  const all = ['jobs', 'schedule', 'timecards'];
+  if (process.argv.includes('--no-lists')) return [];
+  return option
+    ? option
+        .slice('--lists='.length)
+        .split(',')
+        .filter((name) => all.includes(name))
+    : all;
 }
 
-/** `--only-schedule`: the busy week alone, against the demo build. */
-async function scheduleOnly() {
-  if (!existsSync(resolve(DEMO_DIST, 'index.html'))) throw new Error(`No build in ${DEMO_DIST}`);
-  const demo = await serveStatic(DEMO_DIST);
-  const schedules = [];
-  const browser = await chromium.launch(browserLaunch());
-  try {
-    for (let at = 0; at < RUNS; at += 1) {
-      schedules.push(await scheduleFigures(browser, demo.url));
-      process.stderr.write(`run ${at + 1} of ${RUNS} done\n`);
-    }
-  } finally {
-    await browser.close();
-    demo.server.close();
-  }
+/** Lighthouse's audit of the bare page and the app, beside its budget. */
+async function printLighthouse() {
+  const scores = await lighthouseFigures({ bare: BARE_DIST, app: APP_DIST }, LIGHTHOUSE_RUNS);
+  const of = (key) => [scores.bare.map((run) => run[key]), scores.app.map((run) => run[key])];
+  const [bareScores, appScores] = of('score');
   console.log('');
   console.log(
-    `The busy week, drawn = on screen, settled = then ${QUIET_MS} ms without a long task; medians (range) of ${RUNS}:`,
+    `Lighthouse mobile performance (its own simulated phone and network, served gzip), medians (range) of ${LIGHTHOUSE_RUNS}:`,
   );
-  printTable([['figure', 'drawn', 'settled', 'against the budget'], ...scheduleRows(schedules)]);
+  printTable([
+    ['figure', 'bare Ionic page', 'this app', 'against the budget'],
+    [
+      'performance score',
+      spread(bareScores, points),
+      spread(appScores, points),
+      pointsAgainst(median(bareScores) - median(appScores), BUDGETS.lighthousePoints),
+    ],
+    ['first contentful paint', ...of('fcp').map((values) => spread(values)), ''],
+    ['largest contentful paint', ...of('lcp').map((values) => spread(values)), ''],
+    ['total blocking time', ...of('tbt').map((values) => spread(values)), ''],
+  ]);
 }
 
 async function main() {
-  const onlySchedule = process.argv.includes('--only-schedule');
-  if (onlySchedule) {
-    if (!process.argv.includes('--no-build')) run('npx', ['vite', 'build', '--mode', 'demo']);
-    return scheduleOnly();
-  }
+  // `--only-lists`: the demo lists alone, without the cold loads and their builds.
+  const onlyLists = process.argv.includes('--only-lists');
+  const lists = chosenLists();
   if (!process.argv.includes('--no-build')) {
-    // The production build with settings whose every address is off this machine.
-    run('npx', ['vite', 'build', '--manifest'], { APP_ENV_FILE: resolve(ROOT, 'bench/offline.env') });
-    run('npx', ['vite', 'build', '--manifest', '--config', 'bench/bare/vite.config.ts']);
+    if (!onlyLists) {
+      // The production build with settings whose every address is off this machine.
+      run('npx', ['vite', 'build', '--manifest'], { APP_ENV_FILE: resolve(ROOT, 'bench/offline.env') });
+      run('npx', ['vite', 'build', '--manifest', '--config', 'bench/bare/vite.config.ts']);
+    }
     run('npx', ['vite', 'build', '--mode', 'demo']);
   }
   // Other production builds (built the same way, copied aside), loaded in turn with this one.
@@ -733,7 +715,7 @@ async function main() {
     .split(',')
     .filter(Boolean)
     .map((dir) => resolve(dir));
-  for (const dir of [APP_DIST, DEMO_DIST, BARE_DIST, ...compared]) {
+  for (const dir of onlyLists ? [DEMO_DIST] : [APP_DIST, DEMO_DIST, BARE_DIST, ...compared]) {
     if (!existsSync(resolve(dir, 'index.html')))
       throw new Error(`No build in ${dir}; run without --no-build`);
   }
@@ -778,16 +760,14 @@ async function main() {
   try {
     for (let at = 0; at < RUNS; at += 1) {
       // Interleaved, each in turn first, so that none always follows another.
-      for (let turn = 0; turn < columns.length; turn += 1) {
+      for (let turn = 0; turn < (onlyLists ? 0 : columns.length); turn += 1) {
         const column = columns[(at + turn) % columns.length];
         const target = { url: servers[column.server ?? column.dir].url, readySelector: column.readySelector };
         column.loads.push(await coldLoad(column.flagsAnswerMs ? withFlags : offline, target));
       }
-      if (!process.argv.includes('--no-lists')) {
-        jobs.push(await jobsRows(browser, servers.demo.url));
-        schedules.push(await scheduleFigures(browser, servers.demo.url));
-        timecards.push(await timecardsPage(browser, servers.demo.url));
-      }
+      if (lists.includes('jobs')) jobs.push(await jobsRows(browser, servers.demo.url));
+      if (lists.includes('schedule')) schedules.push(await scheduleFigures(browser, servers.demo.url));
+      if (lists.includes('timecards')) timecards.push(await timecardsPage(browser, servers.demo.url));
       process.stderr.write(`run ${at + 1} of ${RUNS} done\n`);
     }
   } finally {
@@ -795,56 +775,37 @@ async function main() {
     for (const { server } of [...Object.values(servers), flags]) server.close();
   }
 
-  for (const column of columns) {
-    column.scripts = firstLoadScripts(column.dir, column.pageModule);
-    column.javascript = scriptBytes(column.dir, column.scripts);
-  }
-  const [bare, app] = columns;
-  // A stand-in nobody reached would make its column a second offline run.
-  if (flags.stats.answered === 0) throw new Error('The flags service stand-in answered no flags request');
+  if (!onlyLists) {
+    for (const column of columns) {
+      column.scripts = firstLoadScripts(column.dir, column.pageModule);
+      column.javascript = scriptBytes(column.dir, column.scripts);
+    }
+    const [bare, app] = columns;
+    // A stand-in nobody reached would make its column a second offline run.
+    if (flags.stats.answered === 0) throw new Error('The flags service stand-in answered no flags request');
 
-  console.log('');
-  console.log(
-    `Cold loads, ${CPU_SLOWDOWN}× CPU throttling, outside services failing at once, medians (range) of ${RUNS}:`,
-  );
-  printTable(coldLoadTable(columns, bare, app));
-  for (const column of columns) if (!column.flagsAnswerMs) printUncounted(column);
-  if (!process.argv.includes('--no-lighthouse')) {
-    const scores = await lighthouseFigures({ bare: BARE_DIST, app: APP_DIST }, LIGHTHOUSE_RUNS);
-    const of = (key) => [scores.bare.map((run) => run[key]), scores.app.map((run) => run[key])];
-    const [bareScores, appScores] = of('score');
     console.log('');
     console.log(
-      `Lighthouse mobile performance (its own simulated phone and network, served gzip), medians (range) of ${LIGHTHOUSE_RUNS}:`,
+      `Cold loads, ${CPU_SLOWDOWN}× CPU throttling, outside services failing at once, medians (range) of ${RUNS}:`,
     );
-    printTable([
-      ['figure', 'bare Ionic page', 'this app', 'against the budget'],
-      [
-        'performance score',
-        spread(bareScores, points),
-        spread(appScores, points),
-        pointsAgainst(median(bareScores) - median(appScores), BUDGETS.lighthousePoints),
-      ],
-      ['first contentful paint', ...of('fcp').map((values) => spread(values)), ''],
-      ['largest contentful paint', ...of('lcp').map((values) => spread(values)), ''],
-      ['total blocking time', ...of('tbt').map((values) => spread(values)), ''],
-    ]);
+    printTable(coldLoadTable(columns, bare, app));
+    for (const column of columns) if (!column.flagsAnswerMs) printUncounted(column);
+    if (!process.argv.includes('--no-lighthouse')) await printLighthouse();
+
+    console.log('');
+    console.log('Largest route chunks (gzip), not loaded by "/":');
+    for (const chunk of largestRouteChunks(app.scripts))
+      console.log(`  ${kib(chunk.gzip).padStart(10)}  ${chunk.name}`);
   }
 
-  console.log('');
-  console.log('Largest route chunks (gzip), not loaded by "/":');
-  for (const chunk of largestRouteChunks(app.scripts))
-    console.log(`  ${kib(chunk.gzip).padStart(10)}  ${chunk.name}`);
-
-  if (jobs.length === 0) return;
+  if (lists.length === 0) return;
   const of = (list, key) => list.map((figure) => figure[key]);
   const m = (list, key) => median(of(list, key));
   console.log('');
   console.log(
     `Demo lists, drawn = on screen, settled = then ${QUIET_MS} ms without a long task; medians (range) of ${RUNS}:`,
   );
-  printTable([
-    ['figure', 'drawn', 'settled', 'against the budget'],
+  const jobsRowsTable = [
     [
       '"/jobs": first 15 rows, from the answer',
       spread(of(jobs, 'fromAnswer')),
@@ -852,13 +813,47 @@ async function main() {
       msAgainst(m(jobs, 'fromAnswer'), BUDGETS.jobsRowsMs),
     ],
     ['"/jobs": first 15 rows, from the tap', spread(of(jobs, 'fromTap')), '', ''],
-    ...scheduleRows(schedules),
+  ];
+  const scheduleTable = [
+    [
+      `busy week (${schedules[0]?.tiles ?? 0} tiles): answer → first tiles`,
+      spread(of(schedules, 'fromAnswer')),
+      spread(of(schedules, 'settled')),
+      `settled ${msAgainst(m(schedules, 'settled'), BUDGETS.scheduleWeekMs)}`,
+    ],
+    ['busy week: longest task after the answer', spread(of(schedules, 'longestAfterAnswer')), '', ''],
+    [
+      'busy week: longest task while scrolling',
+      spread(of(schedules, 'longest')),
+      '',
+      `${msAgainst(m(schedules, 'longest'), BUDGETS.scrollTaskMs)}; over 50 ms per run: ${of(schedules, 'over50').join(', ')}`,
+    ],
+    [
+      'busy week: a section collapsing',
+      spread(of(schedules, 'collapse')),
+      '',
+      msAgainst(m(schedules, 'collapse'), BUDGETS.sectionToggleMs),
+    ],
+    [
+      'busy week: a section opening again',
+      spread(of(schedules, 'expand')),
+      '',
+      msAgainst(m(schedules, 'expand'), BUDGETS.sectionToggleMs),
+    ],
+  ];
+  const timecardsTable = [
     [
       'timecards, 150 rows: a new page, from its answer',
       spread(of(timecards, 'fromAnswer')),
       spread(of(timecards, 'settled')),
       `settled ${msAgainst(m(timecards, 'settled'), BUDGETS.timecardsPageMs)}; longest task ${ms(m(timecards, 'longest'))}`,
     ],
+  ];
+  printTable([
+    ['figure', 'drawn', 'settled', 'against the budget'],
+    ...(jobs.length ? jobsRowsTable : []),
+    ...(schedules.length ? scheduleTable : []),
+    ...(timecards.length ? timecardsTable : []),
   ]);
 }
 

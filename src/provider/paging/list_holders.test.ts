@@ -267,6 +267,24 @@ describe.each(SUBJECTS)('the $name list', (subject) => {
     });
   });
 
+  it('a next page reaches the screen with its rows and the paging position after them together', async () => {
+    const holder = subject.make();
+    await subject.refresh(holder);
+    const told: string[] = [];
+    const listener = () =>
+      told.push(`${holder.rows.length} rows, page ${holder.page}, more ${holder.hasMore}`);
+    holder.addListener(listener);
+    const settled: string[] = [];
+    while (holder.hasMore) {
+      await holder.loadMore();
+      settled.push(`${holder.rows.length} rows, page ${holder.page}, more ${holder.hasMore}`);
+    }
+    await settle();
+    holder.removeListener(listener);
+    // Counts that land beside a page may tell the same state again, never one in between.
+    expect([...new Set(told)]).toEqual(settled);
+  });
+
   describe('superseded answers', () => {
     it('a next page started before a sort change adds nothing to the new list', async () => {
       const holder = subject.make();

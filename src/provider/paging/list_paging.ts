@@ -1,4 +1,5 @@
-type PagingLoad = { readonly generation: number; readonly kind: 'first' | 'next' };
+// `hasLanded`: a next page's answer has moved the position already.
+type PagingLoad = { readonly generation: number; readonly kind: 'first' | 'next'; hasLanded: boolean };
 
 /** What a next page brought: how many rows were appended, or why none were. */
 export type PageOutcome = number | 'failed' | 'dropped';
@@ -20,8 +21,6 @@ export class ListPaging {
   // belongs to a list that is no longer shown.
   private generation = 0;
   private load: PagingLoad | undefined;
-  // The page being applied was the last one, whatever its row count says.
-  private isLastPage = false;
 
   /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
   get isRefreshing(): boolean {
@@ -39,7 +38,7 @@ export class ListPaging {
   /** Runs a first-page request; its answer, or undefined when a later load replaced it. */
   async refresh<Answer>(request: () => Promise<Answer>): Promise<Answer | undefined> {
     const generation = ++this.generation;
-    this.load = { generation, kind: 'first' };
+    this.load = { generation, kind: 'first', hasLanded: false };
     const answer = await request();
     if (generation !== this.generation) return undefined;
     this.load = undefined;
@@ -66,9 +65,18 @@ export class ListPaging {
     return apply(answer);
   }
 
-  /** Called while a next page is applied: it brought rows, but nothing follows them. */
-  endAfterThisPage(): void {
-    this.isLastPage = true;
+  /**
+   * Called while a next page's answer is applied, before anyone is told of it: the position moves
+   * at once (on by a page when it brought rows; the list ends when it brought none, or with
+   * `isLast`), so no screen ever sees the new rows beside the position before them. Nothing moves
+   * for a page of a list no longer shown, or twice for one page.
+   */
+  landed(rowCount: number, isLast = false): void {
+    const load = this.load;
+    if (load?.kind !== 'next' || load.generation !== this.generation || load.hasLanded) return;
+    load.hasLanded = true;
+    this.hasMore = rowCount > 0 && !isLast;
+    if (rowCount > 0) this.page += 1;
   }
 
   /**
@@ -78,31 +86,18 @@ export class ListPaging {
    */
   async next(fetchPage: (page: number) => Promise<PageOutcome>): Promise<PageOutcome | 'skipped'> {
     if (!this.hasMore || this.load) return 'skipped';
-    const load: PagingLoad = { generation: this.generation, kind: 'next' };
+    const load: PagingLoad = { generation: this.generation, kind: 'next', hasLanded: false };
     this.load = load;
-    this.isLastPage = false;
     try {
       const outcome = await fetchPage(this.page);
       if (outcome === 'dropped' || outcome === 'failed' || load.generation !== this.generation) {
         return outcome === 'failed' ? 'failed' : 'dropped';
       }
-      this.hasMore = outcome > 0 && !this.isLastPage;
-      if (outcome > 0) this.page += 1;
+      // A page applied without `landed` moves the position now.
+      this.landed(outcome);
       return outcome;
     } finally {
       if (this.load === load) this.load = undefined;
-      this.isLastPage = false;
     }
-  }
-
-  /**
-   * A list's load-more step on `next`: the listener is told when the position moved; false only
-   * when the page failed (the caller's failure count already shows it).
-   */
-  async loadMore(fetchPage: (page: number) => Promise<PageOutcome>, moved: () => void): Promise<boolean> {
-    const outcome = await this.next(fetchPage);
-    if (outcome === 'failed') return false;
-    if (outcome !== 'skipped' && outcome !== 'dropped') moved();
-    return true;
   }
 }

@@ -190,10 +190,7 @@ export abstract class PagedListProvider<Row, Answer> extends ChangeNotifier {
    */
   async loadMore(): Promise<boolean> {
     if (this.isLoading) return true;
-    return this.paging.loadMore(
-      (page) => this.appendPage(page),
-      () => this.notifyListeners(),
-    );
+    return (await this.paging.next((page) => this.appendPage(page))) !== 'failed';
   }
 
   /** Loads page `page` and appends its rows: how many came, or why none were added. */
@@ -210,7 +207,8 @@ export abstract class PagedListProvider<Row, Answer> extends ChangeNotifier {
         const rows = this.rowsOf(result.data);
         this.rows = [...this.rows, ...rows];
         this.pageLanded(result.data, false);
-        if (rows.length > 0 && !this.hasMoreAfterNextPage(result.data)) this.paging.endAfterThisPage();
+        // The rows and where paging stands after them reach the screen in one notification.
+        this.paging.landed(rows.length, rows.length > 0 && !this.hasMoreAfterNextPage(result.data));
         this.notifyListeners();
         return rows.length;
       },

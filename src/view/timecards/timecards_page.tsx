@@ -8,7 +8,7 @@ import { IonSegment } from '../../platform/ionic/ion_segment';
 import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
 import { IonToggle } from '../../platform/ionic/ion_toggle';
 import { pencil } from 'ionicons/icons';
-import { useCallback, useLayoutEffect, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
@@ -53,6 +53,8 @@ async function openTimecardDetails(timecardId: number): Promise<boolean> {
   return (await opened) === true;
 }
 
+const rowKey = (timecard: TimecardItem, index: number) => `${timecard.id ?? 'timecard'}-${index}`;
+
 function showErrorDialog(): void {
   void showPlatformDialog<undefined>((close) => <ErrorDialog close={() => close()} />);
 }
@@ -70,9 +72,7 @@ export function TimecardsPage() {
     provider.notifyListeners();
   }, [registry]);
 
-  const accent = UIColors.btnBlueColor.css;
   const isPending = timecards.statusType === TimecardStatusTypes.PENDING;
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
 
   const onTimecardTap = useStableCallback(async (id: number | undefined) => {
     if (id === undefined) return;
@@ -94,7 +94,7 @@ export function TimecardsPage() {
     [timecards, bulkEdit, selectedTimecards, onTimecardTap],
   );
 
-  const onSearch = () => {
+  const onSearch = useStableCallback(() => {
     const navigator = AppKeys.navigatorKey.currentState;
     if (!navigator) return;
     void pushPage<undefined>(
@@ -110,12 +110,13 @@ export function TimecardsPage() {
       ),
       'TimecardSearch',
     );
-  };
+  });
 
-  const onSort = () =>
-    openListSort(timecards, (sort) => void PendoService.track(FeatureEvents.timecardsSort, { sort }));
+  const onSort = useStableCallback(() =>
+    openListSort(timecards, (sort) => void PendoService.track(FeatureEvents.timecardsSort, { sort })),
+  );
 
-  const onBulkAction = async (isApprove: boolean) => {
+  const onBulkAction = useStableCallback(async (isApprove: boolean) => {
     const result = await showPlatformDialog<ReasonResult>((close) =>
       isApprove ? (
         <ReasonDialog
@@ -142,135 +143,161 @@ export function TimecardsPage() {
       : await timecards.rejectTimecard(result.comment);
     // A tap while another bulk action ran was only ignored; that action reports for itself.
     if (outcome.status === 'failed') showErrorDialog();
-  };
+  });
+
+  const onRefresh = useStableCallback(() => timecards.getTimecards());
+
+  // The bar, tabs, sort row, button and bulk bar are drawn again only when what they show
+  // changes, so a new page of rows draws the rows alone.
+  const { statusType, knownCounts, counts, sortType, myTimecards, isLoading } = timecards;
+  const header = useMemo(
+    () =>
+      bulkEdit ? (
+        <IonHeader>
+          <IonToolbar
+            style={{ '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties}
+          >
+            <IonButtons slot="start" className="timecards-page__bar-spacer" />
+            <IonTitle>Bulk Edit</IonTitle>
+            <IonButtons slot="end">
+              <IonButton className="timecards-page__bar-text" onClick={() => timecards.setBulkEdit(false)}>
+                Cancel
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+      ) : (
+        <ListAppBar
+          title="Timecards"
+          searchLabel="Search timecards"
+          searchTestId="TimecardsPage_Search"
+          onSearch={onSearch}
+        />
+      ),
+    [bulkEdit, timecards, onSearch],
+  );
+
+  const top = useMemo(
+    () => (
+      <IonSegment
+        className="timecards-page__tabs"
+        value={statusType}
+        onIonChange={(event) => {
+          const tab = TABS.find((entry) => entry.type === event.detail.value);
+          if (tab) timecards.changeTimecardStatusType(tab.type);
+        }}
+      >
+        {TABS.map((tab) => (
+          <IonSegmentButton
+            key={tab.type}
+            value={tab.type}
+            data-testid={`TimecardsPage_Tab_${tab.type}`}
+            className={tab.type === statusType ? 'timecards-page__tab--chosen' : undefined}
+          >
+            {/* A count the backend has not sent is not shown as 0. */}
+            {knownCounts.has(tab.type) ? `${tab.label}(${counts[tab.type]})` : tab.label.trim()}
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+    ),
+    [timecards, statusType, knownCounts, counts],
+  );
+
+  const sortLabel = ` ${timecards.getSortFieldName()}  ${sortArrow(sortType)} `;
+  const actions = useMemo(
+    () => (
+      <>
+        <ListSortButton
+          label={sortLabel}
+          className="list-page__action timecards-page__sort"
+          textClassName="list-page__action-text"
+          onClick={onSort}
+        />
+        {isPending && (
+          <IonToggle
+            className="timecards-page__mine"
+            data-testid="TimecardsPage_MyTimecards"
+            checked={myTimecards}
+            style={
+              {
+                '--track-background-checked': UIColors.btnBlueColor.css,
+                '--handle-background-checked': '#fff',
+              } as CSSProperties
+            }
+            onIonChange={(event) => {
+              const value = event.detail.checked;
+              timecards.changeMyTimecards(value);
+              void PendoService.track(FeatureEvents.timecardsMyTimecards, { value });
+            }}
+          >
+            My Timecards
+          </IonToggle>
+        )}
+      </>
+    ),
+    [timecards, sortLabel, onSort, isPending, myTimecards],
+  );
+
+  const fab = useMemo(
+    () =>
+      !bulkEdit &&
+      !isLoading &&
+      isPending && (
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            aria-label="Bulk edit"
+            data-testid="TimecardsPage_BulkEdit"
+            style={{ '--background': UIColors.btnBlueColor.css, '--color': '#FFFFFF' } as CSSProperties}
+            onClick={() => timecards.setBulkEdit(true)}
+          >
+            <IonIcon icon={pencil} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      ),
+    [timecards, bulkEdit, isLoading, isPending],
+  );
+
+  const hasSelection = selectedTimecards.length > 0;
+  const footer = useMemo(
+    () =>
+      bulkEdit &&
+      hasSelection && (
+        <IonFooter className="timecards-page__bulk-bar" style={{ backgroundColor: UIColors.appBarColor.css }}>
+          <button
+            type="button"
+            className="timecards-page__bulk-action"
+            onClick={() => void onBulkAction(false)}
+          >
+            Reject
+          </button>
+          <span className="timecards-page__bulk-selected">selected</span>
+          <button
+            type="button"
+            className="timecards-page__bulk-action"
+            onClick={() => void onBulkAction(true)}
+          >
+            Approve
+          </button>
+        </IonFooter>
+      ),
+    [bulkEdit, hasSelection, onBulkAction],
+  );
 
   return (
     <ListPageFrame
       testId="TimecardsPage"
-      header={
-        timecards.bulkEdit ? (
-          <IonHeader>
-            <IonToolbar style={toolbarColors}>
-              <IonButtons slot="start" className="timecards-page__bar-spacer" />
-              <IonTitle>Bulk Edit</IonTitle>
-              <IonButtons slot="end">
-                <IonButton className="timecards-page__bar-text" onClick={() => timecards.setBulkEdit(false)}>
-                  Cancel
-                </IonButton>
-              </IonButtons>
-            </IonToolbar>
-          </IonHeader>
-        ) : (
-          <ListAppBar
-            title="Timecards"
-            searchLabel="Search timecards"
-            searchTestId="TimecardsPage_Search"
-            onSearch={onSearch}
-          />
-        )
-      }
+      header={header}
       list={timecards}
-      onRefresh={() => timecards.getTimecards()}
-      top={
-        <IonSegment
-          className="timecards-page__tabs"
-          value={timecards.statusType}
-          onIonChange={(event) => {
-            const tab = TABS.find((entry) => entry.type === event.detail.value);
-            if (tab) timecards.changeTimecardStatusType(tab.type);
-          }}
-        >
-          {TABS.map((tab) => (
-            <IonSegmentButton
-              key={tab.type}
-              value={tab.type}
-              data-testid={`TimecardsPage_Tab_${tab.type}`}
-              className={tab.type === timecards.statusType ? 'timecards-page__tab--chosen' : undefined}
-            >
-              {/* A count the backend has not sent is not shown as 0. */}
-              {timecards.knownCounts.has(tab.type)
-                ? `${tab.label}(${timecards.counts[tab.type]})`
-                : tab.label.trim()}
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      }
+      onRefresh={onRefresh}
+      top={top}
       actionsClassName="timecards-page__actions"
-      actions={
-        <>
-          <ListSortButton
-            label={` ${timecards.getSortFieldName()}  ${sortArrow(timecards.sortType)} `}
-            className="list-page__action timecards-page__sort"
-            textClassName="list-page__action-text"
-            onClick={onSort}
-          />
-          {isPending && (
-            <IonToggle
-              className="timecards-page__mine"
-              data-testid="TimecardsPage_MyTimecards"
-              checked={timecards.myTimecards}
-              style={
-                {
-                  '--track-background-checked': accent,
-                  '--handle-background-checked': '#fff',
-                } as CSSProperties
-              }
-              onIonChange={(event) => {
-                const value = event.detail.checked;
-                timecards.changeMyTimecards(value);
-                void PendoService.track(FeatureEvents.timecardsMyTimecards, { value });
-              }}
-            >
-              My Timecards
-            </IonToggle>
-          )}
-        </>
-      }
+      actions={actions}
       emptyText="There are currently no timecards."
       failedText="The timecards could not be loaded. Pull down to try again."
-      rowKey={(timecard, index) => `${timecard.id ?? 'timecard'}-${index}`}
+      rowKey={rowKey}
       renderRow={renderRow}
-      fab={
-        !timecards.bulkEdit &&
-        !timecards.isLoading &&
-        isPending && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton
-              aria-label="Bulk edit"
-              data-testid="TimecardsPage_BulkEdit"
-              style={{ '--background': accent, '--color': '#FFFFFF' } as CSSProperties}
-              onClick={() => timecards.setBulkEdit(true)}
-            >
-              <IonIcon icon={pencil} aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
-        )
-      }
-      footer={
-        timecards.bulkEdit &&
-        timecards.selectedTimecards.length > 0 && (
-          <IonFooter
-            className="timecards-page__bulk-bar"
-            style={{ backgroundColor: UIColors.appBarColor.css }}
-          >
-            <button
-              type="button"
-              className="timecards-page__bulk-action"
-              onClick={() => void onBulkAction(false)}
-            >
-              Reject
-            </button>
-            <span className="timecards-page__bulk-selected">selected</span>
-            <button
-              type="button"
-              className="timecards-page__bulk-action"
-              onClick={() => void onBulkAction(true)}
-            >
-              Approve
-            </button>
-          </IonFooter>
-        )
-      }
+      fab={fab}
+      footer={footer}
     />
   );
 }

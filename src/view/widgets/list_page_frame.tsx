@@ -10,7 +10,15 @@ import {
 import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { search as searchIcon } from 'ionicons/icons';
-import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { UIColors } from '../../base/ui_colors';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
@@ -164,13 +172,22 @@ export function ListPageFrame<Row>({
   footer,
 }: Props<Row>) {
   useFailureBanner(list.failedLoads);
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+  const refresh = useStableCallback(async (event: CustomEvent<RefresherEventDetail>) => {
     try {
       await onRefresh();
     } finally {
       event.detail.complete();
     }
-  };
+  });
+  // Drawn once: a new page of rows leaves the pull-to-refresh element alone.
+  const refresher = useMemo(
+    () => (
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+    ),
+    [refresh],
+  );
   const rows = list.rows;
   const isEmpty = !list.isLoading && rows.length === 0;
   return (
@@ -178,9 +195,7 @@ export function ListPageFrame<Row>({
       {header}
       <IonContent>
         <div className="list-page__loading">{list.isLoading && <LinearLoading />}</div>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {refresher}
         {top}
         <div className={actionsClassName}>{actions}</div>
         {/* No count until the backend has sent one. */}

@@ -1,7 +1,7 @@
-import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { dateToLocal } from '../../../helpers/date_time_helpers';
 import type { JobItem } from '../../../models/jobs/job_item';
+import { ListIcon } from '../../widgets/list_icon';
 import { rowStatus, shiftLine } from './job_status_style';
 import '../jobs.css';
 
@@ -27,7 +27,7 @@ export function JobListItem({ job, onTap }: Props) {
               style={{ backgroundColor: status.color }}
               aria-hidden="true"
             >
-              <IonIcon aria-hidden="true" icon={status.icon} />
+              <ListIcon icon={status.icon} />
             </span>
             <span className="job-list-item__status" style={{ color: status.color }}>
               {status.label}
@@ -56,7 +56,7 @@ export function JobListItem({ job, onTap }: Props) {
           </span>
         )}
       </div>
-      <IonIcon className="job-list-item__arrow" icon={chevronForward} aria-hidden="true" />
+      <ListIcon className="job-list-item__arrow" icon={chevronForward} />
     </button>
   );
 }

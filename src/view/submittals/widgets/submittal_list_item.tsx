@@ -1,7 +1,7 @@
-import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { dateToLocal } from '../../../helpers/date_time_helpers';
 import type { SubmittalList } from '../../../models/submittals/submittal_list';
+import { ListIcon } from '../../widgets/list_icon';
 import '../submittals.css';
 
 type Props = {
@@ -44,7 +44,7 @@ export function SubmittalListItem({ onTap, item, showArrow, textKey = 'Submittal
           {`Submitted on ${dateToLocal(item.submissionSentOn)}`}
         </span>
       </div>
-      {showArrow && <IonIcon className="submittal-item__arrow" icon={chevronForward} aria-hidden="true" />}
+      {showArrow && <ListIcon className="submittal-item__arrow" icon={chevronForward} />}
     </button>
   );
 }

@@ -1,9 +1,9 @@
-import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { UIColors } from '../../../base/ui_colors';
 import type { TimecardItem } from '../../../models/timecards/timecard_item';
 import { wallDate } from '../../../provider/timecards/timecard_week';
+import { ListIcon } from '../../widgets/list_icon';
 import { formatHrs, timecardStatusMark } from './timecard_status_style';
 import '../timecards.css';
 
@@ -45,7 +45,7 @@ export function TimecardListItem({
           }
           onClick={() => onTick?.()}
         >
-          {isApprovable && isTicked && <IonIcon icon={checkmark} aria-hidden="true" />}
+          {isApprovable && isTicked && <ListIcon icon={checkmark} />}
         </button>
       )}
       <button type="button" className="timecard-list-item__body" onClick={() => onTap(timecard.id)}>
@@ -56,7 +56,7 @@ export function TimecardListItem({
               style={{ backgroundColor: mark.color }}
               aria-hidden="true"
             >
-              <IonIcon aria-hidden="true" icon={mark.icon} />
+              <ListIcon icon={mark.icon} />
             </span>
             <span className="timecard-list-item__label" style={{ color: mark.color }}>
               {mark.label}
@@ -83,7 +83,7 @@ export function TimecardListItem({
             </span>
           )}
         </span>
-        <IonIcon className="timecard-list-item__arrow" icon={chevronForward} aria-hidden="true" />
+        <ListIcon className="timecard-list-item__arrow" icon={chevronForward} />
       </button>
     </div>
   );
