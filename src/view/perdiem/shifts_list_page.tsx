@@ -29,7 +29,7 @@ import { UserProvider } from '../../provider/user/user_provider';
 import { ListPlaceholder } from '../../widgets/list_placeholder';
 import { AppDrawerButton } from '../drawer/app_drawer';
 import { LinearLoading } from '../widgets/linear_loading';
-import { InlineIcon } from './widgets/inline_icon';
+import { InlineIcon } from '../widgets/inline_icon';
 import { LazyRows } from './widgets/lazy_rows';
 import { ShiftTile } from './widgets/shift_tile';
 import {

@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { dateToLocal } from '../../../helpers/date_time_helpers';
 import type { JobItem } from '../../../models/jobs/job_item';
-import { ListIcon } from '../../widgets/list_icon';
+import { InlineIcon } from '../../widgets/inline_icon';
 import { rowStatus, shiftLine } from './job_status_style';
 import '../jobs.css';
 
@@ -27,7 +27,7 @@ export function JobListItem({ job, onTap }: Props) {
               style={{ backgroundColor: status.color }}
               aria-hidden="true"
             >
-              <ListIcon icon={status.icon} />
+              <InlineIcon icon={status.icon} />
             </span>
             <span className="job-list-item__status" style={{ color: status.color }}>
               {status.label}
@@ -56,7 +56,7 @@ export function JobListItem({ job, onTap }: Props) {
           </span>
         )}
       </div>
-      <ListIcon className="job-list-item__arrow" icon={chevronForward} />
+      <InlineIcon className="job-list-item__arrow" icon={chevronForward} />
     </button>
   );
 }

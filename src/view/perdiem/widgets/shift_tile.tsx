@@ -14,7 +14,7 @@ import type { ShiftModel } from '../../../models/perdiem/shift_model';
 import { ShiftStatuses } from '../../../models/perdiem/shift_statuses';
 import { shiftTexts } from '../../../models/perdiem/shift_texts';
 import { TextBadge } from '../../../widgets/text_badge';
-import { InlineIcon } from './inline_icon';
+import { InlineIcon } from '../../widgets/inline_icon';
 
 type StatusEntry = { statusId: number; color: number; icon: string; title: string };
 

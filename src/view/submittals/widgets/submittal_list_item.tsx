@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { dateToLocal } from '../../../helpers/date_time_helpers';
 import type { SubmittalList } from '../../../models/submittals/submittal_list';
-import { ListIcon } from '../../widgets/list_icon';
+import { InlineIcon } from '../../widgets/inline_icon';
 import '../submittals.css';
 
 type Props = {
@@ -44,7 +44,7 @@ export function SubmittalListItem({ onTap, item, showArrow, textKey = 'Submittal
           {`Submitted on ${dateToLocal(item.submissionSentOn)}`}
         </span>
       </div>
-      {showArrow && <ListIcon className="submittal-item__arrow" icon={chevronForward} />}
+      {showArrow && <InlineIcon className="submittal-item__arrow" icon={chevronForward} />}
     </button>
   );
 }

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { UIColors } from '../../../base/ui_colors';
 import type { TimecardItem } from '../../../models/timecards/timecard_item';
 import { wallDate } from '../../../provider/timecards/timecard_week';
-import { ListIcon } from '../../widgets/list_icon';
+import { InlineIcon } from '../../widgets/inline_icon';
 import { formatHrs, timecardStatusMark } from './timecard_status_style';
 import '../timecards.css';
 
@@ -45,7 +45,7 @@ export function TimecardListItem({
           }
           onClick={() => onTick?.()}
         >
-          {isApprovable && isTicked && <ListIcon icon={checkmark} />}
+          {isApprovable && isTicked && <InlineIcon icon={checkmark} />}
         </button>
       )}
       <button type="button" className="timecard-list-item__body" onClick={() => onTap(timecard.id)}>
@@ -56,7 +56,7 @@ export function TimecardListItem({
               style={{ backgroundColor: mark.color }}
               aria-hidden="true"
             >
-              <ListIcon icon={mark.icon} />
+              <InlineIcon icon={mark.icon} />
             </span>
             <span className="timecard-list-item__label" style={{ color: mark.color }}>
               {mark.label}
@@ -83,7 +83,7 @@ export function TimecardListItem({
             </span>
           )}
         </span>
-        <ListIcon className="timecard-list-item__arrow" icon={chevronForward} />
+        <InlineIcon className="timecard-list-item__arrow" icon={chevronForward} />
       </button>
     </div>
   );

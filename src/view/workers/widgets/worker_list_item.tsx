@@ -2,7 +2,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { WorkerList } from '../../../models/workers/worker_list';
 import { wallDate } from '../../../provider/timecards/timecard_week';
 import type { TravelerStatusConfig } from '../../../provider/workers/configs/traveler_statuses_config';
-import { ListIcon } from '../../widgets/list_icon';
+import { InlineIcon } from '../../widgets/inline_icon';
 import '../workers.css';
 
 type Props = {
@@ -30,7 +30,7 @@ export function WorkerListItem({ worker, status, onTap }: Props) {
             style={{ backgroundColor: status.color.css }}
             aria-hidden="true"
           >
-            <ListIcon icon={status.icon} />
+            <InlineIcon icon={status.icon} />
           </span>
           <span className="worker-item__status-text">{status.subLabel ?? status.label}</span>
         </span>
@@ -42,7 +42,7 @@ export function WorkerListItem({ worker, status, onTap }: Props) {
         <span className="worker-item__line worker-item__line--cut">{worker.expertiseName ?? ''}</span>
         <span className="worker-item__line worker-item__line--cut">{worker.unitName ?? ''}</span>
       </span>
-      <ListIcon className="worker-item__arrow" icon={chevronForward} />
+      <InlineIcon className="worker-item__arrow" icon={chevronForward} />
     </button>
   );
 }
