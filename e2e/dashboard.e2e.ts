@@ -179,14 +179,16 @@ test.describe('dashboard', () => {
     openApp,
   }) => {
     await openApp();
-    await page.waitForFunction(() => window.demoPlatform !== undefined);
+    await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
+    await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
+    // The root asked for the flag at start-up (off then); the dashboard asks again when it opens.
+    const hostedLogin = page.getByTestId('HostedLogin');
+    await expect(hostedLogin).toBeVisible();
     await page.evaluate(() => {
       window.demoPlatform?.flags.set('QRB-735_enable-tessmar-mobile-upgrader-alert-dialog', true);
       window.demoPlatform?.appUpdate.publish('99.0.0');
     });
-    await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
-    await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
-    await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
+    await hostedLogin.getByRole('button', { name: 'Continue' }).click();
 
     const prompt = page.locator('.vem-upgrader');
     await expect(prompt.getByText('Time to update!')).toBeVisible();
