@@ -67,6 +67,36 @@ test.describe('schedule', () => {
     await expect(sections(page).first()).toContainText(/\d\d:\d\d - \d\d:\d\d/);
   });
 
+  test('a drag over the week strip turns it, one from the leading edge opens the drawer instead', async ({
+    page,
+    openApp,
+  }) => {
+    await openSchedule(page, openApp);
+    await schedule(page).getByTestId('ShiftsListViewModeButton').click();
+    const strip = schedule(page).getByTestId('ShiftsCalendarNavigator');
+    await expect(strip).toBeVisible();
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('the week strip has no box');
+    const y = box.y + box.height / 2;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move((from + to) / 2, y, { steps: 4 });
+      await page.mouse.move(to, y, { steps: 4 });
+      await page.mouse.up();
+    };
+    const before = Number(await strip.getAttribute('data-page'));
+
+    await drag(300, 100);
+    await expect(strip).toHaveAttribute('data-page', String(before + 1));
+
+    // The strip starts inside the drawer's edge band: a drag from there is the drawer's alone.
+    expect(box.x).toBeLessThan(16);
+    await drag(16, 220);
+    await expect(page.getByTestId('AppDrawer')).toBeVisible();
+    await expect(strip).toHaveAttribute('data-page', String(before + 1));
+  });
+
   test('a week whose answer cannot be read shows the error banner and keeps the schedule', async ({
     page,
     openApp,

@@ -5,14 +5,19 @@ export const OPEN_DISTANCE = 40;
 
 type Point = { readonly x: number; readonly y: number };
 
+/** Whether `x` lies in the drag strip at the leading edge of a page `width` wide. */
+export function isAtLeadingEdge(x: number, width: number, isRtl: boolean): boolean {
+  const fromEdge = isRtl ? width - x : x;
+  return fromEdge >= 0 && fromEdge <= EDGE_WIDTH;
+}
+
 /**
  * Whether a drag from `start` to `end` opens the drawer: it starts within the strip at the leading
  * edge (the left one, the right one in a right-to-left page) and travels far enough, more across
  * than up or down, toward the other side.
  */
 export function isLeadingEdgeSwipe(start: Point, end: Point, width: number, isRtl: boolean): boolean {
-  const fromEdge = isRtl ? width - start.x : start.x;
-  if (fromEdge < 0 || fromEdge > EDGE_WIDTH) return false;
+  if (!isAtLeadingEdge(start.x, width, isRtl)) return false;
   const travel = isRtl ? start.x - end.x : end.x - start.x;
   return travel >= OPEN_DISTANCE && travel > Math.abs(end.y - start.y);
 }
@@ -27,8 +32,7 @@ export function watchLeadingEdgeSwipe(page: HTMLElement, onSwipe: () => void): (
   const starts = new Map<string, Point>();
   const isRtl = () => getComputedStyle(page).direction === 'rtl';
   const begin = (key: string, x: number, y: number) => {
-    const fromEdge = isRtl() ? window.innerWidth - x : x;
-    if (fromEdge >= 0 && fromEdge <= EDGE_WIDTH) starts.set(key, { x, y });
+    if (isAtLeadingEdge(x, window.innerWidth, isRtl())) starts.set(key, { x, y });
   };
   const end = (key: string, x: number, y: number) => {
     const start = starts.get(key);

@@ -10,6 +10,7 @@ import { ShiftsListFiltersProvider } from '../../../provider/perdiem/shifts_list
 import { ShiftsListProvider } from '../../../provider/perdiem/shifts_list_provider';
 import { loadShiftsList } from '../load_shifts_list';
 import { openShiftsListFilters } from '../shifts_list_filters_page';
+import { isAtLeadingEdge } from '../../drawer/leading_edge_swipe';
 
 /** A new date or mode shows nothing of the old range while the new one loads. */
 async function reload(list: ShiftsListProvider): Promise<void> {
@@ -111,7 +112,11 @@ export function ShiftsCalendarNavigator() {
       data-testid="ShiftsCalendarNavigator"
       data-page={page}
       onPointerDown={(event) => {
-        touchStart.current = event.clientX;
+        // A drag from the leading edge opens the drawer; it does not also turn the week.
+        const isRtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+        touchStart.current = isAtLeadingEdge(event.clientX, window.innerWidth, isRtl)
+          ? undefined
+          : event.clientX;
       }}
       onPointerUp={(event) => {
         const start = touchStart.current;
