@@ -58,19 +58,14 @@ export function watchLeadingEdgeSwipe(page: HTMLElement, onSwipe: () => void): (
   };
   const onPointerCancel = (event: PointerEvent) => starts.delete(`pointer:${event.pointerId}`);
 
-  const options = { capture: true, passive: true };
+  // One signal takes every listener off again.
+  const watching = new AbortController();
+  const options = { capture: true, passive: true, signal: watching.signal };
   page.addEventListener('touchstart', onTouchStart, options);
   page.addEventListener('touchend', onTouchEnd, options);
   page.addEventListener('touchcancel', onTouchCancel, options);
   page.addEventListener('pointerdown', onPointerDown, options);
   page.addEventListener('pointerup', onPointerUp, options);
   page.addEventListener('pointercancel', onPointerCancel, options);
-  return () => {
-    page.removeEventListener('touchstart', onTouchStart, options);
-    page.removeEventListener('touchend', onTouchEnd, options);
-    page.removeEventListener('touchcancel', onTouchCancel, options);
-    page.removeEventListener('pointerdown', onPointerDown, options);
-    page.removeEventListener('pointerup', onPointerUp, options);
-    page.removeEventListener('pointercancel', onPointerCancel, options);
-  };
+  return () => watching.abort();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLeadingEdgeSwipe } from './leading_edge_swipe';
+import { isLeadingEdgeSwipe, watchLeadingEdgeSwipe } from './leading_edge_swipe';
 
 describe('a swipe that opens the drawer', () => {
   it.each([
@@ -13,5 +13,33 @@ describe('a swipe that opens the drawer', () => {
     ['from the left edge of a right-to-left page', { x: 5, y: 400 }, { x: 200, y: 400 }, true, false],
   ])('%s', (_name, start, end, isRtl, opens) => {
     expect(isLeadingEdgeSwipe(start, end, 390, isRtl)).toBe(opens);
+  });
+});
+
+describe('watching a page for the swipe', () => {
+  function drag(page: HTMLElement, from: number, to: number) {
+    const at = (type: string, x: number) =>
+      Object.assign(new Event(type, { bubbles: true }), {
+        pointerType: 'mouse',
+        pointerId: 1,
+        clientX: x,
+        clientY: 300,
+      });
+    page.dispatchEvent(at('pointerdown', from));
+    page.dispatchEvent(at('pointerup', to));
+  }
+
+  it('reports a mouse drag from the edge, and nothing once it stopped watching', () => {
+    const page = document.createElement('div');
+    document.body.append(page);
+    let swipes = 0;
+    const stop = watchLeadingEdgeSwipe(page, () => (swipes += 1));
+    drag(page, 4, 200);
+    drag(page, 100, 300);
+    expect(swipes).toBe(1);
+    stop();
+    drag(page, 4, 200);
+    expect(swipes).toBe(1);
+    page.remove();
   });
 });
