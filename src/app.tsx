@@ -24,7 +24,6 @@ import {
   type ProviderRow,
 } from './platform/state/provider_registry';
 import { ProviderScope } from './platform/state/provider_scope';
-import { ForgotPasswordProvider } from './provider/authorization/forgot_password/forgot_password_provider';
 import { LegalAgreementProvider } from './provider/authorization/legal_agreement/legal_agreement_provider';
 import { LoginProvider } from './provider/authorization/login/login_provider';
 import { FeatureFlagProvider } from './provider/feature_management/feature_flag_provider';
@@ -50,7 +49,6 @@ function providerRows(): ProviderRow[] {
   return [
     plain(PushNotifications, () => PushNotifications.instance(API())),
     plain(LegalAgreementProvider, () => new LegalAgreementProvider()),
-    plain(ForgotPasswordProvider, () => new ForgotPasswordProvider(API())),
     value(UserProvider, sl.get(UserProvider)),
     rebuilt(
       LoginProvider,
