@@ -9,6 +9,7 @@ import type { Auth0Client } from '../../../platform/services/auth0_service';
 import { ChangeNotifier } from '../../../platform/state/change_notifier';
 import type { AuthTokenModel } from '../../../models/response/auth_token_model';
 import type { LegalAgreementProvider } from '../legal_agreement/legal_agreement_provider';
+import type * as LoginFlow from './login_flow';
 import { LoginResult } from './login_result';
 import { signInGuard } from './sign_in_guard';
 
@@ -16,8 +17,8 @@ export { LoginResult } from './login_result';
 export { HOSTED_LOGOUT_PENDING_KEY, SessionKeys } from './session_keys';
 
 /** The sign-in's own code; asked for again after a failed download. */
-let flow: Promise<typeof import('./login_flow')> | undefined;
-function loadFlow(): Promise<typeof import('./login_flow')> {
+let flow: Promise<typeof LoginFlow> | undefined;
+function loadFlow(): Promise<typeof LoginFlow> {
   flow ??= import('./login_flow').catch((error: unknown) => {
     flow = undefined;
     throw error;
@@ -133,7 +134,7 @@ export class LoginProvider extends ChangeNotifier {
     // Shown at the page's next rebuild; nobody is told on purpose.
     this.status = LoginStatus.Loading;
     try {
-      let code: typeof import('./login_flow');
+      let code: typeof LoginFlow;
       try {
         code = await loadFlow();
       } catch {
