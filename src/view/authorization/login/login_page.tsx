@@ -158,7 +158,7 @@ export function LoginPage() {
 
   return (
     <IonPage data-testid="LoginPage">
-      <IonContent fullscreen scrollY className="login-page-content">
+      <IonContent scrollY className="login-page-content">
         <div className="login-page" style={{ backgroundImage: `url(${UIAssets.bgImage})` }}>
           <div className="login-page__column">
             <img
