@@ -3,7 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { API } from './api/api';
 import { AppKeys } from './base/keys';
 import { Routes } from './app_routes';
@@ -13,7 +13,6 @@ import { AppSystemManager } from './helpers/app_system_manager';
 import { PushNotifications } from './helpers/push_notifications';
 import { sl } from './helpers/service_locator';
 import { AppNavigatorView } from './platform/navigation/navigator_view';
-import { BannerHost } from './platform/overlays/banner_host';
 import { services } from './platform/services/services';
 import {
   eager,
@@ -58,6 +57,33 @@ function providerRows(): ProviderRow[] {
     plain(FeatureFlagProvider, () => new FeatureFlagProvider(API())),
     eager(LaunchDarklyProvider, () => new LaunchDarklyProvider()),
   ];
+}
+
+/**
+ * The banner host's code loads once the first page is on screen: nothing shows a banner before,
+ * and one shown meanwhile stands in the messenger, which the host reads when it mounts.
+ */
+const BannerHost = lazy(() =>
+  import('./platform/overlays/banner_host').then(({ BannerHost }) => ({ default: BannerHost })),
+);
+
+function LaterBannerHost() {
+  const [isDue, setDue] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDue(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isDue ? (
+    <Suspense fallback={null}>
+      <BannerHost />
+    </Suspense>
+  ) : null;
 }
 
 let providers: ProviderRegistry | undefined;
@@ -107,7 +133,7 @@ export function MyApp() {
               />
             }
           />
-          <BannerHost />
+          <LaterBannerHost />
         </IonApp>
       </AppSystemManager>
     </ProviderScope>
