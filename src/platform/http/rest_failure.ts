@@ -1,0 +1,45 @@
+/** Any failed request: an error status, no connection, a dropped connection or a cancellation. */
+export class RestFailure extends Error {
+  constructor(
+    /** The server's own explanation (its "message" text) when it gave one. */
+    readonly serverMessage: string | undefined,
+    readonly status: number | undefined,
+    readonly data: unknown,
+    readonly isCancelled: boolean,
+  ) {
+    super(
+      isCancelled
+        ? 'The request was cancelled'
+        : status !== undefined
+          ? `The server answered ${status}`
+          : 'No answer from the server',
+    );
+    this.name = 'RestFailure';
+  }
+
+  get hasResponse(): boolean {
+    return this.status !== undefined;
+  }
+}
+
+/** A download that failed still carries the server's JSON explanation, as bytes. */
+export function decodeBinaryBody(data: unknown): unknown {
+  if (!(data instanceof ArrayBuffer) && !ArrayBuffer.isView(data)) return data;
+  try {
+    const bytes =
+      data instanceof ArrayBuffer
+        ? new Uint8Array(data)
+        : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The backend explains failures under "message"; anything else in the body is not read. */
+export function messageOf(answer: unknown): string | undefined {
+  const body = decodeBinaryBody(answer);
+  if (typeof body !== 'object' || body === null) return undefined;
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
