@@ -3,7 +3,7 @@ import { RestClient } from '../platform/http/rest_client';
 import type { AuthAPI } from './auth/auth_api';
 import type { ClientAPI } from './client/client_api';
 import type { AttachmentsAPI } from './core/attachments_api';
-import { FeatureManagementAPI } from './core/feature_management_api';
+import type { FeatureManagementAPI } from './core/feature_management_api';
 import type { DashboardAPI } from './dashboard/dashboard_api';
 import type { InternalPoolAPI } from './internal_pool/internal_pool_api';
 import type { JobsAPI } from './jobs/jobs_api';
@@ -42,16 +42,14 @@ type AreaClass<K extends AreaName> = new (baseUrl: string, restClient: RestClien
 const areaClasses = new Map<AreaName, AreaClass<AreaName>>();
 
 /**
- * Makes an area client available under its name. The flag poll's area is registered here, the
- * sign-in's with the sign-in code (`sign_in_areas`); a feature's area registers from the feature's
- * rows file, so its code (and the records it reads) loads with the feature's first route, not
- * with "/".
+ * Makes an area client available under its name. The sign-in's areas register with the sign-in
+ * code (`sign_in_areas`), the flag poll's with its first poll; a feature's area registers from
+ * the feature's rows file, so its code (and the records it reads) loads with the feature's first
+ * route, not with "/".
  */
 export function registerAreaClient<K extends AreaName>(name: K, type: AreaClass<K>): void {
   areaClasses.set(name, type as unknown as AreaClass<AreaName>);
 }
-
-registerAreaClient('featureManagement', FeatureManagementAPI);
 
 /**
  * The one way to the backend: one HTTP client and the fifteen area clients that share it. Each
