@@ -3,7 +3,7 @@ import type { Query } from './query_serializer';
 import { RestFailure } from './rest_failure';
 import type * as RestTransport from './rest_transport';
 
-export { messageOf, RestFailure } from './rest_failure';
+export { RestFailure } from './rest_failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

@@ -2,7 +2,8 @@ import axios from 'axios';
 import type { CancelToken } from './cancel_token';
 import { type Query, serializeQuery } from './query_serializer';
 import type { RequestOptions, RestResponse } from './rest_client';
-import { decodeBinaryBody, messageOf, RestFailure } from './rest_failure';
+import { RestFailure } from './rest_failure';
+import { decodeBinaryBody, messageOf } from './response_message';
 
 // The HTTP client's transport, loaded with the first request: nothing before the sign-in page
 // sends one.
