@@ -3,7 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { API } from './api/api';
 import { AppKeys } from './base/keys';
 import { Routes } from './app_routes';
@@ -13,7 +13,6 @@ import { AppSystemManager } from './helpers/app_system_manager';
 import { PushNotifications } from './helpers/push_notifications';
 import { sl } from './helpers/service_locator';
 import { AppNavigatorView } from './platform/navigation/navigator_view';
-import { BannerHost } from './platform/overlays/banner_host';
 import { services } from './platform/services/services';
 import {
   eager,
@@ -24,7 +23,6 @@ import {
   type ProviderRow,
 } from './platform/state/provider_registry';
 import { ProviderScope } from './platform/state/provider_scope';
-import { ForgotPasswordProvider } from './provider/authorization/forgot_password/forgot_password_provider';
 import { LegalAgreementProvider } from './provider/authorization/legal_agreement/legal_agreement_provider';
 import { LoginProvider } from './provider/authorization/login/login_provider';
 import { FeatureFlagProvider } from './provider/feature_management/feature_flag_provider';
@@ -50,7 +48,6 @@ function providerRows(): ProviderRow[] {
   return [
     plain(PushNotifications, () => PushNotifications.instance(API())),
     plain(LegalAgreementProvider, () => new LegalAgreementProvider()),
-    plain(ForgotPasswordProvider, () => new ForgotPasswordProvider(API())),
     value(UserProvider, sl.get(UserProvider)),
     rebuilt(
       LoginProvider,
@@ -60,6 +57,33 @@ function providerRows(): ProviderRow[] {
     plain(FeatureFlagProvider, () => new FeatureFlagProvider(API())),
     eager(LaunchDarklyProvider, () => new LaunchDarklyProvider()),
   ];
+}
+
+/**
+ * The banner host's code loads once the first page is on screen: nothing shows a banner before,
+ * and one shown meanwhile stands in the messenger, which the host reads when it mounts.
+ */
+const BannerHost = lazy(() =>
+  import('./platform/overlays/banner_host').then(({ BannerHost }) => ({ default: BannerHost })),
+);
+
+function LaterBannerHost() {
+  const [isDue, setDue] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDue(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return isDue ? (
+    <Suspense fallback={null}>
+      <BannerHost />
+    </Suspense>
+  ) : null;
 }
 
 let providers: ProviderRegistry | undefined;
@@ -109,7 +133,7 @@ export function MyApp() {
               />
             }
           />
-          <BannerHost />
+          <LaterBannerHost />
         </IonApp>
       </AppSystemManager>
     </ProviderScope>

@@ -6,6 +6,7 @@ import { main, StartupError } from './main';
 import { UserProvider } from './provider/user/user_provider';
 import { startupFailureReason } from './startup_failure';
 import { TEST_COLOR_SCHEME, testServices } from '../test/test_services';
+import './api/sign_in_areas'; // the sign-in's area clients, which load with the sign-in code
 
 const FULL_ENV = [
   'TENANT=vem',

@@ -1,19 +1,19 @@
 import { Config } from '../config/config';
 import { RestClient } from '../platform/http/rest_client';
-import { AuthAPI } from './auth/auth_api';
+import type { AuthAPI } from './auth/auth_api';
 import type { ClientAPI } from './client/client_api';
 import type { AttachmentsAPI } from './core/attachments_api';
-import { FeatureManagementAPI } from './core/feature_management_api';
+import type { FeatureManagementAPI } from './core/feature_management_api';
 import type { DashboardAPI } from './dashboard/dashboard_api';
 import type { InternalPoolAPI } from './internal_pool/internal_pool_api';
 import type { JobsAPI } from './jobs/jobs_api';
 import type { LocalPoolAPI } from './local_pool/local_pool_api';
-import { NotificationsAPI } from './notifications/notifications_api';
-import { ProfileAPI } from './profile/profile_api';
+import type { NotificationsAPI } from './notifications/notifications_api';
+import type { ProfileAPI } from './profile/profile_api';
 import type { ShiftsAPI } from './shifts/shifts_api';
 import type { SubmittalsAPI } from './submittals/submittals_api';
 import type { TimecardsAPI } from './timecards/timecards_api';
-import { UserAPI } from './user/user_api';
+import type { UserAPI } from './user/user_api';
 import type { WorkersAPI } from './workers/workers_api';
 
 /** The fifteen area clients by the name the registry gives them. */
@@ -42,19 +42,14 @@ type AreaClass<K extends AreaName> = new (baseUrl: string, restClient: RestClien
 const areaClasses = new Map<AreaName, AreaClass<AreaName>>();
 
 /**
- * Makes an area client available under its name. Sign-in's areas are registered here; a
- * feature's area registers from the feature's rows file, so its code (and the records it reads)
- * loads with the feature's first route, not with "/".
+ * Makes an area client available under its name. The sign-in's areas register with the sign-in
+ * code (`sign_in_areas`), the flag poll's with its first poll; a feature's area registers from
+ * the feature's rows file, so its code (and the records it reads) loads with the feature's first
+ * route, not with "/".
  */
 export function registerAreaClient<K extends AreaName>(name: K, type: AreaClass<K>): void {
   areaClasses.set(name, type as unknown as AreaClass<AreaName>);
 }
-
-registerAreaClient('auth', AuthAPI);
-registerAreaClient('user', UserAPI);
-registerAreaClient('profile', ProfileAPI);
-registerAreaClient('notifications', NotificationsAPI);
-registerAreaClient('featureManagement', FeatureManagementAPI);
 
 /**
  * The one way to the backend: one HTTP client and the fifteen area clients that share it. Each

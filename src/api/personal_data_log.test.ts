@@ -7,6 +7,7 @@ import { Config } from '../config/config';
 import { AuthTokenModel } from '../models/response/auth_token_model';
 import { resetLogSink, setLogSink } from '../platform/log';
 import { API, resetAPIForTests } from './api';
+import './sign_in_areas'; // the sign-in's area clients, which load with the sign-in code
 
 const { backend } = serveDemoBackend(createDemoBackend());
 

@@ -1,10 +1,9 @@
+import { isDotSegment } from './dot_segment';
+
+export { isDotSegment } from './dot_segment';
+
 /** An id that goes into a path: a whole number, or a text that becomes exactly one segment. */
 export type PathId = number | string;
-
-/** A text that a browser or a server reads as "." or "..", written plainly or percent-encoded. */
-export function isDotSegment(text: string): boolean {
-  return /^(?:\.|%2e){1,2}$/i.test(text);
-}
 
 /**
  * One path segment for an id. Whole numbers are written in decimal; anything else is refused

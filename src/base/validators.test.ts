@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ErrorType,
-  InputValidators,
-  nameValidationPattern,
-  NumberFieldLimits,
-  readNumberText,
-} from './validators';
+import { NumberFieldLimits, readNumberText } from './number_field_limits';
+import { ErrorType, InputValidators, nameValidationPattern } from './validators';
 
 const validators = new InputValidators();
 

@@ -12,6 +12,7 @@ import { setLogSink } from '../platform/log';
 import { AppNavigator } from '../platform/navigation/app_navigator';
 import { NavigatorKey } from '../platform/navigation/navigator_key';
 import { PushNotifications } from './push_notifications';
+import '../api/sign_in_areas'; // the sign-in's area clients, which load with the sign-in code
 
 const { backend } = serveDemoBackend();
 const TOKEN = 'fcm:APA91b/x+y';

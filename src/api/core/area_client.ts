@@ -2,8 +2,8 @@ import { asJsonValue, JsonReadError, type JsonValue } from '../../models/json_re
 import { apiData, apiError, type APIResponse } from '../../models/response/api_response';
 import { CloudError } from '../../models/response/cloud_error';
 import { debugLog, loggableAddress } from '../../platform/log';
+import { messageOf } from '../../platform/http/response_message';
 import {
-  messageOf,
   RestFailure,
   type RequestOptions,
   type RestClient,

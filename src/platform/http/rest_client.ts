@@ -1,6 +1,9 @@
-import type { AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import type { CancelToken } from './cancel_token';
-import { type Query, serializeQuery } from './query_serializer';
+import type { Query } from './query_serializer';
+import { RestFailure } from './rest_failure';
+import type * as RestTransport from './rest_transport';
+
+export { RestFailure } from './rest_failure';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -33,36 +36,12 @@ export type RestResponse = {
   contentType: string;
 };
 
-/** Any failed request: an error status, no connection, a dropped connection or a cancellation. */
-export class RestFailure extends Error {
-  constructor(
-    /** The server's own explanation (its "message" text) when it gave one. */
-    readonly serverMessage: string | undefined,
-    readonly status: number | undefined,
-    readonly data: unknown,
-    readonly isCancelled: boolean,
-  ) {
-    super(
-      isCancelled
-        ? 'The request was cancelled'
-        : status !== undefined
-          ? `The server answered ${status}`
-          : 'No answer from the server',
-    );
-    this.name = 'RestFailure';
-  }
-
-  get hasResponse(): boolean {
-    return this.status !== undefined;
-  }
-}
-
 /**
  * The app's one HTTP client. Every call passes a full address; there are no time-outs and no
  * interceptors. Statuses 200–299 complete a request, everything else becomes a `RestFailure`.
  */
 export class RestClient {
-  private transport: Promise<{ axios: AxiosStatic; instance: AxiosInstance }> | undefined;
+  private transport: Promise<typeof RestTransport> | undefined;
   private readonly headers = new Map<string, string>();
   private unauthorizedListener: ((authorization: string) => void) | undefined;
 
@@ -71,19 +50,9 @@ export class RestClient {
   }
 
   /** The transport loads with the first request: nothing before the sign-in page needs it. */
-  private loadTransport(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
+  private loadTransport(): Promise<typeof RestTransport> {
     if (this.transport) return this.transport;
-    const loading = import('axios').then(({ default: axios }) => ({
-      axios,
-      instance: axios.create({
-        timeout: 0,
-        validateStatus: (status) => status >= 200 && status < 300,
-        paramsSerializer: { serialize: (params) => serializeQuery(params as Query) },
-        // The body arrives as it came; `decodeBody` reads it, so a broken JSON body is a failure
-        // instead of axios's silent fallback to the raw text.
-        transformResponse: [(data: unknown) => data],
-      }),
-    }));
+    const loading = import('./rest_transport');
     this.transport = loading;
     // A chunk that failed to load (no network yet) is fetched again next time.
     loading.catch(() => {
@@ -118,34 +87,17 @@ export class RestClient {
     for (const [name, value] of Object.entries(options.headers ?? {})) headers[name.toLowerCase()] = value;
     if (options.contentType !== undefined) headers['content-type'] = options.contentType;
     if (options.body instanceof FormData) delete headers['content-type']; // the boundary is set by the transport
-    let transport: { axios: AxiosStatic; instance: AxiosInstance };
+    let transport: typeof RestTransport;
     try {
       transport = await this.loadTransport();
     } catch {
       throw new RestFailure(undefined, undefined, undefined, false);
     }
     try {
-      const response: AxiosResponse<unknown> = await transport.instance.request({
-        url,
-        method: options.method ?? 'GET',
-        params: options.query,
-        data: options.body,
-        headers,
-        signal: options.cancelToken?.signal,
-        responseType: options.responseType ?? 'json',
-        ...(options.refuseRedirects
-          ? { adapter: 'fetch' as const, fetchOptions: { redirect: 'manual' as const } }
-          : {}),
-      });
-      const contentType = String(response.headers['content-type'] ?? '');
-      const body = decodeBody(response.data, contentType);
-      if (body === UNREADABLE) throw new RestFailure(undefined, response.status, undefined, false);
-      return { status: response.status, ...body, contentType };
-    } catch (error) {
-      if (error instanceof RestFailure) throw error;
-      const failure = toRestFailure(transport.axios, error, options.cancelToken);
+      return await transport.send(url, options, headers);
+    } catch (failure) {
       const authorization = headers.authorization;
-      if (failure.status === 401 && authorization !== undefined) {
+      if (failure instanceof RestFailure && failure.status === 401 && authorization !== undefined) {
         try {
           this.unauthorizedListener?.(authorization);
         } catch {
@@ -204,67 +156,4 @@ function toArrayBuffer(data: unknown, status: number): ArrayBuffer {
     return copy.buffer;
   }
   throw new RestFailure(undefined, status, undefined, false);
-}
-
-function toRestFailure(axios: AxiosStatic, error: unknown, token: CancelToken | undefined): RestFailure {
-  if (axios.isCancel(error) || token?.isCancelled)
-    return new RestFailure(undefined, undefined, undefined, true);
-  if (axios.isAxiosError(error) && error.response) {
-    const decoded = decodeBody(
-      decodeBinaryBody(error.response.data),
-      String(error.response.headers['content-type'] ?? ''),
-    );
-    // A refusal whose body cannot be read is still the refusal: only its explanation is lost.
-    const data = decoded === UNREADABLE ? undefined : decoded.data;
-    return new RestFailure(messageOf(data), error.response.status, data, false);
-  }
-  return new RestFailure(undefined, undefined, undefined, false);
-}
-
-const UNREADABLE = Symbol('unreadable body');
-
-/** "application/json", "application/problem+json" and the like, parameters aside. */
-function isDeclaredJson(contentType: string): boolean {
-  const type = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
-  return type === 'application/json' || type.endsWith('+json');
-}
-
-/**
- * Reads a text body. A body declared JSON must parse, or it is `UNREADABLE` (a gateway's HTML
- * page under a JSON header must not reach a reader as a text). Any other text is decoded when it
- * is JSON and kept as it came otherwise; an empty body is "". Bytes and decoded values pass.
- */
-function decodeBody(
-  data: unknown,
-  contentType: string,
-): { data: unknown; isJson: boolean } | typeof UNREADABLE {
-  if (typeof data !== 'string') return { data, isJson: false };
-  if (data.trim() === '') return { data: '', isJson: false };
-  try {
-    return { data: JSON.parse(data) as unknown, isJson: true };
-  } catch {
-    return isDeclaredJson(contentType) ? UNREADABLE : { data, isJson: false };
-  }
-}
-
-/** A download that failed still carries the server's JSON explanation, as bytes. */
-function decodeBinaryBody(data: unknown): unknown {
-  if (!(data instanceof ArrayBuffer) && !ArrayBuffer.isView(data)) return data;
-  try {
-    const bytes =
-      data instanceof ArrayBuffer
-        ? new Uint8Array(data)
-        : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-    return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The backend explains failures under "message"; anything else in the body is not read. */
-export function messageOf(answer: unknown): string | undefined {
-  const body = decodeBinaryBody(answer);
-  if (typeof body !== 'object' || body === null) return undefined;
-  const message = (body as Record<string, unknown>).message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

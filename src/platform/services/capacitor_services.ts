@@ -2,9 +2,6 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
 import { AssetError, type AssetReader } from './asset_reader';
-import { createAppUpdateService } from './capacitor_app_update';
-import { CapawesomeFilePicker } from './capawesome_file_picker';
-import { createFileStoreService } from './capacitor_file_store';
 import { createLauncherService } from './capacitor_launcher';
 import { createLifecycleService } from './capacitor_lifecycle';
 import { createSecureStore } from './capacitor_secure_store';
@@ -12,9 +9,9 @@ import { createSettingsStore } from './capacitor_settings_store';
 import { FirebasePush } from './firebase_push';
 import { LaunchDarklyFlagsClient } from './launchdarkly_flags_client';
 import { createAuth0Service } from './lazy_auth0_client';
+import { lazyService } from './lazy_service';
 import type { OsName, OsService } from './os_service';
 import type { PackageInfoService } from './package_info_service';
-import { PendoWebAgent } from './pendo_agent';
 import type { Services } from './services';
 
 // Assets resolve against the page the app was loaded from, before any navigation.
@@ -60,15 +57,34 @@ export function createCapacitorServices(): Services {
     packageInfo,
     lifecycle: createLifecycleService(),
     launcher: createLauncherService(),
-    fileStore: createFileStoreService(),
-    filePicker: new CapawesomeFilePicker(),
+    // Files are written and picked only on later pages, so their code loads with the first call.
+    fileStore: lazyService(async () => (await import('./capacitor_file_store')).createFileStoreService(), {
+      writeTemporaryFile: true,
+      releaseTemporaryFile: true,
+      readFile: true,
+    }),
+    filePicker: lazyService(
+      async () => new (await import('./capawesome_file_picker')).CapawesomeFilePicker(),
+      {
+        pickFile: true,
+      },
+    ),
     flags: new LaunchDarklyFlagsClient(),
-    analytics: new PendoWebAgent(),
+    // Analytics starts after sign-in, the store lookup only with the upgrade prompt.
+    analytics: lazyService(async () => new (await import('./pendo_agent')).PendoWebAgent(), {
+      setup: true,
+      startSession: true,
+      track: true,
+      endSession: true,
+    }),
     push: new FirebasePush(),
     auth0: createAuth0Service(secureStore, Capacitor.isNativePlatform()),
     secureStore,
     settings: createSettingsStore(),
-    appUpdate: createAppUpdateService(),
+    appUpdate: lazyService(async () => (await import('./capacitor_app_update')).createAppUpdateService(), {
+      getInfo: true,
+      openStore: true,
+    }),
     tracking: {
       async requestAuthorization() {
         if (os.name !== 'ios') return;

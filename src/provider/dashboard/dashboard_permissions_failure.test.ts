@@ -12,6 +12,7 @@ import { UserProvider } from '../user/user_provider';
 import { DashboardFiltersProvider } from './dashboard_filters_provider';
 import { DashboardProvider } from './dashboard_provider';
 import './dashboard_rows'; // the dashboard area client, as the dashboard route loads it
+import '../../api/sign_in_areas'; // the sign-in's area clients, which load with the sign-in code
 
 const { backend } = serveDemoBackend(createDemoBackend({ requireToken: true }));
 

@@ -75,6 +75,8 @@ export class FeatureFlagProvider extends ChangeNotifier {
     const signal = completer();
     this.completer = signal;
     try {
+      // The poll's area client loads with the first poll.
+      await import('../../api/core/feature_management_area');
       const result = await this.api.featureManagement.getFeatureFlags(featureFlagKeys);
       if (result.error || result.data === undefined) debugLog("Feature flag wasn'n received");
     } finally {

@@ -1,5 +1,6 @@
 import type { API } from '../../api/api';
-import { nameValidationPattern, NumberFieldLimits } from '../../base/validators';
+import { NumberFieldLimits } from '../../base/number_field_limits';
+import { nameValidationPattern } from '../../base/validators';
 import { DisposableProvider } from '../../helpers/disposable_provider';
 import { done, failed, IGNORED, type ActionOutcome } from '../../models/response/action_outcome';
 import { CloudError } from '../../models/response/cloud_error';

@@ -1,6 +1,6 @@
 import { JobActionPaths, JobAddPaths } from '../../api/jobs/jobs_api';
 import type { API } from '../../api/api';
-import { NumberFieldLimits, readNumberText } from '../../base/validators';
+import { NumberFieldLimits, readNumberText } from '../../base/number_field_limits';
 import { DisposableProvider } from '../../helpers/disposable_provider';
 import type { CoverageType } from '../../models/jobs/coverage_type_model';
 import type { EmploymentType } from '../../models/jobs/employment_type_model';

@@ -1,3 +1,4 @@
+import '../../api/sign_in_areas'; // the profile's calls
 import type { API } from '../../api/api';
 import { Config } from '../../config/config';
 import { PackageInfoManager } from '../../helpers/package_info';

@@ -7,6 +7,7 @@ import { Config } from '../../config/config';
 import { AuthTicketModel } from '../../models/response/auth_ticket_model';
 import { ClientSharedDataModel } from '../../models/response/client_shared_data_model';
 import { UserProvider } from './user_provider';
+import '../../api/sign_in_areas'; // the sign-in's area clients, which load with the sign-in code
 
 const { backend } = serveDemoBackend();
 

@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../platform/ionic/ion_header';
+import { IonTitle } from '../../platform/ionic/ion_title';
+import { IonToolbar } from '../../platform/ionic/ion_toolbar';
 import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonFooter } from '../../platform/ionic/ion_footer';

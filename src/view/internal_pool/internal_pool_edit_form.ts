@@ -1,7 +1,7 @@
 import type { FormSelectOption } from '../../form_elements/form_select_option';
 import type { ValidationMessages } from '../../form_elements/reactive_binding';
 import type { SpecialtyLookup } from '../../models/lookups/specialty_lookup';
-import { NumberFieldLimits, readNumberText } from '../../base/validators';
+import { NumberFieldLimits, readNumberText } from '../../base/number_field_limits';
 import type { FormControl, FormGroup } from '../../platform/forms/form_model';
 
 const message = (text: string) => () => text;

@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../platform/ionic/ion_header';
+import { IonTitle } from '../../platform/ionic/ion_title';
+import { IonToolbar } from '../../platform/ionic/ion_toolbar';
 import { IonFooter } from '../../platform/ionic/ion_footer';
 import { FormRadioField } from '../../form_elements/form_radio_field';
 import { optionsFromLookups } from '../../form_elements/form_select_option';

@@ -1,4 +1,6 @@
-import { IonButton, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonHeader } from '../../platform/ionic/ion_header';
+import { IonToolbar } from '../../platform/ionic/ion_toolbar';
 import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { close as closeIcon, search as searchIcon } from 'ionicons/icons';

@@ -6,6 +6,7 @@ import { API, resetAPIForTests } from '../../../api/api';
 import { Config } from '../../../config/config';
 import { ForgotPasswordStatus } from '../../../enums/forgot_password';
 import { ForgotPasswordProvider } from './forgot_password_provider';
+import '../../../api/sign_in_areas'; // the sign-in's area clients, which load with the sign-in code
 
 const { backend } = serveDemoBackend(createDemoBackend({ requireToken: true }));
 

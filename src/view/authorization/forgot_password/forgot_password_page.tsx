@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { UIAssets } from '../../../base/ui_assets';
 import { useWatch } from '../../../platform/state/provider_scope';
 import { ForgotPasswordProvider } from '../../../provider/authorization/forgot_password/forgot_password_provider';
+import '../../../provider/authorization/forgot_password/forgot_password_rows'; // this page's holder joins the root with its code
 import { AuthAppBar } from '../auth_app_bar';
 import '../auth_pages.css';
 import { ResetEmailField, ResetSubmit, submitResetRequest } from './reset_password_parts';

@@ -111,6 +111,12 @@ function showRoleDialog(dialog: RoleDialog): void {
     .catch(() => debugLog('sign-in: the role dialog could not be shown'));
 }
 
+/** Runs `task` when the main thread has nothing else to do (soon after, where there is no such signal). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
 /** The sign-in page: the user name or e-mail, "Sign In" through the hosted login, help and legal links. */
 export function LoginPage() {
   const loginProvider = useWatch(LoginProvider);
@@ -125,6 +131,8 @@ export function LoginPage() {
     void loginProvider.checkRememberedLogin();
     const frame = requestAnimationFrame(() => {
       void new TrackingTransparency().init().catch(() => debugLog('sign-in: no tracking prompt'));
+      // The sign-in's own code arrives while the user types, once the page is on screen.
+      whenIdle(() => LoginProvider.prefetchSignIn());
     });
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the page starts, as a rebuilt holder must not check again
@@ -150,7 +158,7 @@ export function LoginPage() {
 
   return (
     <IonPage data-testid="LoginPage">
-      <IonContent fullscreen scrollY className="login-page-content">
+      <IonContent scrollY className="login-page-content">
         <div className="login-page" style={{ backgroundImage: `url(${UIAssets.bgImage})` }}>
           <div className="login-page__column">
             <img

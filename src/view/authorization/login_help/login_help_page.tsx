@@ -6,6 +6,7 @@ import { UrlHelper } from '../../../helpers/url_helper';
 import { debugLog } from '../../../platform/log';
 import { useWatch } from '../../../platform/state/provider_scope';
 import { ForgotPasswordProvider } from '../../../provider/authorization/forgot_password/forgot_password_provider';
+import '../../../provider/authorization/forgot_password/forgot_password_rows'; // this page's holder joins the root with its code
 import { ExpansionSection } from '../../../widgets/expansion_section';
 import { AuthAppBar } from '../auth_app_bar';
 import '../auth_pages.css';
