@@ -16,6 +16,8 @@
 //   module preloads index.html names for start-up and the first route's page, with what they import.
 // - A list is drawn when its rows are on screen and the main thread has been free of long tasks
 //   for QUIET_MS.
+// - Controls are tapped, as on the phone: a mouse click leaves a pointer over the list, and every
+//   scroll frame then runs hover hit tests and pointer events that no touch screen runs.
 // Functions handed to the page run inside it, where these exist.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { execFileSync } from 'node:child_process';
@@ -362,8 +364,8 @@ async function demoSession(browser, url) {
   await page.addInitScript(demoProbe, { quietMs: QUIET_MS });
   await page.goto(url);
   await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
-  await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
-  await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).tap();
+  await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).tap();
   await page.getByTestId('DashboardPage').waitFor();
   return { context, page, top: page.locator(TOP) };
 }
@@ -409,13 +411,13 @@ const JOB_ROWS = `${TOP} [data-testid="JobsPage"] [role="listitem"], ${TOP} [dat
 async function jobsRows(browser, url) {
   const { context, page, top } = await demoSession(browser, url);
   try {
-    await top.getByTestId('AppDrawer_MenuButton').click();
+    await top.getByTestId('AppDrawer_MenuButton').tap();
     const entry = page.getByTestId('AppDrawer').getByText('Jobs', { exact: true });
     await entry.waitFor();
     let tapped = 0;
     const times = await drawnAfter(page, JOB_ROWS, 15, async () => {
       tapped = await page.evaluate(() => performance.now());
-      await entry.click();
+      await entry.tap();
     });
     // The list's first page: the last answer with skip=0 before the rows were drawn.
     const answer = await answerBefore(page, /\/JobClient\?(.*&)?skip=0(&|$)/, times.drawn);
@@ -439,11 +441,11 @@ const TILES = `${TOP} [data-testid="ShiftsListPage"] [data-testid="ShiftTile"]`;
 async function scheduleFigures(browser, url) {
   const { context, page, top } = await demoSession(browser, url);
   try {
-    await top.getByTestId('AppDrawer_MenuButton').click();
-    await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
+    await top.getByTestId('AppDrawer_MenuButton').tap();
+    await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').tap();
     const entry = page.getByTestId('AppDrawer').getByText('Schedule', { exact: true });
     await entry.waitFor();
-    const times = await drawnAfter(page, TILES, 1, () => entry.click());
+    const times = await drawnAfter(page, TILES, 1, () => entry.tap());
     const answer = await answerBefore(page, /\/Shifts\/all/, times.drawn);
     const afterAnswer = await page.evaluate(
       ([from, to]) => window.__bench.tasksBetween(from, to),
@@ -466,7 +468,7 @@ async function scheduleFigures(browser, url) {
           ),
         );
       });
-      await button.click();
+      await button.tap();
       return page.evaluate(() => window.__benchToggle);
     };
     const collapse = await toggle(/^Collapse/);
@@ -510,9 +512,9 @@ const TIMECARDS_BEFORE = 150;
 async function timecardsPage(browser, url) {
   const { context, page, top } = await demoSession(browser, url);
   try {
-    await top.getByTestId('AppDrawer_MenuButton').click();
-    await page.getByTestId('DrawerMenu_NavGroup_Workforce').locator('ion-item').first().click();
-    await page.getByTestId('DrawerMenu_NavItem_Timecards').click();
+    await top.getByTestId('AppDrawer_MenuButton').tap();
+    await page.getByTestId('DrawerMenu_NavGroup_Workforce').locator('ion-item').first().tap();
+    await page.getByTestId('DrawerMenu_NavItem_Timecards').tap();
     await page.locator(TIMECARD_ROWS).nth(14).waitFor();
     const biggest = await page.evaluate(() => {
       const counts = { Pending: 0, Approved: 0, Rejected: 0 };
@@ -527,7 +529,7 @@ async function timecardsPage(browser, url) {
     await top
       .locator('[data-testid="TimecardsPage"] ion-segment-button')
       .filter({ hasText: biggest[0] })
-      .click();
+      .tap();
     const scrollToEnd = () =>
       page.evaluate(async (selector) => {
         const element = await document.querySelector(selector).getScrollElement();
