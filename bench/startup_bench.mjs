@@ -4,7 +4,8 @@
 // so that a busy moment of this machine falls on every target alike; figures are medians with the
 // runs' range. `--no-build` reuses the last builds; `--only-lists` builds the demo alone and
 // measures only its lists (`--lists=schedule` only the busy week); `--no-lighthouse` skips
-// Lighthouse.
+// Lighthouse. `BENCH_COMPARE=<dir>,…` loads other production builds in turn with this one,
+// `BENCH_COMPARE_DEMO=<dir>,…` measures the lists of other demo builds in turn with this one's.
 //
 // Honest by construction:
 // - Nothing of the driver runs in a page while it is measured: a small load-time script records
@@ -717,7 +718,15 @@ async function main() {
     .split(',')
     .filter(Boolean)
     .map((dir) => resolve(dir));
-  for (const dir of onlyLists ? [DEMO_DIST] : [APP_DIST, DEMO_DIST, BARE_DIST, ...compared]) {
+  // Other demo builds, whose lists are measured in turn with this one's.
+  const comparedDemos = (process.env.BENCH_COMPARE_DEMO ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((dir) => resolve(dir));
+  for (const dir of [
+    ...(onlyLists ? [DEMO_DIST] : [APP_DIST, DEMO_DIST, BARE_DIST, ...compared]),
+    ...comparedDemos,
+  ]) {
     if (!existsSync(resolve(dir, 'index.html')))
       throw new Error(`No build in ${dir}; run without --no-build`);
   }
@@ -727,7 +736,7 @@ async function main() {
     app: await serveStatic(APP_DIST),
     demo: await serveStatic(DEMO_DIST),
   };
-  for (const dir of compared) servers[dir] = await serveStatic(dir);
+  for (const dir of [...compared, ...comparedDemos]) servers[dir] = await serveStatic(dir);
   const logo = 'img.login-page__logo';
   const columns = [
     {
@@ -752,9 +761,14 @@ async function main() {
       pageModule: FIRST_PAGE_MODULE,
     })),
   ].map((column) => ({ ...column, loads: [] }));
-  const jobs = [];
-  const schedules = [];
-  const timecards = [];
+  const demos = [DEMO_DIST, ...comparedDemos].map((dir) => ({
+    dir,
+    url: servers[dir === DEMO_DIST ? 'demo' : dir].url,
+    jobs: [],
+    schedules: [],
+    timecards: [],
+  }));
+  const [{ jobs, schedules, timecards }] = demos;
   const flags = await serveFlags(FLAGS_ANSWER_MS);
   const browser = await chromium.launch(browserLaunch());
   const offline = await chromium.launch({ ...browserLaunch(), args: offlineArgs() });
@@ -767,9 +781,12 @@ async function main() {
         const target = { url: servers[column.server ?? column.dir].url, readySelector: column.readySelector };
         column.loads.push(await coldLoad(column.flagsAnswerMs ? withFlags : offline, target));
       }
-      if (lists.includes('jobs')) jobs.push(await jobsRows(browser, servers.demo.url));
-      if (lists.includes('schedule')) schedules.push(await scheduleFigures(browser, servers.demo.url));
-      if (lists.includes('timecards')) timecards.push(await timecardsPage(browser, servers.demo.url));
+      for (let turn = 0; turn < demos.length; turn += 1) {
+        const demo = demos[(at + turn) % demos.length];
+        if (lists.includes('jobs')) demo.jobs.push(await jobsRows(browser, demo.url));
+        if (lists.includes('schedule')) demo.schedules.push(await scheduleFigures(browser, demo.url));
+        if (lists.includes('timecards')) demo.timecards.push(await timecardsPage(browser, demo.url));
+      }
       process.stderr.write(`run ${at + 1} of ${RUNS} done\n`);
     }
   } finally {
@@ -856,6 +873,28 @@ async function main() {
     ...(jobs.length ? jobsRowsTable : []),
     ...(schedules.length ? scheduleTable : []),
     ...(timecards.length ? timecardsTable : []),
+  ]);
+  if (comparedDemos.length) printDemoComparison(demos);
+}
+
+/** The lists' budgeted figures of each demo build, measured in turn: medians side by side. */
+function printDemoComparison(demos) {
+  const figures = [
+    ['jobs', 'fromAnswer', '"/jobs": first 15 rows, from the answer'],
+    ['schedules', 'settled', 'busy week: answer → first tiles, settled'],
+    ['schedules', 'longest', 'busy week: longest task while scrolling'],
+    ['schedules', 'collapse', 'busy week: a section collapsing'],
+    ['schedules', 'expand', 'busy week: a section opening again'],
+    ['timecards', 'settled', 'timecards: a new page, settled'],
+  ].filter(([list]) => demos[0][list].length);
+  console.log('');
+  console.log(`The same lists, demo builds measured in turn, medians of ${RUNS}:`);
+  printTable([
+    ['figure', ...demos.map(({ dir }) => (dir === DEMO_DIST ? 'this demo' : basename(dir)))],
+    ...figures.map(([list, key, label]) => [
+      label,
+      ...demos.map((demo) => ms(median(demo[list].map((figure) => figure[key])))),
+    ]),
   ]);
 }
 
