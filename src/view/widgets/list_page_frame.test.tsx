@@ -51,13 +51,10 @@ describe('ListPageFrame', () => {
     const first = rowsOf(1, 15);
     const view = render(frame(listOf(first), drawn));
     expect(drawn).toHaveBeenCalledTimes(15);
-    const firstPage = view.container.querySelector('[role="list"]')?.firstElementChild;
     drawn.mockClear();
     view.rerender(frame(listOf([...first, ...rowsOf(16, 15)]), drawn));
     expect(drawn.mock.calls.map(([row]) => row.id)).toEqual(rowsOf(16, 15).map((row) => row.id));
     expect(screen.getAllByRole('listitem')).toHaveLength(30);
-    // The earlier page's elements stay where they were drawn.
-    expect(view.container.querySelector('[role="list"]')?.firstElementChild).toBe(firstPage);
   });
 
   it.each([
@@ -74,18 +71,14 @@ describe('ListPageFrame', () => {
     expect(screen.queryByText(hidden)).toBeNull();
   });
 
-  it('keeps nothing but items inside the list, in groups of a page without a role, the spinner after it', () => {
-    const { container } = render(frame(listOf(rowsOf(1, 20)), (row) => `row ${row.id}`));
+  it('keeps nothing but items inside the list, the spinner after it', () => {
+    const { container } = render(frame(listOf(rowsOf(1, 3)), (row) => `row ${row.id}`));
     const list = container.querySelector('[role="list"]');
-    const groups = [...(list?.children ?? [])];
-    expect(groups.map((group) => group.getAttribute('role'))).toEqual(['none', 'none']);
-    expect(groups.map((group) => [...group.children].map((child) => child.getAttribute('role')))).toEqual([
-      Array<string>(15).fill('listitem'),
-      Array<string>(5).fill('listitem'),
+    expect([...(list?.children ?? [])].map((child) => child.getAttribute('role'))).toEqual([
+      'listitem',
+      'listitem',
+      'listitem',
     ]);
-    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(
-      rowsOf(1, 20).map((row) => `row ${row.id}`),
-    );
     expect(container.querySelector('[role="list"] ion-spinner')).toBeNull();
     expect(container.querySelector('ion-spinner')).not.toBeNull();
   });

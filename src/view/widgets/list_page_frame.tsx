@@ -102,18 +102,6 @@ export function ListFailed({ text, className = 'list-page__message' }: { text: s
   );
 }
 
-// The rows go in groups of one page each (every paging list asks for fifteen rows a page). A group
-// clips what it paints, so a page landing at the end of the list leaves the paint of the earlier
-// groups as it was; without it the browser paints every row near the end again whenever the
-// list grows. The groups have no role, so assistive technology still reads one list of items.
-const ROWS_PER_GROUP = 15;
-
-function groupsOf<Row>(rows: readonly Row[]): (readonly Row[])[] {
-  const groups: (readonly Row[])[] = [];
-  for (let at = 0; at < rows.length; at += ROWS_PER_GROUP) groups.push(rows.slice(at, at + ROWS_PER_GROUP));
-  return groups;
-}
-
 type RowProps<Row> = { row: Row; render: (row: Row) => ReactNode };
 
 // A row redraws only when its record or the page's way of drawing rows changed, so a new page
@@ -216,16 +204,8 @@ export function ListPageFrame<Row>({
         ) : (
           <>
             <div className="list-page__list" role="list">
-              {groupsOf(rows).map((group, groupAt) => (
-                <div key={groupAt} role="none" className="list-page__group">
-                  {group.map((row, inGroup) => (
-                    <ListRow
-                      key={rowKey(row, groupAt * ROWS_PER_GROUP + inGroup)}
-                      row={row}
-                      render={renderRow}
-                    />
-                  ))}
-                </div>
+              {rows.map((row, index) => (
+                <ListRow key={rowKey(row, index)} row={row} render={renderRow} />
               ))}
             </div>
             <div className="list-page__last-row">{list.hasMore && <LazyLoadingSpinner />}</div>
