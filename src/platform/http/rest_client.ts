@@ -1,3 +1,4 @@
+import { loadOnce } from '../load_once';
 import type { CancelToken } from './cancel_token';
 import type { Query } from './query_serializer';
 import { RestFailure } from './rest_failure';
@@ -41,7 +42,6 @@ export type RestResponse = {
  * interceptors. Statuses 200–299 complete a request, everything else becomes a `RestFailure`.
  */
 export class RestClient {
-  private transport: Promise<typeof RestTransport> | undefined;
   private readonly headers = new Map<string, string>();
   private unauthorizedListener: ((authorization: string) => void) | undefined;
 
@@ -49,17 +49,13 @@ export class RestClient {
     this.setHeader('content-type', 'application/json');
   }
 
-  /** The transport loads with the first request: nothing before the sign-in page needs it. */
-  private loadTransport(): Promise<typeof RestTransport> {
-    if (this.transport) return this.transport;
-    const loading = import('./rest_transport');
-    this.transport = loading;
-    // A chunk that failed to load (no network yet) is fetched again next time.
-    loading.catch(() => {
-      if (this.transport === loading) this.transport = undefined;
-    });
-    return loading;
-  }
+  /**
+   * The transport loads with the first request: nothing before the sign-in page needs it. A chunk
+   * that failed to load (no network yet) is fetched again next time.
+   */
+  private readonly loadTransport: () => Promise<typeof RestTransport> = loadOnce(
+    () => import('./rest_transport'),
+  );
 
   /** The default headers, with lower-case names (names are compared without letter case). */
   get defaultHeaders(): Readonly<Record<string, string>> {

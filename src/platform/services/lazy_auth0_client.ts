@@ -8,6 +8,7 @@ import {
   type Auth0Service,
   type Auth0WebAuthentication,
 } from './auth0_service';
+import { loadOnce } from '../load_once';
 import type { SecureStore } from './secure_store_service';
 
 /**
@@ -16,7 +17,6 @@ import type { SecureStore } from './secure_store_service';
  * login is remembered: with nothing in the store there is nothing for the SDK to read.
  */
 export class LazyAuth0Client implements Auth0Client {
-  private loading: Promise<Auth0Client> | undefined;
   // Where the SDK client keeps its last-login marker, read here before the SDK is loaded.
   private readonly markerStore: SecureStore;
 
@@ -29,16 +29,12 @@ export class LazyAuth0Client implements Auth0Client {
     this.markerStore = lastLoginStore(store, isNative);
   }
 
-  private sdkClient(): Promise<Auth0Client> {
-    this.loading ??= import('./capacitor_auth0')
-      .then(({ SpaAuth0Client }) => new SpaAuth0Client(this.domain, this.clientId, this.store))
-      .catch((error: unknown) => {
-        // A failed download (offline) is tried again on the next use.
-        this.loading = undefined;
-        throw error;
-      });
-    return this.loading;
-  }
+  // A failed download (offline) is tried again on the next use.
+  private readonly sdkClient = loadOnce(() =>
+    import('./capacitor_auth0').then(
+      ({ SpaAuth0Client }): Auth0Client => new SpaAuth0Client(this.domain, this.clientId, this.store),
+    ),
+  );
 
   /** The web login's own failures are web authentication errors, a failed load among them. */
   private async webAuthenticationClient(): Promise<Auth0WebAuthentication> {

@@ -1,3 +1,5 @@
+import { loadOnce } from '../load_once';
+
 /** The operations of a service whose every operation answers a promise, each marked once. */
 export type ServiceOperations<T> = {
   readonly [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? true : never;
@@ -9,12 +11,7 @@ export type ServiceOperations<T> = {
  * again by the next call.
  */
 export function lazyService<T extends object>(load: () => Promise<T>, operations: ServiceOperations<T>): T {
-  let loading: Promise<T> | undefined;
-  const service = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const service = loadOnce(load);
   const forwarded: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(operations)) {
     forwarded[name] = async (...args) => {

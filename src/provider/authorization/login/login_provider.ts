@@ -4,6 +4,7 @@ import { ErrorType, InputValidators } from '../../../base/validators';
 import { Config } from '../../../config/config';
 import { LoginStatus } from '../../../enums/login_status';
 import { PackageInfoManager } from '../../../helpers/package_info';
+import { loadOnce } from '../../../platform/load_once';
 import { debugLog } from '../../../platform/log';
 import type { Auth0Client } from '../../../platform/services/auth0_service';
 import { ChangeNotifier } from '../../../platform/state/change_notifier';
@@ -17,14 +18,7 @@ export { LoginResult } from './login_result';
 export { HOSTED_LOGOUT_PENDING_KEY, SessionKeys } from './session_keys';
 
 /** The sign-in's own code; asked for again after a failed download. */
-let flow: Promise<typeof LoginFlow> | undefined;
-function loadFlow(): Promise<typeof LoginFlow> {
-  flow ??= import('./login_flow').catch((error: unknown) => {
-    flow = undefined;
-    throw error;
-  });
-  return flow;
-}
+const loadFlow: () => Promise<typeof LoginFlow> = loadOnce(() => import('./login_flow'));
 
 /**
  * The sign-in: the remembered Auth0 credentials or the hosted login, the bearer token on the
