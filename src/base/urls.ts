@@ -1,7 +1,5 @@
 import { isDotSegment } from './dot_segment';
 
-export { isDotSegment } from './dot_segment';
-
 /** An id that goes into a path: a whole number, or a text that becomes exactly one segment. */
 export type PathId = number | string;
 
