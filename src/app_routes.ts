@@ -45,8 +45,10 @@ export function page<P extends object>(
   let shown: Promise<ComponentType<P>> | undefined;
   // One component per route, whether its code was there at the first build or arrived later: the
   // page inside is drawn in the same commit once loaded, and never remounted by a later build.
+  // Once a build has waited, every build reads the same promise (React answers it at once after it
+  // settled), so a build that suspended reads it again when retried.
   function RoutePage(props: P) {
-    const Page = loaded ?? use((shown ??= preload()));
+    const Page = shown ? use(shown) : (loaded ?? use((shown = preload())));
     return createElement(Page, props);
   }
   return {
