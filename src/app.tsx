@@ -14,6 +14,7 @@ import { PushNotifications } from './helpers/push_notifications';
 import { sl } from './helpers/service_locator';
 import { AppNavigatorView } from './platform/navigation/navigator_view';
 import { services } from './platform/services/services';
+import { whenIdle } from './platform/when_idle';
 import {
   eager,
   plain,
@@ -105,6 +106,13 @@ export function MyApp() {
   useLayoutEffect(() => {
     installAppTheme();
     document.title = APP_TITLE;
+  }, []);
+
+  // The later pages' table arrives once the first page is on screen and the thread is idle, so a
+  // link from the sign-in page or the page after sign-in waits only for its own code.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => whenIdle(() => Routes.prefetchLaterPages()));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   // A 401 to a signed-in call ends the session; the holders are read when it happens.

@@ -15,6 +15,7 @@ import { Toaster, TOASTER_SUCCESS_COLOR } from './helpers/toaster';
 import { AppNavigator } from './platform/navigation/app_navigator';
 import { AppKeys } from './base/keys';
 import { NOT_AVAILABLE_TEXT } from './base/route_availability';
+import { laterPages } from './app_later_pages';
 import { page, Routes } from './app_routes';
 import { ArgumentError, PageArguments, readArgument, RouteNames } from './base/routes';
 import { SessionGate } from './base/session_gate';
@@ -45,6 +46,10 @@ describe('the route table', () => {
       expect(Routes.onGenerateRoute({ name }).settings.name).toBe(name);
     }
     expect(Routes.builtNames[0]).toBe('/');
+  });
+
+  it('loads every page but the sign-in page through the table of later pages, one loader per row', () => {
+    expect(Object.keys(laterPages)).toEqual(Routes.builtNames.slice(1));
   });
 
   it.each([['/Jobs'], [''], [null], [undefined], ['/nowhere']])(

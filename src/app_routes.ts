@@ -4,8 +4,10 @@ import { NOT_AVAILABLE_TEXT, setBuiltRouteNames } from './base/route_availabilit
 import { ArgumentError, OPEN_ROUTES, readArgument, type RouteName } from './base/routes';
 import { SessionGate } from './base/session_gate';
 import { Toaster, TOASTER_SUCCESS_COLOR } from './helpers/toaster';
+import { loadOnce } from './platform/load_once';
 import { debugLog } from './platform/log';
 import type { AppRoute, RouteSettings } from './platform/navigation/app_route';
+import type { laterPages } from './app_later_pages';
 
 // The page table: every page is imported lazily from here, at the top beside the root, so no
 // module below the views imports a page. The names and arguments stand in base/routes.ts.
@@ -89,6 +91,18 @@ function UnopenablePage({ name, args }: { name: RouteName; args: unknown }): nul
 
 const noArguments = (): Record<string, never> => ({});
 
+type LaterPages = typeof laterPages;
+type LaterPage<N extends keyof LaterPages> = Awaited<ReturnType<LaterPages[N]>>;
+
+const loadLaterPages = loadOnce(() => import('./app_later_pages').then((module) => module.laterPages));
+
+/** A later page's loader: the table of later pages first (once), then the page's own code. */
+function later<N extends keyof LaterPages>(name: N): () => Promise<LaterPage<N>> {
+  // Called through a generic name, the table's loaders widen to a union of every page; the name
+  // picks one.
+  return () => loadLaterPages().then((pages) => pages[name]() as Promise<LaterPage<N>>);
+}
+
 /** The route table, in order. A page that is not built yet has no row; its name then opens "/". */
 const table: readonly RouteEntry[] = [
   page(
@@ -96,145 +110,52 @@ const table: readonly RouteEntry[] = [
     () => import('./view/authorization/login/login_page').then((module) => module.LoginPage),
     noArguments,
   ),
-  page(
-    '/dashboard',
-    () => import('./view/dashboard/dashboard_page').then((module) => module.DashboardPage),
-    noArguments,
-  ),
-  page(
-    '/legal_agreements',
-    () =>
-      import('./view/authorization/legal_agreement/legal_agreements_page').then(
-        (module) => module.LegalAgreementPage,
-      ),
-    noArguments,
-  ),
-  page(
-    '/forgot_password',
-    () =>
-      import('./view/authorization/forgot_password/forgot_password_page').then(
-        (module) => module.ForgetPasswordPage,
-      ),
-    noArguments,
-  ),
-  page(
-    '/login_help',
-    () => import('./view/authorization/login_help/login_help_page').then((module) => module.LoginHelpPage),
-    noArguments,
-  ),
-  page(
-    '/profile',
-    () => import('./view/profile/profile_page').then((module) => module.ProfilePage),
-    noArguments,
-  ),
-  page(
-    '/settings',
-    () => import('./view/profile/settings/settings_page').then((module) => module.SettingsPage),
-    noArguments,
-  ),
-  page('/jobs', () => import('./view/jobs/jobs_page').then((module) => module.JobsPage), noArguments),
-  page(
-    '/submittals',
-    () => import('./view/submittals/submittals_page').then((module) => module.SubmittalsPage),
-    noArguments,
-  ),
-  page(
-    '/job_details',
-    () => import('./view/jobs/job_details_page').then((module) => module.JobDetailsPage),
-    (args) => ({ jobId: readArgument.text(args, 'jobId') }),
-  ),
-  page(
-    '/job_add',
-    () => import('./view/jobs/job_add/job_add_page').then((module) => module.JobAddPage),
-    noArguments,
-  ),
-  page(
-    '/jobTemplates',
-    () => import('./view/jobs/job_templates/job_templates_page').then((module) => module.JobTemplatesPage),
-    (args) => ({ facilityGroupId: readArgument.number(args, 'facilityGroupId') }),
-  ),
-  page(
-    '/workers',
-    () => import('./view/workers/workers_page').then((module) => module.WorkersPage),
-    (args) => ({ filter: readArgument.travelerStatus(args, 'filter') }),
-  ),
-  page(
-    '/workers_datails',
-    () => import('./view/workers/worker_details_page').then((module) => module.WorkerDetailsPage),
-    (args) => ({ workerId: readArgument.text(args, 'workerId') }),
-  ),
-  page(
-    '/submittals_details',
-    () =>
-      import('./view/submittals/details/submittal_details_page').then(
-        (module) => module.SubmittalDetailsPage,
-      ),
-    (args) => ({ submittalId: readArgument.text(args, 'submittalId') }),
-  ),
-  page(
-    '/document',
-    () => import('./view/submittals/document/document_page').then((module) => module.DocumentPage),
-    noArguments,
-  ),
-  page(
-    '/timecards',
-    () => import('./view/timecards/timecards_page').then((module) => module.TimecardsPage),
-    noArguments,
-  ),
-  page(
-    '/timecards_datails',
-    () => import('./view/timecards/timecard_details_page').then((module) => module.TimecardDetailsPage),
-    (args) => ({ timecardId: readArgument.integer(args, 'timecardId') }),
-  ),
-  page(
-    '/internal_pool/details',
-    () =>
-      import('./view/internal_pool/internal_pool_details_page').then(
-        (module) => module.InternalPoolDetailsPage,
-      ),
-    (args) => ({ resourceId: readArgument.integer(args, 'resourceId') }),
-  ),
-  page(
-    '/internal_pool/edit',
-    () =>
-      import('./view/internal_pool/internal_pool_edit_page').then((module) => module.InternalPoolEditPage),
-    (args) => ({ resourceId: readArgument.integer(args, 'resourceId') }),
-  ),
-  page(
-    '/perdiem_scheduler',
-    () => import('./view/perdiem/shifts_list_page').then((module) => module.ShiftsListPage),
-    (args) => ({ customFilters: readArgument.map(args, 'customFilters') }),
-  ),
-  page(
-    '/perdiem_pool',
-    () => import('./view/local_pool/local_pool_page').then((module) => module.LocalPoolPage),
-    noArguments,
-  ),
-  page(
-    '/perdiem_pool/details',
-    () => import('./view/local_pool/local_pool_details_page').then((module) => module.LocalPoolDetailsPage),
-    (args) => ({ id: readArgument.integer(args, 'id') }),
-  ),
-  page(
-    '/perdiem_scheduler/details',
-    () => import('./view/perdiem/shift_details_page').then((module) => module.ShiftDetailsPage),
-    (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
-  ),
-  page(
-    '/perdiem_scheduler/edit',
-    () => import('./view/perdiem/shift_edit_page').then((module) => module.ShiftEditPage),
-    (args) => ({ shiftId: readArgument.integer(args, 'shiftId') }),
-  ),
-  page(
-    '/perdiem_scheduler/candidates',
-    () => import('./view/perdiem/shift_candidates_page').then((module) => module.ShiftCandidatesPage),
-    noArguments,
-  ),
-  page(
-    '/internal_pool',
-    () => import('./view/internal_pool/internal_pool_page').then((module) => module.InternalPoolPage),
-    noArguments,
-  ),
+  page('/dashboard', later('/dashboard'), noArguments),
+  page('/legal_agreements', later('/legal_agreements'), noArguments),
+  page('/forgot_password', later('/forgot_password'), noArguments),
+  page('/login_help', later('/login_help'), noArguments),
+  page('/profile', later('/profile'), noArguments),
+  page('/settings', later('/settings'), noArguments),
+  page('/jobs', later('/jobs'), noArguments),
+  page('/submittals', later('/submittals'), noArguments),
+  page('/job_details', later('/job_details'), (args) => ({ jobId: readArgument.text(args, 'jobId') })),
+  page('/job_add', later('/job_add'), noArguments),
+  page('/jobTemplates', later('/jobTemplates'), (args) => ({
+    facilityGroupId: readArgument.number(args, 'facilityGroupId'),
+  })),
+  page('/workers', later('/workers'), (args) => ({ filter: readArgument.travelerStatus(args, 'filter') })),
+  page('/workers_datails', later('/workers_datails'), (args) => ({
+    workerId: readArgument.text(args, 'workerId'),
+  })),
+  page('/submittals_details', later('/submittals_details'), (args) => ({
+    submittalId: readArgument.text(args, 'submittalId'),
+  })),
+  page('/document', later('/document'), noArguments),
+  page('/timecards', later('/timecards'), noArguments),
+  page('/timecards_datails', later('/timecards_datails'), (args) => ({
+    timecardId: readArgument.integer(args, 'timecardId'),
+  })),
+  page('/internal_pool/details', later('/internal_pool/details'), (args) => ({
+    resourceId: readArgument.integer(args, 'resourceId'),
+  })),
+  page('/internal_pool/edit', later('/internal_pool/edit'), (args) => ({
+    resourceId: readArgument.integer(args, 'resourceId'),
+  })),
+  page('/perdiem_scheduler', later('/perdiem_scheduler'), (args) => ({
+    customFilters: readArgument.map(args, 'customFilters'),
+  })),
+  page('/perdiem_pool', later('/perdiem_pool'), noArguments),
+  page('/perdiem_pool/details', later('/perdiem_pool/details'), (args) => ({
+    id: readArgument.integer(args, 'id'),
+  })),
+  page('/perdiem_scheduler/details', later('/perdiem_scheduler/details'), (args) => ({
+    shiftId: readArgument.integer(args, 'shiftId'),
+  })),
+  page('/perdiem_scheduler/edit', later('/perdiem_scheduler/edit'), (args) => ({
+    shiftId: readArgument.integer(args, 'shiftId'),
+  })),
+  page('/perdiem_scheduler/candidates', later('/perdiem_scheduler/candidates'), noArguments),
+  page('/internal_pool', later('/internal_pool'), noArguments),
 ];
 
 const byName = new Map<string, RouteEntry>(table.map((entry) => [entry.name, entry]));
@@ -250,6 +171,11 @@ export class Routes {
   /** The names that have a page in the table. */
   static get builtNames(): readonly RouteName[] {
     return table.map((entry) => entry.name);
+  }
+
+  /** Loads the table of later pages ahead of their first build; a failed download is forgotten. */
+  static prefetchLaterPages(): void {
+    loadLaterPages().catch(() => debugLog('the later pages could not be fetched ahead'));
   }
 
   /** Loads the code of a name's page ahead of its first build; a name outside the table loads "/". */

@@ -10,6 +10,7 @@ import { LoginStatus } from '../../../enums/login_status';
 import { TrackingTransparency } from '../../../helpers/tracking_transparency';
 import { UrlHelper } from '../../../helpers/url_helper';
 import { debugLog } from '../../../platform/log';
+import { whenIdle } from '../../../platform/when_idle';
 import { InputDecorator } from '../../../form_elements/input_decoration';
 import { useRead, useWatch } from '../../../platform/state/provider_scope';
 import { LegalAgreementProvider } from '../../../provider/authorization/legal_agreement/legal_agreement_provider';
@@ -109,12 +110,6 @@ function showRoleDialog(dialog: RoleDialog): void {
       )),
     )
     .catch(() => debugLog('sign-in: the role dialog could not be shown'));
-}
-
-/** Runs `task` when the main thread has nothing else to do (soon after, where there is no such signal). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
 }
 
 /** The sign-in page: the user name or e-mail, "Sign In" through the hosted login, help and legal links. */
