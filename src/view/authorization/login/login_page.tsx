@@ -1,5 +1,4 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { SessionGate } from '../../../base/session_gate';
@@ -16,6 +15,7 @@ import { useRead, useWatch } from '../../../platform/state/provider_scope';
 import { LegalAgreementProvider } from '../../../provider/authorization/legal_agreement/legal_agreement_provider';
 import { LoginProvider, LoginResult } from '../../../provider/authorization/login/login_provider';
 import { GeneralButton } from '../../../widgets/general_button';
+import { InlineIcon } from '../../widgets/inline_icon';
 import { WebAddress } from '../../../widgets/web_address';
 import '../auth_pages.css';
 import { informationCircleOutline, personOutline } from './login_icons';
@@ -178,7 +178,7 @@ export function LoginPage() {
                     }}
                     isEmpty={username === ''}
                     isFocused={isFocused}
-                    prefix={<IonIcon icon={personOutline} aria-hidden="true" className="auth-field__icon" />}
+                    prefix={<InlineIcon icon={personOutline} className="auth-field__icon" />}
                     className={errorLine !== undefined ? 'kit-decorator--error' : undefined}
                   >
                     <input
@@ -279,13 +279,13 @@ export function LoginPage() {
 
         {!isFailed && SessionGate.hasSessionEnded && (
           <div className="login-failure" role="status" data-testid="LoginPage_SessionEnded_Banner">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <InlineIcon icon={informationCircleOutline} className="login-failure__icon" />
             <span>{SESSION_ENDED_TEXT}</span>
           </div>
         )}
         {isFailed && (
           <div className="login-failure" role="alert" data-testid="LoginPage_Failure_Banner">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <InlineIcon icon={informationCircleOutline} className="login-failure__icon" />
             <span>{failureBannerText(Config.getValue('TENANT'))}</span>
           </div>
         )}
