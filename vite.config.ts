@@ -62,6 +62,9 @@ function shippedSettings(mode: string): string | undefined {
   return process.env.APP_ENV_FILE;
 }
 
+/** The flags SDK's own default address for the flags and the goals it reads at its start. */
+const FLAGS_SERVICE = 'https://app.launchdarkly.com';
+
 /**
  * index.html asks for the settings and the tenant's colours before any script runs, and paints the
  * tenant's sign-in look; the tenant is read from the settings the build ships (first line wins).
@@ -82,9 +85,17 @@ function earlyRequests(mode: string): Plugin {
             : ['./environments/.env', `./assets/color_scheme/${tenant}.json`].map(
                 (href) => `<link rel="preload" as="fetch" crossorigin="anonymous" href="${href}" />`,
               );
+        // Start-up waits for the flags service's first answer; its connection (name, TCP, TLS) is
+        // opened while the scripts load. The demo asks no flags service.
+        const connections =
+          mode === 'demo'
+            ? []
+            : [FLAGS_SERVICE].map(
+                (origin) => `<link rel="preconnect" href="${origin}" crossorigin="anonymous" />`,
+              );
         return html
           .replaceAll('%APP_TENANT%', tenant)
-          .replace('<!--app-early-requests-->', fetches.join('\n    '));
+          .replace('<!--app-early-requests-->', [...fetches, ...connections].join('\n    '));
       },
     },
   };
