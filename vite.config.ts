@@ -101,12 +101,14 @@ function earlyRequests(mode: string): Plugin {
   };
 }
 
-/** The chunks a start-up asks for at once: the first page's, and the flags SDK's in production. */
-const EARLY_CHUNKS = [/[\\/]login_page\.tsx$/];
+/**
+ * The chunk a production start-up asks for at once: the flags SDK's (the demo has none). The sign-in
+ * page travels in the entry itself.
+ */
 const EARLY_PRODUCTION_CHUNKS = [/[\\/]launchdarkly-js-client-sdk[\\/]/];
 
-/** Chunks whose code start-up runs almost whole before the sign-in page is drawn. */
-const EAGER_COMPILE = [...EARLY_CHUNKS, ...EARLY_PRODUCTION_CHUNKS];
+/** Chunks besides the entry whose code start-up runs almost whole before the sign-in page is drawn. */
+const EAGER_COMPILE = EARLY_PRODUCTION_CHUNKS;
 
 /**
  * V8 compiles every function of a script that opens with this comment eagerly, on a background
@@ -147,7 +149,7 @@ function earlyChunks(mode: string): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return html;
-        const wanted = mode === 'demo' ? EARLY_CHUNKS : [...EARLY_CHUNKS, ...EARLY_PRODUCTION_CHUNKS];
+        const wanted = mode === 'demo' ? [] : EARLY_PRODUCTION_CHUNKS;
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (fileName: string) => {

@@ -5,12 +5,14 @@ import { ArgumentError, OPEN_ROUTES, readArgument, type RouteName } from './base
 import { SessionGate } from './base/session_gate';
 import { Toaster, TOASTER_SUCCESS_COLOR } from './helpers/toaster';
 import { loadOnce } from './platform/load_once';
+import { LoginPage } from './view/authorization/login/login_page';
 import { debugLog } from './platform/log';
 import type { AppRoute, RouteSettings } from './platform/navigation/app_route';
 import type { laterPages } from './app_later_pages';
 
-// The page table: every page is imported lazily from here, at the top beside the root, so no
-// module below the views imports a page. The names and arguments stand in base/routes.ts.
+// The page table: every page is imported from here (all but the sign-in page lazily), at the top
+// beside the root, so no module below the views imports a page. The names and arguments stand in
+// base/routes.ts.
 
 type RouteEntry = {
   readonly name: RouteName;
@@ -105,11 +107,9 @@ function later<N extends keyof LaterPages>(name: N): () => Promise<LaterPage<N>>
 
 /** The route table, in order. A page that is not built yet has no row; its name then opens "/". */
 const table: readonly RouteEntry[] = [
-  page(
-    '/',
-    () => import('./view/authorization/login/login_page').then((module) => module.LoginPage),
-    noArguments,
-  ),
+  // The sign-in page travels in the entry: "/" always shows it first, and as a chunk of its own it
+  // cost a round of requests beside the entry's.
+  page('/', () => Promise.resolve(LoginPage), noArguments),
   page('/dashboard', later('/dashboard'), noArguments),
   page('/legal_agreements', later('/legal_agreements'), noArguments),
   page('/forgot_password', later('/forgot_password'), noArguments),

@@ -36,9 +36,9 @@ async function step<T>(number: number, run: () => T | Promise<T>): Promise<T> {
 }
 
 /**
- * The first page's code, asked for as start-up begins so that it arrives while the steps run. The
- * root waits for it, so its first commit draws "/" and no blank frame follows the splash; a failed
- * load is tried again by the route itself.
+ * The first page's code. It travels in the entry, so this settles at once; the root still waits
+ * for it, so its first commit draws "/" and no blank frame follows the splash whatever the route
+ * table holds, and a failed load is tried again by the route itself.
  */
 function preloadFirstPage(): Promise<void> {
   return Routes.preload('/').then(
