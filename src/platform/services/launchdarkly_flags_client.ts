@@ -7,11 +7,16 @@ import type { FlagContext, FlagsClient } from './flags_client';
  */
 export class LaunchDarklyFlagsClient implements FlagsClient {
   private client: LDClient | undefined;
+  private isInitialized = false;
   private readonly receivedListeners = new Set<(keys: readonly string[]) => void>();
 
   async start(clientSideId: string, context: FlagContext): Promise<void> {
     const { initialize } = await import('launchdarkly-js-client-sdk');
     const client = initialize(clientSideId, { kind: context.kind, key: context.key });
+    // Told before the first answer can arrive; a failed start says "failed" instead.
+    client.on('initialized', () => {
+      this.isInitialized = true;
+    });
     // "change" carries the flags whose values have just arrived, after a start, an identify or
     // a live update.
     client.on('change', (changes: Record<string, unknown>) => {
@@ -22,13 +27,21 @@ export class LaunchDarklyFlagsClient implements FlagsClient {
   }
 
   async waitUntilReady(timeoutMs: number): Promise<boolean> {
-    if (!this.client) return false;
+    const client = this.client;
+    if (!client) return false;
+    // The SDK's own limit (`waitForInitialization`) writes a console warning at every start for any
+    // limit over 5 s, and another without one. Its readiness, reached by a start and by a failure
+    // alike, raced with this limit waits the same without a word.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, timeoutMs);
+    });
     try {
-      await this.client.waitForInitialization(timeoutMs / 1000);
-      return true;
-    } catch {
-      return false;
+      await Promise.race([client.waitUntilReady(), limit]);
+    } finally {
+      clearTimeout(timer);
     }
+    return this.isInitialized;
   }
 
   async identify(context: FlagContext): Promise<void> {
