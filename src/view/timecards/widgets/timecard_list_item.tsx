@@ -75,13 +75,12 @@ export function TimecardListItem({
           </span>
           <span className="timecard-list-item__line">{timecard.facility ?? '-'}</span>
           {timecard.unit !== undefined && (
-            <span className="timecard-list-item__line timecard-list-item__line--wrap">{timecard.unit}</span>
+            <span className="timecard-list-item__line timecard-list-item__line--clamped">
+              {timecard.unit}
+            </span>
           )}
           {timecard.hours !== undefined && (
-            <span
-              className="timecard-list-item__line timecard-list-item__line--wrap"
-              data-testid="TimecardListItem_Hours"
-            >
+            <span className="timecard-list-item__line" data-testid="TimecardListItem_Hours">
               {formatHrs(timecard.hours)}
             </span>
           )}
