@@ -54,16 +54,13 @@ export function TimecardListItem({
         </button>
       )}
       <button type="button" className="timecard-list-item__body" onClick={() => onTap(timecard.id)}>
+        {/* The status label, with the status disc drawn above it (its ::before) in the same colour. */}
         {mark && (
-          <span className="timecard-list-item__status">
-            <span
-              className="timecard-list-item__badge"
-              style={{ backgroundColor: mark.color, backgroundImage: glyphImage(mark.icon, '#fff') }}
-              aria-hidden="true"
-            />
-            <span className="timecard-list-item__label" style={{ color: mark.color }}>
-              {mark.label}
-            </span>
+          <span
+            className="timecard-list-item__label"
+            style={{ color: mark.color, '--timecard-glyph': glyphImage(mark.icon, '#fff') } as CSSProperties}
+          >
+            {mark.label}
           </span>
         )}
         <span className="timecard-list-item__text">
