@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { UIColors } from '../../../base/ui_colors';
 import type { TimecardItem } from '../../../models/timecards/timecard_item';
 import { wallDate } from '../../../provider/timecards/timecard_week';
+import { glyphImage } from '../../widgets/glyph_image';
 import { InlineIcon } from '../../widgets/inline_icon';
 import { formatHrs, timecardStatusMark } from './timecard_status_style';
 import '../timecards.css';
@@ -15,6 +16,10 @@ type Props = {
   isTicked?: boolean;
   isApprovable?: boolean;
 };
+
+// The glyphs are background images: an inline SVG per glyph gave every row two more boxes to
+// lay out and paint, each with a transform of its own, and that made a new page slow to draw.
+const ARROW_STYLE: CSSProperties = { backgroundImage: glyphImage(chevronForward, 'rgba(0, 0, 0, 0.54)') };
 
 /** One timecard: in bulk mode a tick box, the status mark, the worker and week, a forward arrow. */
 export function TimecardListItem({
@@ -49,18 +54,13 @@ export function TimecardListItem({
         </button>
       )}
       <button type="button" className="timecard-list-item__body" onClick={() => onTap(timecard.id)}>
+        {/* The status label, with the status disc drawn above it (its ::before) in the same colour. */}
         {mark && (
-          <span className="timecard-list-item__status">
-            <span
-              className="timecard-list-item__badge"
-              style={{ backgroundColor: mark.color }}
-              aria-hidden="true"
-            >
-              <InlineIcon icon={mark.icon} />
-            </span>
-            <span className="timecard-list-item__label" style={{ color: mark.color }}>
-              {mark.label}
-            </span>
+          <span
+            className="timecard-list-item__label"
+            style={{ color: mark.color, '--timecard-glyph': glyphImage(mark.icon, '#fff') } as CSSProperties}
+          >
+            {mark.label}
           </span>
         )}
         <span className="timecard-list-item__text">
@@ -72,18 +72,17 @@ export function TimecardListItem({
           </span>
           <span className="timecard-list-item__line">{timecard.facility ?? '-'}</span>
           {timecard.unit !== undefined && (
-            <span className="timecard-list-item__line timecard-list-item__line--wrap">{timecard.unit}</span>
+            <span className="timecard-list-item__line timecard-list-item__line--clamped">
+              {timecard.unit}
+            </span>
           )}
           {timecard.hours !== undefined && (
-            <span
-              className="timecard-list-item__line timecard-list-item__line--wrap"
-              data-testid="TimecardListItem_Hours"
-            >
+            <span className="timecard-list-item__line" data-testid="TimecardListItem_Hours">
               {formatHrs(timecard.hours)}
             </span>
           )}
         </span>
-        <InlineIcon className="timecard-list-item__arrow" icon={chevronForward} />
+        <span className="timecard-list-item__arrow" style={ARROW_STYLE} aria-hidden="true" />
       </button>
     </div>
   );
