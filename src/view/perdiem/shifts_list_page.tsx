@@ -143,20 +143,17 @@ function ShiftListSection({
   onOpen: (shift: ShiftModel) => void;
 }) {
   const [isOpen, setOpen] = useState(true);
-  // The same row drawer while the section lasts, so the rows that stay drawn are not drawn again
-  // when the list scrolls. Only the rows near the screen are there: each says its place.
+  // The same row drawer while the section lasts, so the rows drawn stay as they are when the
+  // list grows by a chunk.
   const renderRow = useCallback(
     (shift: ShiftModel, index: number) => (
       <div
-        role="listitem"
-        aria-posinset={index + 1}
-        aria-setsize={shifts.length}
         className={index === 0 ? 'shifts-section__row' : 'shifts-section__row shifts-section__row--divided'}
       >
         <ShiftTile shift={shift} onTap={() => onOpen(shift)} />
       </div>
     ),
-    [onOpen, shifts.length],
+    [onOpen],
   );
   const start = useRef<HTMLElement>(null);
   const toggle = () => {

@@ -1,283 +1,156 @@
 import {
+  Fragment,
   memo,
-  useMemo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
 
-/** The height of a row before it has been measured. */
+/** Rows drawn together; a chunk off screen is one empty box of its height. */
+const CHUNK = 6;
+/** The height of a tile before it has been measured. */
 const ESTIMATED_ROW = 114;
-/** How far beyond the screen rows are drawn when the drawn rows are brought up to date. */
+const ESTIMATED_CHUNK = CHUNK * ESTIMATED_ROW;
+/** How far beyond the screen a chunk is drawn, so a scroll rarely shows an empty box. */
 const MARGIN_PX = 400;
-/** The drawn rows are brought up to date once they no longer reach this far beyond the screen... */
-const NEAR_PX = 150;
-/** ...or once they reach beyond this, so a list scrolled away lets its rows go. */
-const FAR_PX = 2 * MARGIN_PX;
-/** A bound on the rows drawn, whatever the heights say. */
-const MOST_ROWS = 60;
+const MARGIN = `${MARGIN_PX}px 0px`;
 
-type Key = string | number;
+type Watcher = (entry: IntersectionObserverEntry) => void;
 
-/** The rows drawn, `first` to before `last`, and the slot each of them is drawn in. */
-export type RowWindow = { first: number; last: number; slotOf: ReadonlyMap<Key, number> };
-
-const NO_ROWS: RowWindow = { first: 0, last: 0, slotOf: new Map() };
-
-/**
- * The rows from `first` to before `last`, each in a slot: a row already drawn keeps its slot, and
- * a row coming into view takes the slot of one that went. A slot keeps its elements, so scrolling
- * rewrites a few rows' text instead of building rows and throwing them away.
- */
-export function assignSlots(keys: readonly Key[], first: number, last: number, before: RowWindow): RowWindow {
-  const shown = keys.slice(first, last);
-  const slotOf = new Map<Key, number>();
-  for (const key of shown) {
-    const slot = before.slotOf.get(key);
-    if (slot !== undefined) slotOf.set(key, slot);
-  }
-  const taken = new Set(slotOf.values());
-  const free = [...before.slotOf.values()].filter((slot) => !taken.has(slot)).sort((a, b) => b - a);
-  let next = Math.max(-1, ...before.slotOf.values()) + 1;
-  for (const key of shown) if (!slotOf.has(key)) slotOf.set(key, free.pop() ?? next++);
-  return { first, last, slotOf };
-}
-
-/** The rows that overlap `from` to `to`, pixels from the top of the first row. */
-export function rowsBetween(
-  heights: readonly number[],
-  from: number,
-  to: number,
-): { first: number; last: number } {
-  // A counted loop: this runs for every list on every scroll frame, and an iterator's entries
-  // would be garbage each time.
-  let first = heights.length;
-  let top = 0;
-  for (let at = 0; at < heights.length; at += 1) {
-    if (top >= to) return { first: Math.min(first, at), last: at };
-    const height = heights[at] ?? 0;
-    if (first === heights.length && top + height > from) first = at;
-    top += height;
-  }
-  return { first, last: heights.length };
-}
-
-/**
- * The rows to draw for the band of the screen from `from` to `to`, or `current` when its rows still
- * cover the screen and its near margin and do not reach far beyond it.
- */
-export function nextRows(
-  heights: readonly number[],
-  from: number,
-  to: number,
-  current: { first: number; last: number },
-): { first: number; last: number } {
-  const isEmpty = (rows: { first: number; last: number }) => rows.first >= rows.last;
-  const needed = rowsBetween(heights, from - NEAR_PX, to + NEAR_PX);
-  const kept = rowsBetween(heights, from - FAR_PX, to + FAR_PX);
-  const covers = isEmpty(needed) || (current.first <= needed.first && current.last >= needed.last);
-  const isNear = isEmpty(current) || (current.first >= kept.first && current.last <= kept.last);
-  if (covers && isNear) return current;
-  const wanted = rowsBetween(heights, from - MARGIN_PX, to + MARGIN_PX);
-  return { first: wanted.first, last: Math.min(wanted.last, wanted.first + MOST_ROWS) };
-}
+// One observer per scrolling list watches every chunk of every list in it: a busy week has some
+// 170 chunks, and an observer each costs more than the rows it saves. The margin only reaches
+// beyond the screen when the observer's root is the scrolling box itself: a box clips what
+// lies inside it before a margin around the whole screen is applied.
+const observers = new Map<Element | null, { observer: IntersectionObserver; watched: number }>();
+const watchers = new Map<Element, Watcher>();
 
 /** The box that scrolls `element`: the inner scroller of its page's content, or the screen. */
 function scrollerOf(element: Element): Element | null {
   return element.closest('ion-content')?.shadowRoot?.querySelector('.inner-scroll') ?? null;
 }
 
-type Member = { update: () => void };
-
-// The lists of one scrolling box follow its scroll together, and one list growing or going (a
-// section closed) moves the lists below it, which then look again.
-const groups = new Map<Element | null, { members: Set<Member>; stop: () => void; frame?: number }>();
-
-function join(root: Element | null, member: Member): () => void {
-  let group = groups.get(root);
-  if (!group) {
-    const members = new Set<Member>();
-    const onScroll = () => members.forEach((each) => each.update());
-    const target = root ?? window;
-    target.addEventListener('scroll', onScroll, { passive: true });
-    group = { members, stop: () => target.removeEventListener('scroll', onScroll) };
-    groups.set(root, group);
+function watch(element: Element, onChange: Watcher): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  const root = scrollerOf(element);
+  let held = observers.get(root);
+  if (!held) {
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) watchers.get(entry.target)?.(entry);
+      },
+      { root, rootMargin: MARGIN },
+    );
+    held = { observer, watched: 0 };
+    observers.set(root, held);
   }
-  group.members.add(member);
-  const held = group;
+  const { observer } = held;
+  held.watched += 1;
+  watchers.set(element, onChange);
+  observer.observe(element);
   return () => {
-    held.members.delete(member);
-    if (held.members.size > 0) {
-      moved(root);
-      return;
+    watchers.delete(element);
+    observer.unobserve(element);
+    // A closed page's list lets its observer go with it.
+    if (held && --held.watched === 0) {
+      observer.disconnect();
+      observers.delete(root);
     }
-    held.stop();
-    if (held.frame !== undefined) cancelAnimationFrame(held.frame);
-    groups.delete(root);
   };
 }
 
-/** Every list of the box looks again before the next frame: the lists may have moved. */
-function moved(root: Element | null): void {
-  const group = groups.get(root);
-  if (!group || group.frame !== undefined) return;
-  group.frame = requestAnimationFrame(() => {
-    group.frame = undefined;
-    group.members.forEach((each) => each.update());
-  });
+/** The band of the page, the scrolling box and `margin` around it, whose rows are drawn. */
+function nearBand(element: Element, margin: number): { top: number; bottom: number } {
+  const scroller = scrollerOf(element)?.getBoundingClientRect();
+  const top = scroller?.top ?? 0;
+  const bottom = scroller?.bottom ?? (window.innerHeight || document.documentElement.clientHeight);
+  return { top: top - margin, bottom: bottom + margin };
 }
-
-type SlotProps<T> = { item: T; index: number; render: (item: T, index: number) => ReactNode };
-
-function SlotRow<T>({ item, index, render }: SlotProps<T>) {
-  return render(item, index);
-}
-
-// A row whose slot keeps its item is not drawn again when the rows around it change.
-const Slot = memo(SlotRow) as typeof SlotRow;
-
-type Boxes = { before: HTMLElement; list: HTMLElement; after: HTMLElement };
 
 /**
- * What a list knows outside React: the rows committed, the heights measured, its boxes. Measured
- * heights are kept by row while the list lasts; what the observer last told of each row element
- * is kept too, since a slot given a row of the same height is not told of again.
+ * How many more chunks the rows not yet given a box need so that the screen and its margin are
+ * covered, reckoned from where those rows start; none while that place is below the band or not
+ * laid out (a page kept hidden: the observer tells once it is).
  */
-class RowWindowing {
-  private keys: readonly Key[] = [];
-  private rows: RowWindow = NO_ROWS;
-  private isUrgent = true;
-  private total = -1;
-  private boxes?: Boxes;
-  private readonly measured = new Map<Key, number>();
-  // Worked out again only when a row is measured or the rows change, not on every scroll frame.
-  private knownHeights?: readonly number[];
-  private readonly told = new WeakMap<Element, number>();
-  private watched = new Set<Element>();
-  private readonly observer: ResizeObserver;
-  private leave?: () => void;
+function chunksToCover(tail: Element, margin: number): { count: number; top: number; band: Band } {
+  const box = tail.getBoundingClientRect();
+  const band = nearBand(tail, margin);
+  if ((box.width === 0 && box.height === 0) || box.top > band.bottom) return { count: 0, top: box.top, band };
+  return { count: Math.max(1, Math.ceil((band.bottom - box.top) / ESTIMATED_CHUNK)), top: box.top, band };
+}
 
-  constructor(private readonly show: (update: (shown: RowWindow) => RowWindow) => void) {
-    this.observer = new ResizeObserver((entries) => this.onResized(entries));
-  }
+type ChunkProps<T> = {
+  items: readonly T[];
+  start: number;
+  count: number;
+  /** Read when the chunk is first drawn only: afterwards the observer says. */
+  isNearAtFirst: boolean;
+  keyOf: (item: T) => string | number;
+  render: (item: T, index: number) => ReactNode;
+};
 
-  /** After every commit: what is drawn now, before the first paint of it. */
-  committed(keys: readonly Key[], rows: RowWindow, boxes: Boxes): void {
-    if (keys !== this.keys) this.knownHeights = undefined;
-    this.keys = keys;
-    this.rows = rows;
-    if (!this.boxes) {
-      this.boxes = boxes;
-      this.leave = join(this.root(), { update: () => this.update() });
-    }
-    const now = new Set<Element>();
-    Array.from(boxes.list.children).forEach((child, at) => {
-      now.add(child);
-      const key = keys[rows.first + at];
-      const height = this.told.get(child);
-      if (key !== undefined && height !== undefined && !this.measured.has(key))
-        this.measured.set(key, height);
-      if (!this.watched.has(child)) this.observer.observe(child);
+function LazyChunkRows<T>({ items, start, count, isNearAtFirst, keyOf, render }: ChunkProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<{ isNear: boolean; height?: number }>(() => ({
+    isNear: isNearAtFirst || typeof IntersectionObserver === 'undefined',
+  }));
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    return watch(element, ({ isIntersecting: isNear, boundingClientRect }) => {
+      // Leaving keeps the drawn height, so the list does not jump when the rows go.
+      const height = isNear ? undefined : boundingClientRect.height;
+      // Drawing or dropping rows while scrolling may wait for the next quiet moment.
+      startTransition(() => {
+        setState((current) =>
+          current.isNear === isNear ? current : { isNear, height: height || current.height },
+        );
+      });
     });
-    for (const child of this.watched) if (!now.has(child)) this.observer.unobserve(child);
-    this.watched = now;
-    this.placeBoxes();
-    if (this.isUrgent) {
-      // Before the first paint: what stands on the screen is drawn in the same frame.
-      this.update();
-      this.isUrgent = false;
-      moved(this.root());
-    }
-  }
+  }, []);
 
-  stop(): void {
-    this.observer.disconnect();
-    this.watched = new Set();
-    this.leave?.();
-    this.leave = undefined;
-    this.boxes = undefined;
-  }
-
-  private root(): Element | null {
-    return this.boxes ? scrollerOf(this.boxes.before) : null;
-  }
-
-  private heights(): readonly number[] {
-    this.knownHeights ??= this.keys.map((key) => this.measured.get(key) ?? ESTIMATED_ROW);
-    return this.knownHeights;
-  }
-
-  private onResized(entries: readonly ResizeObserverEntry[]): void {
-    const list = this.boxes?.list;
-    if (!list) return;
-    let hasChanged = false;
-    for (const entry of entries) {
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
-      const at = Array.prototype.indexOf.call(list.children, entry.target);
-      if (at < 0 || height === 0) continue;
-      this.told.set(entry.target, height);
-      const key = this.keys[this.rows.first + at];
-      if (key === undefined) continue;
-      const counted = this.measured.get(key) ?? ESTIMATED_ROW;
-      this.measured.set(key, height);
-      if (counted === height) continue;
-      this.knownHeights = undefined;
-      hasChanged = true;
-    }
-    if (hasChanged) this.placeBoxes();
-  }
-
-  /** The empty boxes take the heights of the rows above and below those drawn. */
-  private placeBoxes(): void {
-    if (!this.boxes) return;
-    const heights = this.heights();
-    const { first, last } = this.rows;
-    const sum = (part: readonly number[]) => part.reduce((all, height) => all + height, 0);
-    const above = first < last ? sum(heights.slice(0, first)) : 0;
-    const drawn = first < last ? sum(heights.slice(first, last)) : 0;
-    const total = sum(heights);
-    setHeight(this.boxes.before, above);
-    setHeight(this.boxes.after, total - above - drawn);
-    if (this.total !== total) {
-      this.total = total;
-      moved(this.root());
-    }
-  }
-
-  private update(): void {
-    const top = this.boxes?.before;
-    if (!top) return;
-    const box = top.getBoundingClientRect();
-    // A page kept hidden is not laid out: it looks again once it is shown and scrolled.
-    if (box.width === 0) return;
-    const scroller = this.root()?.getBoundingClientRect();
-    const from = (scroller?.top ?? 0) - box.top;
-    const to = (scroller?.bottom ?? (window.innerHeight || document.documentElement.clientHeight)) - box.top;
-    const heights = this.heights();
-    const current = this.rows;
-    // What must be on the first frame is the screen alone; its margin follows in the next.
-    const next = this.isUrgent ? rowsBetween(heights, from, to) : nextRows(heights, from, to, current);
-    if (next.first === current.first && next.last === current.last) return;
-    const keys = this.keys;
-    this.show((shown) => assignSlots(keys, next.first, next.last, shown));
-  }
+  return (
+    <div ref={box} style={state.isNear ? undefined : { height: state.height ?? count * ESTIMATED_ROW }}>
+      {state.isNear &&
+        items
+          .slice(start, start + count)
+          .map((item, index) => <Fragment key={keyOf(item)}>{render(item, start + index)}</Fragment>)}
+    </div>
+  );
 }
 
-function setHeight(element: HTMLElement, height: number): void {
-  const value = `${height}px`;
-  if (element.style.height !== value) element.style.height = value;
-}
+// A list growing by a chunk draws the new chunk alone, not again every chunk before it.
+const LazyChunk = memo(
+  LazyChunkRows,
+  (before, after) =>
+    before.items === after.items &&
+    before.start === after.start &&
+    before.count === after.count &&
+    before.keyOf === after.keyOf &&
+    before.render === after.render,
+) as typeof LazyChunkRows;
+
+type Band = { top: number; bottom: number };
+
+type Chunks = {
+  /** How many chunks have a box of their own; the rows after them share one box. */
+  count: number;
+  /** The first chunk not drawn before. */
+  firstNew: number;
+  /** The chunk that stood at `newTop` when measured, and the band then: new chunks are placed by
+   * their estimated heights from there. */
+  from: number;
+  newTop: number;
+  band: Band;
+};
 
 /**
- * A long list that draws only the rows on or near the screen, in a list box between two empty
- * boxes of the other rows' heights, so a week of a thousand shifts costs what a screenful does.
- * Rows are drawn in a fixed set of slots: as the list scrolls, a row coming into view is drawn in
- * the slot of one that left, its text rewritten in place. `render` draws one element per row, a
- * `listitem` that says its place in the list, since most of the list is not there to count.
- * Heights are measured as rows are drawn; rows not drawn yet count as an estimate.
+ * A long list drawn a chunk at a time: only the chunks on or near the screen hold their rows, so a
+ * week of a thousand shifts costs what a screenful does. The rows below every chunk reached so far
+ * share one empty box, so a list far down the page costs one box until it is scrolled to.
  */
 export function LazyRows<T>({
   items,
@@ -285,55 +158,97 @@ export function LazyRows<T>({
   render,
 }: {
   items: readonly T[];
-  keyOf: (item: T) => Key;
+  keyOf: (item: T) => string | number;
   render: (item: T, index: number) => ReactNode;
 }) {
-  const [rows, setRows] = useState<RowWindow>(NO_ROWS);
-  // Without a resize observer no row could be measured: every row is drawn at once.
-  const [windowing] = useState(() =>
-    typeof ResizeObserver === 'undefined' ? undefined : new RowWindowing(setRows),
-  );
-  // Until measured, the rows below take their estimated height from the first frame on.
-  const [estimate] = useState<CSSProperties>(() => ({
-    height: `${items.length * ESTIMATED_ROW}px`,
-    overflowAnchor: 'none',
+  const total = Math.ceil(items.length / CHUNK);
+  // Without an observer nothing would ever tell a chunk to draw: every row is drawn at once.
+  const [chunks, setChunks] = useState<Chunks>(() => ({
+    count: typeof IntersectionObserver === 'undefined' ? total : 0,
+    firstNew: 0,
+    from: 0,
+    newTop: 0,
+    band: { top: 0, bottom: 0 },
   }));
-  const before = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLDivElement>(null);
-  const after = useRef<HTMLDivElement>(null);
-  const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
+  // The rows below the chunks: the first chunk's worth, then the rest. A single box would stay
+  // near the screen all the while a long list is scrolled through it, and an observer tells only
+  // when a box comes or goes; a small box at the front tells each time it passes. Neither box
+  // anchors the scroll position: chunks given before them must not push the screen down the list.
+  const tail = useRef<HTMLDivElement>(null);
+  const rest = useRef<HTMLDivElement>(null);
+  const shown = Math.min(chunks.count, total);
+  const waiting = items.length - shown * CHUNK;
+  const hasRest = waiting > CHUNK;
 
+  // The chunks given as of the last commit: what a measurement of the boxes below refers to.
+  const given = useRef(0);
+
+  // Gives the rows that have come near their chunks, each drawn at once when it stands on or near
+  // the screen by the estimate (the observer corrects the estimate afterwards).
+  const grow = (isUrgent: boolean) => {
+    const element = tail.current;
+    if (!element) return;
+    // What must be on the first frame is the screen alone; its margin follows in the next.
+    const { count, top, band } = chunksToCover(element, isUrgent ? 0 : MARGIN_PX);
+    if (count === 0) return;
+    const from = given.current;
+    const target = Math.min(total, from + count);
+    const next = (current: Chunks): Chunks =>
+      current.count >= target ? current : { count: target, firstNew: current.count, from, newTop: top, band };
+    if (isUrgent) setChunks(next);
+    else startTransition(() => setChunks(next));
+  };
+
+  // Before the first paint, and after every growth while the rows still fall short of the band:
+  // what stands on the screen is drawn in the same frame.
   useLayoutEffect(() => {
-    if (!windowing || !before.current || !list.current || !after.current) return;
-    windowing.committed(keys, rows, { before: before.current, list: list.current, after: after.current });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs after every change of the rows drawn
-  }, [windowing, rows, items]);
+    given.current = chunks.count;
+    grow(chunks.count === 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the chunks given change
+  }, [chunks.count]);
 
-  useEffect(() => () => windowing?.stop(), [windowing]);
+  // Coming or going, the rows below may now be short of the band (a scroll may pass the front box
+  // in one step); growing measures and does nothing while they stand below it. The boxes are
+  // watched afresh after each growth: an observer tells only changes it has seen, and a growth
+  // may take the front box out of the band and a scroll bring it back between two of its looks.
+  useEffect(() => {
+    const unwatch = [tail.current, rest.current].map((element) =>
+      element ? watch(element, () => grow(false)) : () => {},
+    );
+    return () => unwatch.forEach((stop) => stop());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the boxes change with the chunks given
+  }, [chunks.count]);
 
-  const first = windowing ? rows.first : 0;
-  const last = windowing ? Math.min(rows.last, items.length) : items.length;
-  const drawn = items
-    .slice(first, last)
-    .map((item, at) => (
-      <Slot
-        key={rows.slotOf.get(keyOf(item)) ?? `row-${keyOf(item)}`}
-        item={item}
-        index={first + at}
+  const { band } = chunks;
+  const boxes = Array.from({ length: shown }, (_, at) => {
+    const count = Math.min(CHUNK, items.length - at * CHUNK);
+    const estimatedTop = chunks.newTop + (at - chunks.from) * ESTIMATED_CHUNK;
+    const isNearAtFirst =
+      at >= chunks.firstNew && estimatedTop <= band.bottom && estimatedTop + ESTIMATED_CHUNK >= band.top;
+    return (
+      <LazyChunk
+        key={`${at}-${count}`}
+        items={items}
+        start={at * CHUNK}
+        count={count}
+        isNearAtFirst={isNearAtFirst}
+        keyOf={keyOf}
         render={render}
       />
-    ));
+    );
+  });
   return (
     <>
-      <div ref={before} style={NO_ANCHOR} className="lazy-rows__gap" />
-      {/* A list without its rows drawn is no list yet. */}
-      <div ref={list} role={drawn.length > 0 ? 'list' : undefined}>
-        {drawn}
-      </div>
-      <div ref={after} style={windowing ? estimate : NO_ANCHOR} className="lazy-rows__gap" />
+      {boxes}
+      {waiting > 0 && (
+        <div
+          ref={tail}
+          style={{ height: Math.min(waiting, CHUNK) * ESTIMATED_ROW, overflowAnchor: 'none' }}
+        />
+      )}
+      {hasRest && (
+        <div ref={rest} style={{ height: (waiting - CHUNK) * ESTIMATED_ROW, overflowAnchor: 'none' }} />
+      )}
     </>
   );
 }
-
-// The empty boxes never anchor the scroll position: rows drawn above must not push the screen.
-const NO_ANCHOR = { overflowAnchor: 'none' } as const;
