@@ -480,14 +480,31 @@ async function scheduleFigures(browser, url) {
       const element = await content.getScrollElement();
       const from = performance.now();
       const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+      // How much of the screen the tiles cover when the next step comes: a list that leaves the
+      // screen empty while it scrolls does less work, and must not look faster for it.
+      const shares = [];
+      const drawnShare = () => {
+        const view = element.getBoundingClientRect();
+        let covered = 0;
+        for (const tile of content.querySelectorAll('[data-testid="ShiftTile"]')) {
+          const box = tile.getBoundingClientRect();
+          covered += Math.max(0, Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top));
+        }
+        return Math.min(1, covered / view.height);
+      };
       while (element.scrollTop + element.clientHeight < element.scrollHeight - 1) {
         element.scrollTop += element.clientHeight;
         await frame();
         await frame();
+        shares.push(drawnShare());
       }
       const settled = await window.__bench.quiet(performance.now());
       const tasks = window.__bench.tasksBetween(from, settled + 1);
-      return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((t) => t > 50).length };
+      return {
+        longest: tasks.length ? Math.max(...tasks) : 0,
+        over50: tasks.filter((t) => t > 50).length,
+        drawnShare: (100 * shares.reduce((sum, share) => sum + share, 0)) / Math.max(1, shares.length),
+      };
     }, `${TOP} [data-testid="ShiftsListPage"] ion-content`);
     return {
       fromAnswer: times.drawn - answer,
@@ -572,6 +589,8 @@ const ms = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '–'} ms`;
 const verdict = (isHeld) => (isHeld ? 'held' : 'OVER');
 const ratioAgainst = (ratio, budget) => `${ratio.toFixed(2)}× (≤ ${budget}×: ${verdict(ratio <= budget)})`;
 const msAgainst = (value, budget) => `${ms(value)} (≤ ${budget} ms: ${verdict(value <= budget)})`;
+const percent = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '–'} %`;
+const count = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '–'}`;
 const points = (value) => `${Number.isFinite(value) ? value.toFixed(0) : '–'}`;
 const pointsAgainst = (behind, budget) =>
   `${points(behind)} points behind (≤ ${budget}: ${verdict(behind <= budget)})`;
@@ -848,6 +867,12 @@ async function main() {
       `${msAgainst(m(schedules, 'longest'), BUDGETS.scrollTaskMs)}; over 50 ms per run: ${of(schedules, 'over50').join(', ')}`,
     ],
     [
+      'busy week: screen drawn two frames after each step',
+      spread(of(schedules, 'drawnShare'), percent),
+      '',
+      '',
+    ],
+    [
       'busy week: a section collapsing',
       spread(of(schedules, 'collapse')),
       '',
@@ -883,6 +908,8 @@ function printDemoComparison(demos) {
     ['jobs', 'fromAnswer', '"/jobs": first 15 rows, from the answer'],
     ['schedules', 'settled', 'busy week: answer → first tiles, settled'],
     ['schedules', 'longest', 'busy week: longest task while scrolling'],
+    ['schedules', 'over50', 'busy week: tasks over 50 ms while scrolling', count],
+    ['schedules', 'drawnShare', 'busy week: screen drawn two frames after each step', percent],
     ['schedules', 'collapse', 'busy week: a section collapsing'],
     ['schedules', 'expand', 'busy week: a section opening again'],
     ['timecards', 'settled', 'timecards: a new page, settled'],
@@ -891,9 +918,9 @@ function printDemoComparison(demos) {
   console.log(`The same lists, demo builds measured in turn, medians of ${RUNS}:`);
   printTable([
     ['figure', ...demos.map(({ dir }) => (dir === DEMO_DIST ? 'this demo' : basename(dir)))],
-    ...figures.map(([list, key, label]) => [
+    ...figures.map(([list, key, label, unit = ms]) => [
       label,
-      ...demos.map((demo) => ms(median(demo[list].map((figure) => figure[key])))),
+      ...demos.map((demo) => unit(median(demo[list].map((figure) => figure[key])))),
     ]),
   ]);
 }

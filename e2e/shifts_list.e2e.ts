@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, navigatorStack, test } from './app';
+import { demoBackend, expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
 
 const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
@@ -201,6 +201,67 @@ test.describe('schedule', () => {
       (await element.getScrollElement()).scrollTop = 0;
     });
     await expect(sections(page).first().getByTestId('ShiftTile').first()).toBeInViewport();
+  });
+
+  test('fast hands on the busy week: the rows follow a scroll during the answer, a closed section and a second load', async ({
+    page,
+    openApp,
+  }) => {
+    await openSchedule(page, openApp);
+    const content = schedule(page).locator('ion-content');
+    const scrollTo = (top: number) =>
+      content.evaluate(async (element: HTMLIonContentElement, to) => {
+        (await element.getScrollElement()).scrollTop = to;
+      }, top);
+    // Rows missing on the screen: an empty box standing in for them, or no tile at all.
+    const isScreenShort = () =>
+      content.evaluate(async (element: HTMLIonContentElement) => {
+        const view = (await element.getScrollElement()).getBoundingClientRect();
+        const onScreen = (box: DOMRect) => box.bottom > view.top && box.top < view.bottom;
+        const gaps = [...element.querySelectorAll<HTMLElement>('.shifts-section > div[style]')];
+        const tiles = [...element.querySelectorAll('[data-testid="ShiftTile"]')];
+        return (
+          gaps.some((box) => box.childElementCount === 0 && onScreen(box.getBoundingClientRect())) ||
+          !tiles.some((tile) => onScreen(tile.getBoundingClientRect()))
+        );
+      });
+    const weekText = schedule(page).locator('.shifts-week-nav__text');
+    const shown = await weekText.textContent();
+
+    // Scrolled while the busy week's answer is on its way back.
+    await schedule(page).getByRole('button', { name: 'Next week' }).click();
+    await expect(weekText).not.toHaveText(shown ?? '');
+    await demoBackend(page, (backend) => backend.failNext('shifts.list', { delayMs: 800 }));
+    await schedule(page).getByRole('button', { name: 'Previous week' }).click();
+    await scrollTo(400);
+    await expect(sections(page)).toHaveCount(7);
+    await expect.poll(isScreenShort).toBe(false);
+    await scrollTo(6000);
+    await expect.poll(isScreenShort).toBe(false);
+
+    // The first section closed in its middle: the sections below come up, and their rows with them.
+    await scrollTo(3000);
+    await expect.poll(isScreenShort).toBe(false);
+    await sections(page)
+      .first()
+      .getByRole('button', { name: /^Collapse/ })
+      .click();
+    await expect(sections(page).first().getByTestId('ShiftTile')).toHaveCount(0);
+    await expect.poll(isScreenShort).toBe(false);
+
+    // Back to the week before while a slow answer for the next one is still out: the later load
+    // holds, with every section open again.
+    await demoBackend(page, (backend) => backend.failNext('shifts.list', { delayMs: 1200 }));
+    await schedule(page).getByRole('button', { name: 'Next week' }).click();
+    await schedule(page).getByRole('button', { name: 'Previous week' }).click();
+    await expect(weekText).toHaveText(shown ?? '');
+    await expect(sections(page)).toHaveCount(7);
+    await expect(sections(page).first().getByTestId('ShiftTile').first()).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(weekText).toHaveText(shown ?? '');
+    await expect(sections(page)).toHaveCount(7);
+    await scrollTo(9000);
+    await expect.poll(isScreenShort).toBe(false);
   });
 
   test('opens from a dashboard shift tile with its status applied', async ({ page, openApp }) => {
