@@ -247,7 +247,14 @@ export default defineConfig(({ mode }) => ({
       // Ionic's component modules register custom elements only when imported by a used
       // React wrapper; without this rule the bundler keeps every one of them.
       treeshake: {
-        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+          // The push plugin's enums (importance, visibility) are built at load time; nothing reads them.
+          {
+            test: /@capacitor-firebase[\\/]messaging[\\/]dist[\\/]esm[\\/]definitions\.js$/,
+            sideEffects: false,
+          },
+        ],
         // @ionic/react builds IonNav through factory calls without a pure mark, which keeps ion-nav
         // (our navigator never renders it) in the first load; no other bundled module uses these names.
         // Its tab bar is a `React.memo(...)` at load time, which kept the tab bar and tab button
