@@ -15,6 +15,8 @@ type Props = {
   isBulkEdit?: boolean;
   isTicked?: boolean;
   isApprovable?: boolean;
+  /** Makes the row the list item itself, with the list's class for it. */
+  listItem?: { readonly role: 'listitem'; readonly className: string };
 };
 
 // The glyphs are background images: an inline SVG per glyph gave every row two more boxes to
@@ -29,12 +31,17 @@ export function TimecardListItem({
   isBulkEdit = false,
   isTicked = false,
   isApprovable = false,
+  listItem,
 }: Props) {
   const mark = timecard.statusId === undefined ? undefined : timecardStatusMark(timecard.statusId);
   const accent = UIColors.btnBlueColor.css;
   const name = `${timecard.firstName ?? ''} ${timecard.lastName ?? ''}`;
   return (
-    <div className="timecard-list-item" data-testid="TimecardListItem">
+    <div
+      role={listItem?.role}
+      className={listItem ? `timecard-list-item ${listItem.className}` : 'timecard-list-item'}
+      data-testid="TimecardListItem"
+    >
       {isBulkEdit && (
         <button
           type="button"
