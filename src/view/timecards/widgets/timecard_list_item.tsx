@@ -21,6 +21,7 @@ type Props = {
 
 // The glyphs are background images: an inline SVG per glyph gave every row two more boxes to
 // lay out and paint, each with a transform of its own, and that made a new page slow to draw.
+// The forward arrow is the button's own background, at its right end: no box of its own.
 const ARROW_STYLE: CSSProperties = { backgroundImage: glyphImage(chevronForward, 'rgba(0, 0, 0, 0.54)') };
 
 /** One timecard: in bulk mode a tick box, the status mark, the worker and week, a forward arrow. */
@@ -60,7 +61,12 @@ export function TimecardListItem({
           {isApprovable && isTicked && <InlineIcon icon={checkmark} />}
         </button>
       )}
-      <button type="button" className="timecard-list-item__body" onClick={() => onTap(timecard.id)}>
+      <button
+        type="button"
+        className="timecard-list-item__body"
+        style={ARROW_STYLE}
+        onClick={() => onTap(timecard.id)}
+      >
         {/* The status label, with the status disc drawn above it (its ::before) in the same colour. */}
         {mark && (
           <span
@@ -89,7 +95,6 @@ export function TimecardListItem({
             </span>
           )}
         </span>
-        <span className="timecard-list-item__arrow" style={ARROW_STYLE} aria-hidden="true" />
       </button>
     </div>
   );
