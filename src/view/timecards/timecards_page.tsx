@@ -25,7 +25,7 @@ import { TimecardStatusTypes } from '../../provider/timecards/configs/enums';
 import { TimecardsProvider } from '../../provider/timecards/timecards_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { sortArrow } from '../jobs/widgets/jobs_sort';
-import { ListAppBar, ListPageFrame, useStableCallback } from '../widgets/list_page_frame';
+import { LIST_ITEM, ListAppBar, ListPageFrame, useStableCallback } from '../widgets/list_page_frame';
 import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { TimecardSearch } from './timecard_search';
 import { TimecardListItem } from './widgets/timecard_list_item';
@@ -87,6 +87,7 @@ export function TimecardsPage() {
     (timecard: TimecardItem) => (
       <TimecardListItem
         timecard={timecard}
+        listItem={LIST_ITEM}
         isBulkEdit={bulkEdit}
         isTicked={selectedTimecards.some((selected) => selected.id === timecard.id)}
         isApprovable={timecards.canApproveOrRejectTimecard(timecard)}
@@ -299,6 +300,7 @@ export function TimecardsPage() {
       failedText="The timecards could not be loaded. Pull down to try again."
       rowKey={rowKey}
       renderRow={renderRow}
+      rowIsListItem
       fab={fab}
       footer={footer}
     />

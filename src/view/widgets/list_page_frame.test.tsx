@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { TEST_COLOR_SCHEME, testServices } from '../../../test/test_services';
 import { UIColorScheme } from '../../base/ui_color_scheme';
 import { Config } from '../../config/config';
 import { setServices } from '../../platform/services/services';
-import { ListPageFrame, type PagingListView } from './list_page_frame';
+import { LIST_ITEM, ListPageFrame, type PagingListView } from './list_page_frame';
 
 beforeAll(async () => {
   setServices(testServices({ 'assets/color_scheme/vem.json': TEST_COLOR_SCHEME }));
@@ -27,7 +28,7 @@ function listOf(rows: readonly Row[], changes: Partial<PagingListView<Row>> = {}
   };
 }
 
-function frame(list: PagingListView<Row>, renderRow: (row: Row) => string) {
+function frame(list: PagingListView<Row>, renderRow: (row: Row) => ReactNode, rowIsListItem = false) {
   return (
     <ListPageFrame
       testId="Frame"
@@ -39,6 +40,7 @@ function frame(list: PagingListView<Row>, renderRow: (row: Row) => string) {
       failedText="The rows could not be loaded. Pull down to try again."
       rowKey={(row) => String(row.id)}
       renderRow={renderRow}
+      rowIsListItem={rowIsListItem}
     />
   );
 }
@@ -81,5 +83,24 @@ describe('ListPageFrame', () => {
     ]);
     expect(container.querySelector('[role="list"] ion-spinner')).toBeNull();
     expect(container.querySelector('ion-spinner')).not.toBeNull();
+  });
+
+  it('takes a row that is its own list item as the item, with no second element around it', () => {
+    const drawn = vi.fn((row: Row) => (
+      <div {...LIST_ITEM} data-testid="OwnRow">
+        row {row.id}
+      </div>
+    ));
+    const first = rowsOf(1, 2);
+    const view = render(frame(listOf(first), drawn, true));
+    drawn.mockClear();
+    view.rerender(frame(listOf([...first, ...rowsOf(3, 2)]), drawn, true));
+    expect(drawn.mock.calls.map(([row]) => row.id)).toEqual([3, 4]);
+    const list = view.container.querySelector('[role="list"]');
+    expect([...(list?.children ?? [])].map((child) => child.getAttribute('data-testid'))).toEqual(
+      Array(4).fill('OwnRow'),
+    );
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
+    expect(screen.getAllByRole('listitem')[0]).toHaveClass('list-page__row');
   });
 });

@@ -102,11 +102,15 @@ export function ListFailed({ text, className = 'list-page__message' }: { text: s
   );
 }
 
-type RowProps<Row> = { row: Row; render: (row: Row) => ReactNode };
+/** What a row's outermost element carries when it is the list item itself (`rowIsListItem`). */
+export const LIST_ITEM = { role: 'listitem', className: 'list-page__row' } as const;
+
+type RowProps<Row> = { row: Row; render: (row: Row) => ReactNode; isListItem: boolean };
 
 // A row redraws only when its record or the page's way of drawing rows changed, so a new page
 // draws its own rows and leaves the earlier ones alone.
-const ListRow = memo(function ListRow<Row>({ row, render }: RowProps<Row>) {
+const ListRow = memo(function ListRow<Row>({ row, render, isListItem }: RowProps<Row>) {
+  if (isListItem) return render(row);
   return (
     <div role="listitem" className="list-page__row">
       {render(row)}
@@ -136,6 +140,12 @@ type Props<Row> = {
   rowKey: (row: Row, index: number) => string;
   /** Draws one row; keep it stable (`useCallback`) so earlier rows are not drawn again. */
   renderRow: (row: Row) => ReactNode;
+  /**
+   * The row `renderRow` draws is the list item itself (its outermost element carries `LIST_ITEM`):
+   * one element less per row to style, lay out and paint. A row that is a button keeps the
+   * frame's list item around it, so it stays a button.
+   */
+  rowIsListItem?: boolean;
   /** Inside the scrolling content, fixed: the add button. */
   fab?: ReactNode;
   /** Under the content: a bulk action bar. */
@@ -163,6 +173,7 @@ export function ListPageFrame<Row>({
   failedText,
   rowKey,
   renderRow,
+  rowIsListItem = false,
   fab,
   footer,
 }: Props<Row>) {
@@ -205,7 +216,7 @@ export function ListPageFrame<Row>({
           <>
             <div className="list-page__list" role="list">
               {rows.map((row, index) => (
-                <ListRow key={rowKey(row, index)} row={row} render={renderRow} />
+                <ListRow key={rowKey(row, index)} row={row} render={renderRow} isListItem={rowIsListItem} />
               ))}
             </div>
             <div className="list-page__last-row">{list.hasMore && <LazyLoadingSpinner />}</div>

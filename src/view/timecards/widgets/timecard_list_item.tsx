@@ -15,10 +15,13 @@ type Props = {
   isBulkEdit?: boolean;
   isTicked?: boolean;
   isApprovable?: boolean;
+  /** Makes the row the list item itself, with the list's class for it. */
+  listItem?: { readonly role: 'listitem'; readonly className: string };
 };
 
 // The glyphs are background images: an inline SVG per glyph gave every row two more boxes to
 // lay out and paint, each with a transform of its own, and that made a new page slow to draw.
+// The forward arrow is the button's own background, at its right end: no box of its own.
 const ARROW_STYLE: CSSProperties = { backgroundImage: glyphImage(chevronForward, 'rgba(0, 0, 0, 0.54)') };
 
 /** One timecard: in bulk mode a tick box, the status mark, the worker and week, a forward arrow. */
@@ -29,12 +32,17 @@ export function TimecardListItem({
   isBulkEdit = false,
   isTicked = false,
   isApprovable = false,
+  listItem,
 }: Props) {
   const mark = timecard.statusId === undefined ? undefined : timecardStatusMark(timecard.statusId);
   const accent = UIColors.btnBlueColor.css;
   const name = `${timecard.firstName ?? ''} ${timecard.lastName ?? ''}`;
   return (
-    <div className="timecard-list-item" data-testid="TimecardListItem">
+    <div
+      role={listItem?.role}
+      className={listItem ? `timecard-list-item ${listItem.className}` : 'timecard-list-item'}
+      data-testid="TimecardListItem"
+    >
       {isBulkEdit && (
         <button
           type="button"
@@ -53,7 +61,12 @@ export function TimecardListItem({
           {isApprovable && isTicked && <InlineIcon icon={checkmark} />}
         </button>
       )}
-      <button type="button" className="timecard-list-item__body" onClick={() => onTap(timecard.id)}>
+      <button
+        type="button"
+        className="timecard-list-item__body"
+        style={ARROW_STYLE}
+        onClick={() => onTap(timecard.id)}
+      >
         {/* The status label, with the status disc drawn above it (its ::before) in the same colour. */}
         {mark && (
           <span
@@ -82,7 +95,6 @@ export function TimecardListItem({
             </span>
           )}
         </span>
-        <span className="timecard-list-item__arrow" style={ARROW_STYLE} aria-hidden="true" />
       </button>
     </div>
   );
