@@ -32,18 +32,8 @@ export function page<P extends object>(
   readProps: (args: unknown) => P,
 ): RouteEntry {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed download (offline) is tried again by the next caller.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed download (offline) is tried again by the next caller.
+  const preload = loadOnce(() => load().then((component) => (loaded = component)));
   // What a build waits for when the code has not arrived; its failure stays, as with React.lazy,
   // so a page that cannot load does not ask again on every render.
   let shown: Promise<ComponentType<P>> | undefined;
