@@ -206,10 +206,8 @@ function ionContentOwnSizeHelper(): Plugin {
         const overlays = readFileSync(resolve(id, '..', file), 'utf8');
         const helper = OVERLAY_SIZE_HELPER.exec(overlays);
         if (!helper || !new RegExp(`[{,]${helper[3]} as ${exported}[,}]`).test(overlays)) continue;
-        const copy =
-          `const ${local}=n=>{const e=n.trim().toLowerCase();` +
-          `return ["","100%","100vw","100vh","100dvw","100dvh","100svw","100svh"].includes(e)?"fullscreen":` +
-          `["auto","fit-content","min-content","max-content"].some((n=>e.endsWith(n)))?"content":"definite"};`;
+        // The helper as Ionic wrote it, in a scope of its own so its minified names meet none of ion-content's.
+        const copy = `const ${local}=(()=>{const ${helper[0]};return ${helper[3]}})();`;
         return { code: code.replace(statement, copy), map: null };
       }
       this.warn("ion-content's size helper was not found; the overlay module stays in the entry");
