@@ -13,6 +13,15 @@ export class LatestLoads<Kind extends string = string> {
     return ticket;
   }
 
+  /**
+   * The ticket of the kind's latest load, or a new one when there is none: a load that shares
+   * the fate of the one on its way (a next page beside its list, a call of the session) instead
+   * of superseding it. It goes stale with that ticket.
+   */
+  join(kind: Kind): symbol {
+    return this.latest.get(kind) ?? this.start(kind);
+  }
+
   isLatest(kind: Kind, ticket: symbol): boolean {
     return this.latest.get(kind) === ticket;
   }
