@@ -11,6 +11,7 @@ import { PagedListProvider } from '../paging/paged_list_provider';
 import { UserProvider } from '../user/user_provider';
 import { JobStatusesConfig, type JobStatusConfig } from './configs/job_status_config';
 import { JobStatusTypes, type JobActionDone } from './configs/job_status_types';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 const PAGE_SIZE = 15;
 const DEFAULT_SORT_FIELD = 'creationDate';
@@ -68,7 +69,7 @@ export class JobsProvider extends PagedListProvider<JobItem, JobsDataModel> {
    */
   lateAction: { readonly result: JobActionDone; readonly count: number } | undefined;
 
-  private totalsSequence = 0;
+  private readonly loads = new LatestLoads<'totals'>();
   // Which facility and unit the counts on show were received for.
   private totalsFilter: string | undefined;
 
@@ -144,7 +145,7 @@ export class JobsProvider extends PagedListProvider<JobItem, JobsDataModel> {
     this.unit = undefined;
     this.totals = undefined;
     this.totalsFilter = undefined;
-    this.totalsSequence += 1;
+    this.loads.forget();
     this.canAdd = true;
     this.canApprove = true;
     this.canReject = true;
@@ -177,7 +178,7 @@ export class JobsProvider extends PagedListProvider<JobItem, JobsDataModel> {
    * same filter; counts of another filter are never shown under this one.
    */
   async getJobsTotals(): Promise<boolean> {
-    const sequence = ++this.totalsSequence;
+    const load = this.loads.start('totals');
     const filter = this.countsKey();
     const result = await this.api.jobs.getJobApprovalStatusTotals(
       this.getConfig(JobStatusTypes.ALL).ids,
@@ -185,7 +186,7 @@ export class JobsProvider extends PagedListProvider<JobItem, JobsDataModel> {
       this.unit?.id === undefined ? undefined : String(this.unit.id),
     );
     // Only the latest request's counts match the filter on show.
-    if (sequence !== this.totalsSequence) return false;
+    if (!this.loads.isLatest('totals', load)) return false;
     if (result.error) {
       debugLog(`jobs: totals failed (status ${result.error.status ?? 'none'})`);
       if (this.totalsFilter !== filter) this.totals = undefined;
