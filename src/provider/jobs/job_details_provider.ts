@@ -12,6 +12,7 @@ import type { JobStatusTypes } from './configs/job_status_types';
 import { sortFieldLabel, sortSelectionOf, type SortSelection } from '../paging/paged_list_provider';
 import { findJobStatusConfig } from './jobs_provider';
 import { BILL_RATE_VIEW, hasJobPermission } from './job_add/bill_rate_rights';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 const DEFAULT_SORT_FIELD = 'profession';
 const DEFAULT_SORT_TYPE = 'Desc';
@@ -65,14 +66,11 @@ export class JobDetailsProvider extends DisposableProvider {
 
   /** The job id of the page on show; answers and actions for any other id are refused. */
   private jobId: string | undefined;
-  private detailsSequence = 0;
-  private submittalsSequence = 0;
+  private readonly loads = new LatestLoads<'details' | 'submittals' | 'session'>();
   /** The jobs an approve, reject or delete is on its way for. */
   private readonly sending = new Set<number>();
   /** The reason of a rejection that failed, by job id, until a rejection of that job succeeds. */
   private readonly rejectReasons = new Map<number, string>();
-  /** Moves on at every session end; an action of an earlier session keeps nothing when it lands. */
-  private session = 0;
 
   constructor(
     readonly api: API,
@@ -96,8 +94,8 @@ export class JobDetailsProvider extends DisposableProvider {
     this.loading = false;
     this.details = undefined;
     this.submittals = undefined;
-    this.detailsSequence += 1;
-    this.submittalsSequence += 1;
+    this.loads.drop('details');
+    this.loads.drop('submittals');
   }
 
   /** Whether the holder holds the page of `jobId`: its job, or its loads on their way. */
@@ -114,8 +112,8 @@ export class JobDetailsProvider extends DisposableProvider {
     this.loading = false;
     this.details = undefined;
     this.submittals = undefined;
-    this.detailsSequence += 1;
-    this.submittalsSequence += 1;
+    this.loads.drop('details');
+    this.loads.drop('submittals');
   }
 
   /** What to put in the reject dialog of `jobId`: the reason of a rejection that failed, or nothing. */
@@ -125,7 +123,8 @@ export class JobDetailsProvider extends DisposableProvider {
 
   /** Back to the start; loads in flight are dropped. Nobody is told. */
   disposeVariables(): void {
-    this.session += 1;
+    // Every load and the session go: an action of an earlier session keeps nothing when it lands.
+    this.loads.forget();
     this.rejectReasons.clear();
     this.jobId = undefined;
     this.loading = false;
@@ -134,8 +133,6 @@ export class JobDetailsProvider extends DisposableProvider {
     this.sortField = DEFAULT_SORT_FIELD;
     this.sortType = DEFAULT_SORT_TYPE;
     this.canViewBillRate = true;
-    this.detailsSequence += 1;
-    this.submittalsSequence += 1;
   }
 
   /** Reads the bill-rate right before the page's first frame; nobody is told. */
@@ -153,10 +150,10 @@ export class JobDetailsProvider extends DisposableProvider {
    */
   async getJobDetails(jobId: string): Promise<JobDetails> {
     const isPageJob = jobId === this.jobId;
-    const sequence = isPageJob ? ++this.detailsSequence : undefined;
+    const load = isPageJob ? this.loads.start('details') : undefined;
     if (isPageJob) this.loading = true;
     const result = await this.api.jobs.getJobDetails(jobId);
-    const isHeld = isPageJob && sequence === this.detailsSequence && jobId === this.jobId;
+    const isHeld = load !== undefined && this.loads.isLatest('details', load) && jobId === this.jobId;
     // An answer that names another job is not this page's job either.
     const isOtherJob = result.data?.jobId !== undefined && String(result.data.jobId) !== jobId;
     if (result.error || isOtherJob) {
@@ -179,19 +176,19 @@ export class JobDetailsProvider extends DisposableProvider {
 
   /** Loads a job's submittals; only the page's own job's latest answer is held. A failure changes nothing. */
   async getJobSubmittals(jobId: string): Promise<SumbmittalsData> {
-    const sequence = ++this.submittalsSequence;
+    const load = this.loads.start('submittals');
     const id = /^-?\d+$/.test(jobId.trim()) ? Number(jobId) : undefined;
     const result = await this.api.jobs.getJobSubmittals([id]);
     if (result.error) {
       debugLog('job submittals: load failed');
-      if (sequence === this.submittalsSequence && jobId === this.jobId) {
+      if (this.loads.isLatest('submittals', load) && jobId === this.jobId) {
         // The job's submittals are not known: the page does not pass that off as none.
         this.failedLoads += 1;
         this.notifyListeners();
       }
       return {};
     }
-    if (sequence === this.submittalsSequence && jobId === this.jobId) {
+    if (this.loads.isLatest('submittals', load) && jobId === this.jobId) {
       this.submittals = result.data;
       this.notifyListeners();
     }
@@ -207,11 +204,11 @@ export class JobDetailsProvider extends DisposableProvider {
     const jobId = this.details?.jobId;
     // Refused before sending (no job of the page, or another action on its way): nothing to keep.
     if (jobId === undefined || String(jobId) !== this.jobId || this.sending.has(jobId)) return false;
-    const session = this.session;
+    const session = this.loads.join('session');
     const done = await this.sendAction((id) =>
       this.api.jobs.jobActionSend(JobActionPaths.reject, { ids: [id], comment: reason }),
     );
-    if (session === this.session) {
+    if (this.loads.isLatest('session', session)) {
       if (done) this.rejectReasons.delete(jobId);
       else this.rejectReasons.set(jobId, reason);
     }
