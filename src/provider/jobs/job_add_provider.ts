@@ -25,6 +25,7 @@ import type { DateTime } from '../../platform/datetime';
 import { debugLog } from '../../platform/log';
 import type { TimeOfDay } from '../../vem_platform_widgets/show_platform_time_picker';
 import { JobActionDone } from './configs/job_status_types';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 /** The one employment type that has coverage types, a shift description and flexible hours. */
 export const EMPLOYMENT_TYPE_WITH_COVERAGE = 3;
@@ -210,17 +211,13 @@ export class JobAddProvider extends DisposableProvider {
     value,
   }));
 
-  // The choice each dependent load was asked for; replacing the choice moves its counter on.
-  private employmentGeneration = 0;
-  private facilityGeneration = 0;
-  private professionGeneration = 0;
-  private billRateGeneration = 0;
+  // The choice each dependent load was asked for; replacing the choice drops its loads. A save
+  // belongs to the form it began on ('form'): a reset begins another form.
+  private readonly loads = new LatestLoads<'employment' | 'facility' | 'profession' | 'billRate' | 'form'>();
   // Every run of a step gets a token; only the step's latest run ends its share of `loading`.
   private readonly running = new Map<Step, number>();
   private runs = 0;
   private isSaving = false;
-  /** Moves on with every reset; a save begun on an earlier form changes nothing of the form on show. */
-  private formGeneration = 0;
 
   constructor(readonly api: API) {
     super();
@@ -294,11 +291,11 @@ export class JobAddProvider extends DisposableProvider {
   }
 
   async getFacilityLookup(): Promise<void> {
-    const generation = this.employmentGeneration;
+    const load = this.loads.join('employment');
     const run = this.begin('facilities');
     try {
       const result = await this.api.jobs.jobActionGet(JobAddPaths.facilities);
-      if (generation !== this.employmentGeneration || this.running.get('facilities') !== run) return;
+      if (!this.loads.isLatest('employment', load) || this.running.get('facilities') !== run) return;
       const facilities = this.readAnswer(result, (data) => readRecords(data, JobAddFacilities.fromJson));
       if (!facilities) return this.failed('facilities');
       const typeId = this.selectedEmploymentType?.id;
@@ -323,14 +320,14 @@ export class JobAddProvider extends DisposableProvider {
   }
 
   async getProfessions(profileGroupId: number): Promise<void> {
-    const generation = this.facilityGeneration;
+    const load = this.loads.join('facility');
     const run = this.begin('professions');
     this.notifyListeners();
     try {
       const result = await this.api.jobs.jobActionGet(JobAddPaths.professions, {
         facilityProfileGroupId: profileGroupId,
       });
-      if (generation !== this.facilityGeneration || this.running.get('professions') !== run) return;
+      if (!this.loads.isLatest('facility', load) || this.running.get('professions') !== run) return;
       const professions = this.readAnswer(result, (data) => readRecords(data, JobAddProfessions.fromJson));
       if (!professions) return this.failed('professions');
       this.professions = byNameAscending(professions);
@@ -341,7 +338,7 @@ export class JobAddProvider extends DisposableProvider {
   }
 
   async getSpecialtyLookup(profileGroupId: number, professionId: number): Promise<void> {
-    const generation = this.professionGeneration;
+    const load = this.loads.join('profession');
     const run = this.begin('specialties');
     this.notifyListeners();
     try {
@@ -349,7 +346,7 @@ export class JobAddProvider extends DisposableProvider {
         facilityGroup: profileGroupId,
         profession: professionId,
       });
-      if (generation !== this.professionGeneration || this.running.get('specialties') !== run) return;
+      if (!this.loads.isLatest('profession', load) || this.running.get('specialties') !== run) return;
       const lists = this.readAnswer(result, (data) => {
         const json = asJsonObject(data);
         return {
@@ -391,7 +388,7 @@ export class JobAddProvider extends DisposableProvider {
   }
 
   private clearBelowFacility(): void {
-    this.facilityGeneration += 1;
+    this.loads.drop('facility');
     this.professions = [];
     this.selectedProfession = undefined;
     this.specialties = [];
@@ -400,19 +397,19 @@ export class JobAddProvider extends DisposableProvider {
   }
 
   private clearBelowProfession(): void {
-    this.professionGeneration += 1;
+    this.loads.drop('profession');
     this.selectedSpecialty = undefined;
     this.selectedUnit = undefined;
     this.clearBillRate();
   }
 
   private clearBillRate(): void {
-    this.billRateGeneration += 1;
+    this.loads.drop('billRate');
     this.billRate = 0;
   }
 
   setEmploymentType(type: EmploymentType): void {
-    this.employmentGeneration += 1;
+    this.loads.drop('employment');
     this.selectedEmploymentType = type;
     this.clearBelowEmploymentType();
     if (type.id === EMPLOYMENT_TYPE_WITH_COVERAGE) void this.getCoverageTypes();
@@ -490,8 +487,7 @@ export class JobAddProvider extends DisposableProvider {
     const profession = this.selectedProfession;
     const specialty = this.selectedSpecialty;
     if (!facility || !profession || !specialty) return;
-    this.billRateGeneration += 1;
-    const generation = this.billRateGeneration;
+    const load = this.loads.start('billRate');
     const result = await this.api.jobs.getPrecalculatedBillingRate(
       facility.id,
       profession.id,
@@ -500,7 +496,7 @@ export class JobAddProvider extends DisposableProvider {
       this.includeShiftDetails ? this.shiftLength : undefined,
     );
     // A rate for choices that have changed since is not this form's.
-    if (generation !== this.billRateGeneration) return;
+    if (!this.loads.isLatest('billRate', load)) return;
     if (result.error) this.failed('bill rate');
     this.billRate = result.data ?? 0;
     this.notifyListeners();
@@ -587,7 +583,7 @@ export class JobAddProvider extends DisposableProvider {
     if (this.isSaving) return undefined;
     this.isSaving = true;
     const run = this.begin('save');
-    const form = this.formGeneration;
+    const form = this.loads.join('form');
     this.notifyListeners();
     // The job is read from the form now, before anything is awaited: leaving the page resets the
     // form meanwhile, and the job the user saved must go out as it stood.
@@ -601,21 +597,21 @@ export class JobAddProvider extends DisposableProvider {
           ? await this.getFacilityIdFromProfession(facility.profileGroupId, profession.id)
           : undefined;
       job.HospitalId = hospitalId ?? null;
-      if (form === this.formGeneration) this.job = job;
+      if (this.loads.isLatest('form', form)) this.job = job;
       jobId = await this.addJob(job);
-      if (jobId === undefined && form === this.formGeneration) this.failed('save');
+      if (jobId === undefined && this.loads.isLatest('form', form)) this.failed('save');
     } finally {
-      if (form === this.formGeneration) {
+      if (this.loads.isLatest('form', form)) {
         this.isSaving = false;
         this.end('save', run);
       }
     }
     if (jobId === undefined) {
-      if (form === this.formGeneration) this.notifyListeners();
+      if (this.loads.isLatest('form', form)) this.notifyListeners();
       return undefined;
     }
     // A form reset since (the page left, a new one opened) is another form: it stays as it is.
-    if (form === this.formGeneration) this.disposeVariables({ formOnly: true });
+    if (this.loads.isLatest('form', form)) this.disposeVariables({ formOnly: true });
     return { status: JobActionDone.CREATED, jobId };
   }
 
@@ -678,10 +674,10 @@ export class JobAddProvider extends DisposableProvider {
 
   private async applyTemplateProfession(template: JobTemplate, profession: JobAddProfessions): Promise<void> {
     const choosing = this.setProfession(profession);
-    const generation = this.professionGeneration;
+    const load = this.loads.join('profession');
     await choosing;
     // The user (or another template) has chosen again meanwhile: these lists are not for it.
-    if (generation !== this.professionGeneration || this.selectedProfession !== profession) return;
+    if (!this.loads.isLatest('profession', load) || this.selectedProfession !== profession) return;
     const expertise = template.expertiseText;
     if (expertise === undefined || expertise === '') return;
     const specialty = this.specialties.find((candidate) => candidate.name === expertise);
@@ -696,8 +692,8 @@ export class JobAddProvider extends DisposableProvider {
    * visit; without it (sign-out, profile switch) nothing of the session stays.
    */
   disposeVariables({ formOnly = false }: { formOnly?: boolean } = {}): void {
-    this.formGeneration += 1;
-    this.employmentGeneration += 1;
+    // Every load and save of the form on show goes stale: a reset begins another form.
+    this.loads.forget();
     this.clearBelowEmploymentType();
     this.running.clear();
     this.isSaving = false;
