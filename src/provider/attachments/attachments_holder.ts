@@ -4,6 +4,7 @@ import type { AttachmentModel } from '../../models/attachments/attachment_model'
 import type { AttachmentsUpdate } from '../../models/attachments/attachments_update';
 import type { PendingAttachmentModel } from '../../models/attachments/pending_attachment_model';
 import type { APIResponse } from '../../models/response/api_response';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 /**
  * Where one kind of record keeps its documents: the calls of its own area client and the paths of
@@ -39,7 +40,7 @@ export class AttachmentsHolder extends DisposableProvider {
   failedLoads = 0;
 
   // Only the latest load may fill the list or end the flag; a reset also supersedes a load.
-  private loadGeneration = 0;
+  private readonly loads = new LatestLoads<'attachments'>();
   private runningSave: Promise<boolean> | undefined;
 
   constructor(
@@ -54,12 +55,12 @@ export class AttachmentsHolder extends DisposableProvider {
    * superseded load, or one after the reset, is dropped.
    */
   async loadAttachments(ownerId: number): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const load = this.loads.start('attachments');
     this.isLoading = true;
     this.notifyListeners();
     try {
       const result = await this.endpoints.load(ownerId);
-      if (generation !== this.loadGeneration) return;
+      if (!this.loads.isLatest('attachments', load)) return;
       if (result.error) {
         this.failedOwnerId = ownerId;
         this.failedLoads += 1;
@@ -69,7 +70,7 @@ export class AttachmentsHolder extends DisposableProvider {
       this.attachments = result.data;
       this.attachmentsOwnerId = ownerId;
     } finally {
-      if (generation === this.loadGeneration) {
+      if (this.loads.isLatest('attachments', load)) {
         this.isLoading = false;
         this.notifyListeners();
       }
@@ -131,7 +132,7 @@ export class AttachmentsHolder extends DisposableProvider {
   }
 
   disposeVariables(): void {
-    this.loadGeneration += 1;
+    this.loads.forget();
     this.attachments = [];
     this.attachmentsOwnerId = undefined;
     this.failedOwnerId = undefined;

@@ -3,6 +3,7 @@ import { Config } from '../../config/config';
 import { featureFlagKeys } from '../../models/feature_management/feature_flags';
 import { debugLog } from '../../platform/log';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 const DEFAULT_POLL_INTERVAL_MS = 30_000;
 
@@ -33,9 +34,9 @@ export class FeatureFlagProvider extends ChangeNotifier {
   timer: ReturnType<typeof setInterval> | undefined;
   isLoading = false;
   completer: Completer | undefined;
-  // Every start and cancel moves this on, so a start whose first load outlives a later start or
-  // cancel knows not to set up its timer.
-  private generation = 0;
+  // Every start and cancel drops the polling before it, so a start whose first load outlives a
+  // later start or cancel knows not to set up its timer.
+  private readonly loads = new LatestLoads<'polling'>();
 
   constructor(private readonly api: API) {
     super();
@@ -46,9 +47,9 @@ export class FeatureFlagProvider extends ChangeNotifier {
   async startPolling(): Promise<void> {
     if (!this.pollingEnabled || this.disposed) return;
     this.cancelPolling();
-    const generation = this.generation;
+    const load = this.loads.join('polling');
     await this._loadFeatureFlags().catch(logFailure);
-    if (generation !== this.generation || this.disposed) return;
+    if (!this.loads.isLatest('polling', load) || this.disposed) return;
     this.timer = setInterval(() => {
       void this._loadFeatureFlags().catch(logFailure);
     }, this.pollInterval);
@@ -56,7 +57,7 @@ export class FeatureFlagProvider extends ChangeNotifier {
   }
 
   cancelPolling(): void {
-    this.generation += 1;
+    this.loads.drop('polling');
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }

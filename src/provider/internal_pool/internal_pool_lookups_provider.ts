@@ -5,6 +5,7 @@ import { LookupModel } from '../../models/lookups/lookup_model';
 import type { ProfessionLookup } from '../../models/lookups/profession_lookup';
 import type { SpecialtyLookup } from '../../models/lookups/specialty_lookup';
 import type { UnitLookup } from '../../models/lookups/unit_lookup';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 const pairs = (entries: readonly [number, string][]) =>
   entries.map(([id, name]) => new LookupModel({ id, name }));
@@ -32,7 +33,7 @@ export class InternalPoolLookupsProvider extends DisposableProvider {
   failedLoads = 0;
 
   // Only the latest load may fill the lists or end the flag; the reset supersedes a load too.
-  private loadGeneration = 0;
+  private readonly loads = new LatestLoads<'lookups'>();
 
   readonly resourceTypes: readonly LookupModel[] = pairs([
     [1, 'Float'],
@@ -78,12 +79,12 @@ export class InternalPoolLookupsProvider extends DisposableProvider {
 
   /** An error keeps the lists and is counted; the flag ends however the latest call ends. */
   async loadLookups(systemId: number): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const load = this.loads.start('lookups');
     this.isLoading = true;
     this.notifyListeners();
     try {
       const result = await this.api.internalPool.getLookups(systemId);
-      if (generation !== this.loadGeneration) return;
+      if (!this.loads.isLatest('lookups', load)) return;
       if (result.error) {
         this.failedLoads += 1;
         return;
@@ -99,7 +100,7 @@ export class InternalPoolLookupsProvider extends DisposableProvider {
       this.systems = data.securityLookups.systems;
       this.units = data.securityLookups.units;
     } finally {
-      if (generation === this.loadGeneration) {
+      if (this.loads.isLatest('lookups', load)) {
         this.isLoading = false;
         this.notifyListeners();
       }
@@ -108,7 +109,7 @@ export class InternalPoolLookupsProvider extends DisposableProvider {
 
   /** The fixed lists survive the reset. */
   disposeVariables(): void {
-    this.loadGeneration += 1;
+    this.loads.forget();
     this.languages = [];
     this.languageSkillLevels = [];
     this.availabilityStatuses = [];

@@ -4,6 +4,7 @@ import { DisposableProvider } from '../../helpers/disposable_provider';
 import { JobTemplate } from '../../models/jobs/job_template_model';
 import { asJsonObject, readRecords } from '../../models/json_reader';
 import { debugLog } from '../../platform/log';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 /** The job templates of one facility group, and the full template the user picks. */
 export class JobTemplatesProvider extends DisposableProvider {
@@ -14,8 +15,8 @@ export class JobTemplatesProvider extends DisposableProvider {
   /** The facility group whose list the holder holds or is loading; none before the first load. */
   facilityGroupId: number | undefined;
 
-  // Each list load moves this on; the answer of an earlier opening is dropped.
-  private listGeneration = 0;
+  // Each list load supersedes the one before; the answer of an earlier opening is dropped.
+  private readonly loads = new LatestLoads<'list'>();
 
   constructor(readonly api: API) {
     super();
@@ -26,14 +27,13 @@ export class JobTemplatesProvider extends DisposableProvider {
    * empty and counts a failure, so the page never passes it off as a group without templates.
    */
   async getTemplates(facilityGroupId: number): Promise<void> {
-    this.listGeneration += 1;
-    const generation = this.listGeneration;
+    const load = this.loads.start('list');
     this.facilityGroupId = facilityGroupId;
     this.templates = [];
     this.loading = true;
     try {
       const result = await this.api.jobs.jobActionGet(JobAddPaths.templates, { facilityGroupId });
-      if (generation !== this.listGeneration) return;
+      if (!this.loads.isLatest('list', load)) return;
       if (result.error) {
         debugLog('job templates: load failed');
         this.failedLoads += 1;
@@ -46,7 +46,7 @@ export class JobTemplatesProvider extends DisposableProvider {
         this.failedLoads += 1;
       }
     } finally {
-      if (generation === this.listGeneration) {
+      if (this.loads.isLatest('list', load)) {
         this.loading = false;
         this.notifyListeners();
       }
@@ -67,7 +67,7 @@ export class JobTemplatesProvider extends DisposableProvider {
   }
 
   disposeVariables(): void {
-    this.listGeneration += 1;
+    this.loads.forget();
     this.facilityGroupId = undefined;
     this.templates = [];
     this.loading = false;

@@ -2,6 +2,7 @@ import type { API } from '../../api/api';
 import { DisposableProvider } from '../../helpers/disposable_provider';
 import { LocalPoolModel } from '../../models/local_pool/local_pool_model';
 import { outcomeOf, type LocalPoolLoadOutcome } from './local_pool_load_outcome';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 /**
  * The fetched record wins key by key wherever it has a value; the row's value survives only
@@ -27,27 +28,27 @@ export class LocalPoolDetailsProvider extends DisposableProvider {
   failedContractId: number | undefined;
   /** Moves on with every failed load that still counts, so the screen can show the error banner. */
   failedLoads = 0;
-  // Moves on with every load, row and reset: an answer started under an older value belongs to
-  // a candidate no longer shown.
-  private sequence = 0;
+  // Every load, row and reset supersedes the load before: its answer belongs to a candidate no
+  // longer shown.
+  private readonly loads = new LatestLoads<'details'>();
 
   constructor(readonly api: API) {
     super();
   }
 
   useDetails(candidate: LocalPoolModel): void {
-    this.sequence += 1;
+    this.loads.drop('details');
     this.details = candidate;
     this.notifyListeners();
   }
 
   async loadDetails(contractId: number): Promise<LocalPoolLoadOutcome> {
-    const sequence = ++this.sequence;
+    const load = this.loads.start('details');
     this.isLoading = true;
     this.notifyListeners();
     try {
       const result = await this.api.localPool.getLocalPoolDetails(contractId);
-      if (sequence !== this.sequence) return 'dropped';
+      if (!this.loads.isLatest('details', load)) return 'dropped';
       if (result.error) {
         this.failedContractId = contractId;
         this.failedLoads += 1;
@@ -58,7 +59,7 @@ export class LocalPoolDetailsProvider extends DisposableProvider {
       }
       return outcomeOf(result);
     } finally {
-      if (sequence === this.sequence) {
+      if (this.loads.isLatest('details', load)) {
         this.isLoading = false;
         this.notifyListeners();
       }
@@ -66,7 +67,7 @@ export class LocalPoolDetailsProvider extends DisposableProvider {
   }
 
   disposeVariables(): void {
-    this.sequence += 1;
+    this.loads.forget();
     this.details = undefined;
     this.failedContractId = undefined;
     this.isLoading = false;
