@@ -12,6 +12,7 @@ import type { ResourceModel } from '../../models/internal_pool/resource_model';
 import type { DateTime } from '../../platform/datetime';
 import { FormArray, FormControl, FormGroup } from '../../platform/forms/form_model';
 import { Validators } from '../../platform/forms/validators';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 type RowValue = Record<string, unknown>;
 export type RowArray = FormArray<FormGroup>;
@@ -141,7 +142,7 @@ export class InternalPoolDetailsProvider extends DisposableProvider {
   failedLoads = 0;
   readonly form: FormGroup = buildResourceForm();
 
-  private detailsGeneration = 0;
+  private readonly loads = new LatestLoads<'details'>();
 
   constructor(readonly api: API) {
     super();
@@ -165,13 +166,13 @@ export class InternalPoolDetailsProvider extends DisposableProvider {
   }
 
   async loadResourceDetails(resourceId: number, systemId: number): Promise<void> {
-    const generation = ++this.detailsGeneration;
+    const load = this.loads.start('details');
     this.isLoading = true;
     this.notifyListeners();
     try {
       const result = await this.api.internalPool.getResourceDetails(resourceId, systemId);
       // A later load or a reset: not this page's record.
-      if (generation !== this.detailsGeneration) return;
+      if (!this.loads.isLatest('details', load)) return;
       // An answer about another resource is as unusable as a failed one.
       if (result.error || result.data.id !== resourceId) {
         this.failedResourceId = resourceId;
@@ -181,7 +182,7 @@ export class InternalPoolDetailsProvider extends DisposableProvider {
       this.failedResourceId = undefined;
       this.resource = result.data;
     } finally {
-      if (generation === this.detailsGeneration) {
+      if (this.loads.isLatest('details', load)) {
         this.isLoading = false;
         this.notifyListeners();
       }
@@ -296,7 +297,7 @@ export class InternalPoolDetailsProvider extends DisposableProvider {
    * emptied as well, so blank rows of an abandoned edit never reach the next user's form.
    */
   disposeVariables(): void {
-    this.detailsGeneration += 1;
+    this.loads.forget();
     this.clearForm();
     this.resource = undefined;
     this.failedResourceId = undefined;
