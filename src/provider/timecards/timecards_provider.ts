@@ -16,6 +16,7 @@ import {
   getTimecardStatusConfig,
   type TimecardStatusConfig,
 } from './configs/timecard_statuses_config';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 const PAGE_SIZE = 15;
 const DEFAULT_SORT_FIELD = 'date';
@@ -43,8 +44,8 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
   /** A bulk approve or reject is on its way; the bar takes no second one meanwhile. */
   isSendingAction = false;
 
-  // The counts have their own sequence: counts asked for before a later change are dropped.
-  private countsSequence = 0;
+  // The counts are their own kind of load: counts asked for before a later change are dropped.
+  private readonly loads = new LatestLoads<'counts'>();
 
   constructor(readonly api: API) {
     super({
@@ -89,7 +90,7 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
     this.paging.hasMore = hasMore;
     this.counts = zeroCounts();
     this.knownCounts = new Set();
-    this.countsSequence += 1;
+    this.loads.forget();
   }
 
   /** Everything back to the start, so the next user sees nothing of this one's list or choices. */
@@ -118,13 +119,13 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
    * Counts asked for before a later change are dropped at either step.
    */
   async getTimecardsTotals(): Promise<void> {
-    const sequence = ++this.countsSequence;
+    const load = this.loads.start('counts');
     const mine = this.myTimecards;
     const pending = this.getConfig(TimecardStatusTypes.PENDING).statusIds;
     const counts = { ...this.counts };
     if (mine) {
       const own = await this.api.timecards.getTimecardsStatusTotals(true, pending);
-      if (sequence !== this.countsSequence || own.error) return;
+      if (!this.loads.isLatest('counts', load) || own.error) return;
       Object.assign(counts, zeroCounts());
       counts.PENDING = own.data.reduce((sum, entry) => sum + (entry.total ?? 0), 0);
       this.counts = { ...counts };
@@ -141,7 +142,7 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
       this.knownCounts = new Set();
     }
     const all = await this.api.timecards.getTimecardsStatusTotals(false, ids);
-    if (sequence !== this.countsSequence || all.error) return;
+    if (!this.loads.isLatest('counts', load) || all.error) return;
     for (const entry of all.data) {
       const config = entry.statusId === undefined ? undefined : this.findConfig(entry.statusId);
       if (!config) continue;
