@@ -10,6 +10,7 @@ import type { QueryValue } from '../../platform/http/query_serializer';
 import { debugLog } from '../../platform/log';
 import { PagedListProvider } from '../paging/paged_list_provider';
 import { UserProvider } from '../user/user_provider';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 const PAGE_SIZE = 15;
 const DEFAULT_SORT_FIELD = 'submittaldate';
@@ -62,7 +63,7 @@ export class SubmittalsProvider extends PagedListProvider<SubmittalList, Sumbmit
   unit: UnitFilterModel | undefined;
   statusItems: SelectionModalItem[] = [];
 
-  private statusesSequence = 0;
+  private readonly loads = new LatestLoads<'statuses'>();
 
   constructor(
     readonly api: API,
@@ -101,7 +102,7 @@ export class SubmittalsProvider extends PagedListProvider<SubmittalList, Sumbmit
     this.facilities = [];
     this.unit = undefined;
     this.statusItems = [];
-    this.statusesSequence += 1;
+    this.loads.forget();
     // The search holder is rebuilt when this one notifies, so the last user's matches go with it.
     this.notifyListeners();
   }
@@ -121,9 +122,9 @@ export class SubmittalsProvider extends PagedListProvider<SubmittalList, Sumbmit
   }
 
   async getSubmittalStatuses(): Promise<void> {
-    const sequence = ++this.statusesSequence;
+    const load = this.loads.start('statuses');
     const result = await this.api.submittals.getSubmittalStatuses();
-    if (sequence !== this.statusesSequence) return;
+    if (!this.loads.isLatest('statuses', load)) return;
     if (result.error) {
       debugLog(`submittals: statuses failed (status ${result.error.status ?? 'none'})`);
       return;
