@@ -4,6 +4,7 @@ import { WorkerDetailsModel } from '../../models/workers/worker_details_model';
 import type { WorkerDocument } from '../../models/workers/worker_document';
 import type { CloudError } from '../../models/response/cloud_error';
 import { debugLog } from '../../platform/log';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 /**
  * The worker the details screen shows; emptied when the screen is left. The details and the
@@ -21,7 +22,7 @@ export class WorkerDetailsProvider extends DisposableProvider {
   /** The worker the screen shows now; an answer for another one is dropped. */
   private workerId: string | undefined;
   private readonly loading = { details: false, documents: false };
-  private readonly generations = { details: 0, documents: 0 };
+  private readonly loads = new LatestLoads<'details' | 'documents'>();
 
   constructor(readonly api: API) {
     super();
@@ -44,10 +45,10 @@ export class WorkerDetailsProvider extends DisposableProvider {
 
   async getWorkerDetails(workerId: string): Promise<WorkerDetailsModel> {
     this.workerId = workerId;
-    const generation = ++this.generations.details;
+    const load = this.loads.start('details');
     this.loading.details = true;
     const result = await this.api.workers.getWorkerDetails(workerId);
-    if (generation !== this.generations.details || workerId !== this.workerId) {
+    if (!this.loads.isLatest('details', load) || workerId !== this.workerId) {
       return result.data ?? new WorkerDetailsModel();
     }
     this.loading.details = false;
@@ -63,10 +64,10 @@ export class WorkerDetailsProvider extends DisposableProvider {
 
   async getWorkerDocuments(workerId: string): Promise<WorkerDocument[]> {
     this.workerId = workerId;
-    const generation = ++this.generations.documents;
+    const load = this.loads.start('documents');
     this.loading.documents = true;
     const result = await this.api.workers.getWorkerDocuments(workerId);
-    if (generation !== this.generations.documents || workerId !== this.workerId) return result.data ?? [];
+    if (!this.loads.isLatest('documents', load) || workerId !== this.workerId) return result.data ?? [];
     this.loading.documents = false;
     if (result.error) {
       this.hasDocumentsFailed = true;
@@ -82,8 +83,7 @@ export class WorkerDetailsProvider extends DisposableProvider {
 
   /** Forgets the shown worker, so the next one never starts with this one's data. */
   clean(): void {
-    this.generations.details += 1;
-    this.generations.documents += 1;
+    this.loads.forget();
     this.workerId = undefined;
     this.details = undefined;
     this.documents = [];
