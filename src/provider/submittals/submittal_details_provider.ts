@@ -6,6 +6,7 @@ import type { SubmittalStatusOption } from '../../models/submittals/submittal_st
 import { debugLog } from '../../platform/log';
 import type { FileStoreService, StoredFile } from '../../platform/services/file_store_service';
 import { SubmittalPermissions, type SubmittalsProvider } from './submittals_provider';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 export const APPLICATION_FILE_NAME = 'application_vem.pdf';
 
@@ -127,16 +128,14 @@ export class SubmittalDetailsProvider extends DisposableProvider {
   private submittalId: string | undefined;
   /** False from the moment the page's route leaves the stack, though it still slides away. */
   private isPageOpen = false;
-  private detailsSequence = 0;
+  /** The page's details load, the application download, and the session an action began in. */
+  private readonly loads = new LatestLoads<'details' | 'download' | 'session'>();
   private isLoadingDetails = false;
   private reasonsLoads = 0;
-  private downloadSequence = 0;
   private application: StoredFile | undefined;
   /** Actions on their way, by submittal id; each settles with whether it succeeded. */
   private readonly inFlight = new Map<number, Set<Promise<boolean>>>();
   private readonly drafts = new Map<number, SubmittalDraft>();
-  /** Moves on at every session end; an action of an earlier session touches nothing when it lands. */
-  private session = 0;
 
   constructor(
     readonly api: API,
@@ -198,7 +197,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
     submittalId: string,
     { loading = false }: { loading?: boolean } = {},
   ): Promise<SubmittalDetailsModel> {
-    const sequence = ++this.detailsSequence;
+    const load = this.loads.start('details');
     if (this.submittalId !== submittalId) {
       this.details = undefined;
       this.declineReason = undefined;
@@ -211,7 +210,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
     if (loading) this.notifyListeners();
     try {
       const response = await this.api.submittals.getSubmittalDetails(submittalId);
-      if (sequence !== this.detailsSequence) return response.data ?? {};
+      if (!this.loads.isLatest('details', load)) return response.data ?? {};
       if (response.error || !response.data) {
         debugLog('submittal details failed to load');
         this.details = undefined;
@@ -226,7 +225,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
       this.details = response.data;
       return response.data;
     } finally {
-      if (sequence === this.detailsSequence) {
+      if (this.loads.isLatest('details', load)) {
         this.isLoadingDetails = false;
         this.notifyListeners();
       }
@@ -285,13 +284,13 @@ export class SubmittalDetailsProvider extends DisposableProvider {
     if (!offered) return false;
     const { offerDetails, poNumber, suggestedBillRate } = offer;
     this.keepDraft(submittalId, 'offer', { offerDetails, poNumber, suggestedBillRate });
-    const session = this.session;
+    const session = this.loads.join('session');
     const succeeded = await this.track(submittalId, async () => {
       const response = await this.api.submittals.sendOffer({ ...offer, submittalId });
       return response.error === undefined;
     });
     if (!succeeded) return false;
-    if (session !== this.session) return true;
+    if (!this.loads.isLatest('session', session)) return true;
     this.dropDraft(submittalId, 'offer');
     void this.sendStatus(submittalId, offered, { updatedSubmittalStatuses }, undefined);
     return true;
@@ -328,7 +327,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
     { declineReasonId, note, updatedSubmittalStatuses = false }: ChangeStatusOptions,
     draft: DraftKind | undefined,
   ): Promise<boolean> {
-    const session = this.session;
+    const session = this.loads.join('session');
     const succeeded = await this.track(submittalId, async () => {
       const response = await this.api.submittals.updateStatus({
         declineReasonId,
@@ -340,7 +339,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
       return response.error === undefined && response.data !== undefined;
     });
     if (!succeeded) return false;
-    if (session !== this.session) return true;
+    if (!this.loads.isLatest('session', session)) return true;
     if (draft) this.dropDraft(submittalId, draft);
     if (this.isPageOpen && this.submittalId === String(submittalId)) {
       await this.getSubmittalDetails(String(submittalId), { loading: true });
@@ -372,15 +371,15 @@ export class SubmittalDetailsProvider extends DisposableProvider {
   /** Downloads the shown submittal's application into the temporary directory. */
   async getSubmittalApplication(): Promise<StoredFile | undefined> {
     const previous = this.takeApplication();
-    const sequence = this.downloadSequence;
+    const download = this.loads.join('download');
     this.downloading = true;
     const submittalId = this.shownId;
     let file: StoredFile | undefined;
     try {
       if (previous) await this.fileStore().releaseTemporaryFile(previous.displayUrl);
-      if (submittalId === undefined || sequence !== this.downloadSequence) return undefined;
+      if (submittalId === undefined || !this.loads.isLatest('download', download)) return undefined;
       const response = await this.api.submittals.getApplication(submittalId);
-      if (sequence !== this.downloadSequence) return undefined;
+      if (!this.loads.isLatest('download', download)) return undefined;
       if (response.error || response.data?.status !== 200) {
         debugLog('the application document failed to download');
         return undefined;
@@ -388,7 +387,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
       const { bytes } = response.data;
       const copy = bytes.slice().buffer;
       file = await this.fileStore().writeTemporaryFile(APPLICATION_FILE_NAME, copy, 'application/pdf');
-      if (sequence !== this.downloadSequence) {
+      if (!this.loads.isLatest('download', download)) {
         await this.fileStore().releaseTemporaryFile(file.displayUrl);
         return undefined;
       }
@@ -399,7 +398,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
       debugLog('the application document could not be written');
       return undefined;
     } finally {
-      if (sequence === this.downloadSequence) {
+      if (this.loads.isLatest('download', download)) {
         this.downloading = false;
         this.notifyListeners();
       }
@@ -419,7 +418,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
 
   /** Stops the download on its way and hands over the file held, which the caller lets go of. */
   private takeApplication(): StoredFile | undefined {
-    this.downloadSequence += 1;
+    this.loads.drop('download');
     const application = this.application;
     this.application = undefined;
     this.applicationPath = undefined;
@@ -441,7 +440,7 @@ export class SubmittalDetailsProvider extends DisposableProvider {
    */
   leavePage(): void {
     this.isPageOpen = false;
-    this.detailsSequence += 1;
+    this.loads.drop('details');
     this.isLoadingDetails = false;
     this.statusChanged = false;
     this.details = undefined;
@@ -452,9 +451,9 @@ export class SubmittalDetailsProvider extends DisposableProvider {
   }
 
   async disposeVariables(): Promise<void> {
-    this.session += 1;
+    // Every load and the session go: an action of an earlier session touches nothing when it lands.
+    this.loads.forget();
     this.isPageOpen = false;
-    this.detailsSequence += 1;
     this.isLoadingDetails = false;
     this.reasonsLoads = 0;
     this.inFlight.clear();
