@@ -16,6 +16,7 @@ import type { CloudError } from '../../models/response/cloud_error';
 import { DateTime } from '../../platform/datetime';
 import { debugLog } from '../../platform/log';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 /**
  * "updatedDate" is local wall-clock time on the 12-hour clock with no AM/PM marker, the format the
@@ -79,9 +80,11 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** Profile calls in flight; the page shows its loading bar until the last one is back. */
   private profileCalls = 0;
-  /** Grows with every reset, so answers that started before it are recognised and dropped. */
-  private session = 0;
-  private linkedProfilesRequest = 0;
+  /**
+   * Every call joins the session's ticket, which the reset makes stale, so answers that started
+   * before it are recognised and dropped; only the latest linked-profiles load says what is on show.
+   */
+  private readonly loads = new LatestLoads<'session' | 'linkedProfiles'>();
   /** What the backend holds, as far as the app knows: a failed save puts a switch back to it. */
   private confirmedPreference: Readonly<Record<string, JsonValue>> = {};
   /** Changes waiting for their save, by preference name. */
@@ -123,20 +126,20 @@ export class ProfileProvider extends ChangeNotifier {
   /** Loaded once per sign-in; later calls answer from the holder. */
   async getProfile(): Promise<ProfileModel | undefined> {
     if (this.profile) return this.profile;
-    const session = this.session;
+    const session = this.loads.join('session');
     this.profileCalls += 1;
     // A thrown reader counts as a failure too, and the call still ends.
     this.hasProfileError = true;
     try {
       const result = await this.api.profile.getProfile();
-      if (session !== this.session) return undefined;
+      if (!this.loads.isLatest('session', session)) return undefined;
       // An answer without a name or an address is not kept, so the next opening asks again.
       const profile = result.error ? undefined : result.data;
       this.hasProfileError = !isProfileFilled(profile);
       if (profile && !this.hasProfileError) this.profile = profile;
       return this.profile;
     } finally {
-      if (session === this.session) {
+      if (this.loads.isLatest('session', session)) {
         if (this.hasProfileError) debugLog('profile: the profile could not be loaded');
         this.profileCalls -= 1;
         this.notifyListeners();
@@ -146,19 +149,19 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** Always asks again; only the latest answer counts, and a failure keeps the list there was. */
   async getLinkedProfiles(): Promise<void> {
-    const session = this.session;
-    const request = ++this.linkedProfilesRequest;
+    const session = this.loads.join('session');
+    const request = this.loads.start('linkedProfiles');
     this.profileCalls += 1;
     this.notifyListeners();
     let hasFailed = true;
     try {
       const result = await this.api.profile.getLinkedProfiles();
-      if (session !== this.session) return;
+      if (!this.loads.isLatest('session', session)) return;
       hasFailed = result.error !== undefined;
-      if (!result.error && request === this.linkedProfilesRequest) this.linkedProfiles = result.data;
+      if (!result.error && this.loads.isLatest('linkedProfiles', request)) this.linkedProfiles = result.data;
     } finally {
-      if (session === this.session) {
-        if (request === this.linkedProfilesRequest) this.hasLinkedProfilesError = hasFailed;
+      if (this.loads.isLatest('session', session)) {
+        if (this.loads.isLatest('linkedProfiles', request)) this.hasLinkedProfilesError = hasFailed;
         if (hasFailed) debugLog('profile: the linked profiles could not be loaded');
         this.profileCalls -= 1;
         this.notifyListeners();
@@ -168,11 +171,11 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** The new sign-in decides which profile the user gets, so a failure here is not reported. */
   async switchProfile(userId: string): Promise<void> {
-    const session = this.session;
+    const session = this.loads.join('session');
     this.profileCalls += 1;
     this.notifyListeners();
     const result = await this.api.profile.switchProfile(userId);
-    if (session !== this.session) return;
+    if (!this.loads.isLatest('session', session)) return;
     if (!result.error) debugLog(`switchProfileResponse: ${String(result.data)}`);
     this.profileCalls -= 1;
     this.notifyListeners();
@@ -195,7 +198,7 @@ export class ProfileProvider extends ChangeNotifier {
    * the next user must never see the previous one's profiles, even for a moment.
    */
   disposeVariables(): void {
-    this.session += 1;
+    this.loads.forget();
     this.profile = undefined;
     this.profileCalls = 0;
     this.groupedSettings = undefined;
@@ -215,7 +218,7 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** The preference on every opening of the page; the catalogue once per sign-in. */
   async getPushNotificationSettings(): Promise<void> {
-    const session = this.session;
+    const session = this.loads.join('session');
     const needsCatalogue = this.groupedSettings === undefined;
     if (needsCatalogue) {
       this.isLoadingSettings = true;
@@ -224,7 +227,7 @@ export class ProfileProvider extends ChangeNotifier {
     }
     try {
       const preference = await this.getNotificationUserPreference();
-      if (session !== this.session) return;
+      if (!this.loads.isLatest('session', session)) return;
       this.userPreference = preference;
       this.hasPreferenceError = preference === undefined;
       this.confirmedPreference = { ...(preference?.preference ?? {}) };
@@ -232,7 +235,7 @@ export class ProfileProvider extends ChangeNotifier {
       if (needsCatalogue && this.groupedSettings === undefined) {
         this.hasSettingsError = true;
         const result = await this.api.profile.getPushNotificationSettings();
-        if (session !== this.session) return;
+        if (!this.loads.isLatest('session', session)) return;
         if (!result.error) this.groupedSettings = groupByGroupName(result.data);
         this.hasSettingsError = result.error !== undefined;
         if (result.error) debugLog('push notification settings: the catalogue could not be loaded');
@@ -240,9 +243,9 @@ export class ProfileProvider extends ChangeNotifier {
       if (this.userPreference && this.groupedSettings) this.recomputeSwitches();
     } catch {
       // A reader that throws leaves the page in its error state, never loading.
-      if (session === this.session && !this.userPreference) this.hasPreferenceError = true;
+      if (this.loads.isLatest('session', session) && !this.userPreference) this.hasPreferenceError = true;
     } finally {
-      if (session === this.session) {
+      if (this.loads.isLatest('session', session)) {
         this.isLoadingSettings = false;
         this.notifyListeners();
       }
@@ -285,15 +288,15 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
 
     this.pendingSaves.set(preferenceName, (this.pendingSaves.get(preferenceName) ?? 0) + 1);
-    const session = this.session;
+    const session = this.loads.join('session');
     const save = this.saveQueue.then(() => this.save(preferenceName, session));
     this.saveQueue = save.catch(() => undefined);
     return save;
   }
 
-  private async save(preferenceName: string, session: number): Promise<void> {
+  private async save(preferenceName: string, session: symbol): Promise<void> {
     const preference = this.userPreference;
-    if (session !== this.session || !preference) return;
+    if (!this.loads.isLatest('session', session) || !preference) return;
     const sent = { ...preference.preference };
     let error: CloudError | undefined;
     try {
@@ -303,7 +306,7 @@ export class ProfileProvider extends ChangeNotifier {
         DateTime.now().format(UPDATED_DATE_PATTERN),
         preference.userPreferenceTypeId ?? NOTIFICATION_PREFERENCE_TYPE_ID,
       );
-      if (session !== this.session) return;
+      if (!this.loads.isLatest('session', session)) return;
       error = result.error;
     } finally {
       const left = (this.pendingSaves.get(preferenceName) ?? 1) - 1;
