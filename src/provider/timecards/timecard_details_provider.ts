@@ -28,6 +28,7 @@ import {
   weekdayName,
   type WallClock,
 } from './timecard_week';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 /** A number as hour text: 8 → "8 hrs", 7.5 → "7.5 hrs". */
 export function formatHrs(value: number, { trailingText = 'hrs' }: { trailingText?: string } = {}): string {
@@ -169,10 +170,10 @@ export class TimecardDetailsProvider extends DisposableProvider {
   /** The reason of a reject that did not go through; the dialog of that timecard opens with it. */
   readonly rejectReason = new ReasonDraft();
 
-  // The timecard the page asked for last, and one count per load that each new load (and the
-  // reset) moves on: an answer under an older count, or for another id, is not this page's.
+  // The timecard the page asked for last, and the latest load of each kind: an answer of a
+  // superseded load, one after the reset, or one for another id, is not this page's.
   private requestedId: number | undefined;
-  private readonly generations = { details: 0, history: 0, payTypes: 0, units: 0 };
+  private readonly loads = new LatestLoads<'details' | 'history' | 'payTypes' | 'units'>();
   // An approve, reject or save is on its way; a second tap sends nothing.
   private isSending = false;
 
@@ -186,9 +187,7 @@ export class TimecardDetailsProvider extends DisposableProvider {
   }
 
   disposeVariables(): void {
-    for (const key of Object.keys(this.generations) as (keyof typeof this.generations)[]) {
-      this.generations[key] += 1;
-    }
+    this.loads.forget();
     this.requestedId = undefined;
     this.isLoading = false;
     this.isApproving = false;
@@ -228,13 +227,13 @@ export class TimecardDetailsProvider extends DisposableProvider {
 
   async getTimecardDetails(id: number): Promise<void> {
     this.open(id);
-    const generation = ++this.generations.details;
+    const load = this.loads.start('details');
     this.isLoading = true;
     this.setInitialValues();
     // The page shows the reload at once, so nothing offers an action on a record that is gone.
     this.notifyListeners();
     const result = await this.api.timecards.getTimecardDetails(id);
-    if (generation !== this.generations.details) return;
+    if (!this.loads.isLatest('details', load)) return;
     this.isLoading = false;
     if (result.error) {
       this.reportFailure('details', result.error);
@@ -250,9 +249,9 @@ export class TimecardDetailsProvider extends DisposableProvider {
 
   async getTimecardHistory(id: number): Promise<void> {
     this.open(id);
-    const generation = ++this.generations.history;
+    const load = this.loads.start('history');
     const result = await this.api.timecards.getTimecardHistory(id);
-    if (generation !== this.generations.history || id !== this.requestedId) return;
+    if (!this.loads.isLatest('history', load) || id !== this.requestedId) return;
     if (result.error) {
       this.hasHistoryFailed = true;
       this.reportFailure('history', result.error);
@@ -274,9 +273,9 @@ export class TimecardDetailsProvider extends DisposableProvider {
 
   async getTimecardPayTypes(id: number): Promise<void> {
     this.open(id);
-    const generation = ++this.generations.payTypes;
+    const load = this.loads.start('payTypes');
     const result = await this.api.timecards.getTimecardPayTypes(id);
-    if (generation !== this.generations.payTypes || id !== this.requestedId) return;
+    if (!this.loads.isLatest('payTypes', load) || id !== this.requestedId) return;
     if (result.error) this.reportFailure('pay types', result.error);
     else this.payTypes = result.data;
     this.notifyListeners();
@@ -284,9 +283,9 @@ export class TimecardDetailsProvider extends DisposableProvider {
 
   async getTimecardUnits(id: number): Promise<void> {
     this.open(id);
-    const generation = ++this.generations.units;
+    const load = this.loads.start('units');
     const result = await this.api.timecards.getTimecardUnits(id);
-    if (generation !== this.generations.units || id !== this.requestedId) return;
+    if (!this.loads.isLatest('units', load) || id !== this.requestedId) return;
     if (result.error) this.reportFailure('units', result.error);
     else this.units = result.data;
     this.notifyListeners();
