@@ -1,3 +1,4 @@
+import { LatestLoads } from '../../platform/state/latest_loads';
 import { ChangeNotifier } from '../../platform/state/change_notifier';
 
 /** What a category holds after a search: how many matched and the first of them. */
@@ -15,17 +16,17 @@ export type CategoryState = 'pending' | 'failed' | 'answered';
  * cancel moves it on, so a reply begun under an earlier term is dropped.
  */
 export class LatestTerm {
-  private sequence = 0;
+  private readonly loads = new LatestLoads<'term'>();
 
   /** Starts a term; the returned check stays true until a later term or a cancel. */
   begin(): () => boolean {
-    const started = ++this.sequence;
-    return () => started === this.sequence;
+    const term = this.loads.start('term');
+    return () => this.loads.isLatest('term', term);
   }
 
   /** Drops every reply still on its way. */
   supersede(): void {
-    this.sequence += 1;
+    this.loads.forget();
   }
 }
 
