@@ -1,5 +1,7 @@
+import { LatestLoads } from '../../platform/state/latest_loads';
+
 // `hasLanded`: a next page's answer has moved the position already.
-type PagingLoad = { readonly generation: number; readonly kind: 'first' | 'next'; hasLanded: boolean };
+type PagingLoad = { readonly ticket: symbol; readonly kind: 'first' | 'next'; hasLanded: boolean };
 
 /** What a next page brought: how many rows were appended, or why none were. */
 export type PageOutcome = number | 'failed' | 'dropped';
@@ -17,9 +19,9 @@ export function broughtRows(outcome: PageOutcome): boolean {
 export class ListPaging {
   page = 1;
   hasMore = true;
-  // Every first-page load and every reset moves this on; an answer started under an older value
-  // belongs to a list that is no longer shown.
-  private generation = 0;
+  // Every first-page load and every reset supersedes the list's ticket; a next page joins it. An
+  // answer started under an older ticket belongs to a list that is no longer shown.
+  private readonly loads = new LatestLoads<'list'>();
   private load: PagingLoad | undefined;
 
   /** A first-page load is in flight; the end of the list asks for nothing meanwhile. */
@@ -29,7 +31,7 @@ export class ListPaging {
 
   /** Forgets the list: back to the first page, and every answer in flight is dropped. */
   reset(): void {
-    this.generation += 1;
+    this.loads.forget();
     this.load = undefined;
     this.page = 1;
     this.hasMore = true;
@@ -37,10 +39,10 @@ export class ListPaging {
 
   /** Runs a first-page request; its answer, or undefined when a later load replaced it. */
   async refresh<Answer>(request: () => Promise<Answer>): Promise<Answer | undefined> {
-    const generation = ++this.generation;
-    this.load = { generation, kind: 'first', hasLanded: false };
+    const ticket = this.loads.start('list');
+    this.load = { ticket, kind: 'first', hasLanded: false };
     const answer = await request();
-    if (generation !== this.generation) return undefined;
+    if (!this.loads.isLatest('list', ticket)) return undefined;
     this.load = undefined;
     return answer;
   }
@@ -59,9 +61,9 @@ export class ListPaging {
     request: () => Promise<Answer>,
     apply: (answer: Answer) => number | 'failed',
   ): Promise<PageOutcome> {
-    const generation = this.generation;
+    const ticket = this.loads.join('list');
     const answer = await request();
-    if (generation !== this.generation) return 'dropped';
+    if (!this.loads.isLatest('list', ticket)) return 'dropped';
     return apply(answer);
   }
 
@@ -73,7 +75,7 @@ export class ListPaging {
    */
   landed(rowCount: number, isLast = false): void {
     const load = this.load;
-    if (load?.kind !== 'next' || load.generation !== this.generation || load.hasLanded) return;
+    if (load?.kind !== 'next' || !this.loads.isLatest('list', load.ticket) || load.hasLanded) return;
     load.hasLanded = true;
     this.hasMore = rowCount > 0 && !isLast;
     if (rowCount > 0) this.page += 1;
@@ -86,11 +88,11 @@ export class ListPaging {
    */
   async next(fetchPage: (page: number) => Promise<PageOutcome>): Promise<PageOutcome | 'skipped'> {
     if (!this.hasMore || this.load) return 'skipped';
-    const load: PagingLoad = { generation: this.generation, kind: 'next', hasLanded: false };
+    const load: PagingLoad = { ticket: this.loads.join('list'), kind: 'next', hasLanded: false };
     this.load = load;
     try {
       const outcome = await fetchPage(this.page);
-      if (outcome === 'dropped' || outcome === 'failed' || load.generation !== this.generation) {
+      if (outcome === 'dropped' || outcome === 'failed' || !this.loads.isLatest('list', load.ticket)) {
         return outcome === 'failed' ? 'failed' : 'dropped';
       }
       // A page applied without `landed` moves the position now.
