@@ -172,10 +172,10 @@ export class ShiftDetailsProvider extends DisposableProvider {
   // that ends later cannot end a flag that a newer call raised.
   private loadingTokens = new Set<symbol>();
   // The one stale-answer rule of the holder's loads: only the latest of a kind may land.
-  private readonly loads = new LatestLoads<'details' | 'features' | 'template'>();
+  // An action joins the 'session' ticket, which the reset makes stale, so one that answers after
+  // it reports nothing.
+  private readonly loads = new LatestLoads<'details' | 'features' | 'template' | 'session'>();
   private isActing = false;
-  // Moves on at every reset, so an action that answers after it reports nothing.
-  private session = 0;
 
   constructor(readonly api: API) {
     super();
@@ -285,7 +285,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
       this.lastError = new CloudError('The shift could not be saved');
       return undefined;
     }
-    const session = this.session;
+    const session = this.loads.join('session');
     this.isSaving = true;
     this.notifyListeners();
     try {
@@ -293,7 +293,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
         shiftEdit.id !== 0
           ? await this.api.shifts.updateShift(shiftEdit)
           : await this.api.shifts.addShift(shiftEdit);
-      if (session !== this.session) return undefined;
+      if (!this.loads.isLatest('session', session)) return undefined;
       if (result.error) {
         debugLog('shift: save failed');
         this.lastError = result.error;
@@ -302,7 +302,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
       this.lastError = undefined;
       return result.data;
     } finally {
-      if (session === this.session) {
+      if (this.loads.isLatest('session', session)) {
         this.isSaving = false;
         this.notifyListeners();
       }
@@ -380,7 +380,6 @@ export class ShiftDetailsProvider extends DisposableProvider {
   }
 
   disposeVariables(): void {
-    this.session += 1;
     this.form.reset();
     this.cancelForm.reset();
     this.keepsCancelReason = false;
@@ -401,13 +400,13 @@ export class ShiftDetailsProvider extends DisposableProvider {
   private async act(send: (shift: ShiftModel) => Promise<APIResponse<unknown>>): Promise<boolean> {
     const shift = this.shift;
     if (!shift || this.isActing) return false;
-    const session = this.session;
+    const session = this.loads.join('session');
     this.isActing = true;
     try {
       let accepted = false;
       await this.whileLoading(async () => {
         const result = await send(shift);
-        if (session !== this.session) return;
+        if (!this.loads.isLatest('session', session)) return;
         if (result.error) {
           debugLog('shift action failed');
           this.lastError = result.error;
@@ -421,7 +420,7 @@ export class ShiftDetailsProvider extends DisposableProvider {
       debugLog('shift action could not be sent');
       return false;
     } finally {
-      if (session === this.session) this.isActing = false;
+      if (this.loads.isLatest('session', session)) this.isActing = false;
     }
   }
 
