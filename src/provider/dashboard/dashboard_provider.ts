@@ -8,6 +8,7 @@ import { UserProvider } from '../user/user_provider';
 import { DashboardConfig } from './configs/dashboard_config';
 import { DrawerConfig } from './configs/drawer_config';
 import type { DashboardFiltersProvider } from './dashboard_filters_provider';
+import { LatestLoads } from '../../platform/state/latest_loads';
 
 /** The count map: a count the backend left out is stored as null. */
 export type DashboardCounts = Map<string, number | null>;
@@ -64,7 +65,7 @@ export function visibleDrawerItems(
 
 /**
  * The home dashboard's counts and sections, and the drawer entries every list page shows.
- * Each load carries a sequence number: only the newest load of a kind applies its answer and
+ * Each load takes a `LatestLoads` ticket: only the newest load of a kind applies its answer and
  * ends its loading state, so an older answer that arrives late cannot overwrite a newer one.
  */
 export class DashboardProvider extends ChangeNotifier {
@@ -74,8 +75,7 @@ export class DashboardProvider extends ChangeNotifier {
 
   private isDashboardLoading = true;
   private isPerdiemLoading = false;
-  private dashboardLoad = 0;
-  private perdiemLoad = 0;
+  private readonly loads = new LatestLoads<'dashboard' | 'perdiem'>();
   // Sections the page took away (the shifts without the per-diem flag); a rebuild keeps them away.
   private readonly hiddenSections = new Set<string>();
   // The days, facilities and units of the shift counts on show; none before the first arrive.
@@ -95,7 +95,7 @@ export class DashboardProvider extends ChangeNotifier {
 
   /** Loads the dashboard counts; answers false when the load failed (the page tells the user). */
   async getDashboard(): Promise<boolean> {
-    const load = ++this.dashboardLoad;
+    const load = this.loads.start('dashboard');
     this.isDashboardLoading = true;
     this.notifyListeners();
     // Without the rights every section looks forbidden: rights that failed to load are asked
@@ -104,7 +104,7 @@ export class DashboardProvider extends ChangeNotifier {
     if (user.hasPermissionsError) await user.getPermissions();
     const hasRights = !user.hasPermissionsError;
     const result = await this.api.dashboard.getDashboard();
-    if (load !== this.dashboardLoad) return true;
+    if (!this.loads.isLatest('dashboard', load)) return true;
     if (result.data && hasRights) {
       for (const [key, count] of Object.entries(result.data.toMap())) this.counts.set(key, count);
       this.updateSections();
@@ -124,7 +124,7 @@ export class DashboardProvider extends ChangeNotifier {
    * only with its counts; counts of another facility or unit choice are taken off the tiles.
    */
   async getDashboardPerdiem(): Promise<boolean> {
-    const load = ++this.perdiemLoad;
+    const load = this.loads.start('perdiem');
     this.isPerdiemLoading = true;
     this.notifyListeners();
     const choice = this.currentPerdiemChoice();
@@ -133,7 +133,7 @@ export class DashboardProvider extends ChangeNotifier {
       this.filters.queryFutureDays,
       [...this.filters.unitIds],
     );
-    if (load !== this.perdiemLoad) return true;
+    if (!this.loads.isLatest('perdiem', load)) return true;
     if (result.data) {
       for (const [key, count] of Object.entries(result.data.toMap())) this.counts.set(key, count);
       this.perdiemChoice = choice;
@@ -209,8 +209,7 @@ export class DashboardProvider extends ChangeNotifier {
     this.counts.clear();
     this.sections = [];
     this.drawerItems = [];
-    this.dashboardLoad += 1;
-    this.perdiemLoad += 1;
+    this.loads.forget();
     this.isDashboardLoading = false;
     this.isPerdiemLoading = false;
     this.hiddenSections.clear();
