@@ -1,6 +1,7 @@
 import { debugLog } from '../platform/log';
 import { services } from '../platform/services/services';
 import { ChangeNotifier } from '../platform/state/change_notifier';
+import { LatestLoads } from '../platform/state/latest_loads';
 
 export type PageLoader = (page: number) => Promise<string | null | undefined>;
 export type PageCountLoader = () => Promise<number | null | undefined>;
@@ -19,7 +20,7 @@ export class AttachmentsPreviewState extends ChangeNotifier {
   pageCount = 0;
   isLoading = true;
   pagePath: string | undefined;
-  private loadRun = 0;
+  private readonly loads = new LatestLoads<'page'>();
   /** Every page file received, kept until the preview closes (a page shown again reuses its file). */
   private readonly received = new Set<string>();
 
@@ -68,7 +69,7 @@ export class AttachmentsPreviewState extends ChangeNotifier {
   }
 
   async reloadPage(): Promise<void> {
-    const run = ++this.loadRun;
+    const load = this.loads.start('page');
     const page = this.pageIndex;
     this.isLoading = true;
     this.notifyListeners();
@@ -84,7 +85,7 @@ export class AttachmentsPreviewState extends ChangeNotifier {
       if (this.disposed) this.release(path);
       else this.received.add(path);
     }
-    if (run !== this.loadRun) return;
+    if (!this.loads.isLatest('page', load)) return;
     this.pagePath = path;
     if (this.pageCount === 0) {
       let count = 0;
@@ -93,7 +94,7 @@ export class AttachmentsPreviewState extends ChangeNotifier {
       } catch {
         debugLog('attachment preview: the page count could not be loaded');
       }
-      if (run !== this.loadRun) return;
+      if (!this.loads.isLatest('page', load)) return;
       this.pageCount = Number.isSafeInteger(count) && count > 0 ? count : 0;
     }
     this.isLoading = false;
