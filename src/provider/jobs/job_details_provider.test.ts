@@ -6,6 +6,7 @@ import { APIRegistry } from '../../api/api';
 import { disposeAllProviders } from '../../helpers/disposable_provider';
 import { ServiceLocator } from '../../helpers/service_locator';
 import type { JobDetails } from '../../models/jobs/job_details';
+import { IGNORED } from '../../models/response/action_outcome';
 import { RestClient } from '../../platform/http/rest_client';
 import { UserProvider } from '../user/user_provider';
 import { JobStatusTypes } from './configs/job_status_types';
@@ -67,7 +68,7 @@ describe('the job actions', () => {
     const jobs = provider();
     const jobId = seededJob(2, false);
     await opened(jobs, jobId);
-    await expect(act(jobs)).resolves.toBe(true);
+    await expect(act(jobs)).resolves.toMatchObject({ status: 'done' });
     const [sent, ...more] = actionRequests();
     expect(more).toEqual([]);
     expect(sent?.path).toBe(`/VavEvirideMobile${path}`);
@@ -77,7 +78,7 @@ describe('the job actions', () => {
   it('a reason of one space is sent unchanged; the backend refusing it is a failure', async () => {
     const jobs = provider();
     await opened(jobs, seededJob(2));
-    await expect(jobs.rejectJob(' ')).resolves.toBe(false);
+    await expect(jobs.rejectJob(' ')).resolves.toMatchObject({ status: 'failed' });
     expect(backend.requestsTo('jobs.reject')[0]?.body).toMatchObject({ comment: ' ' });
   });
 
@@ -101,9 +102,9 @@ describe('the job actions', () => {
     const jobs = provider();
     await arrange(jobs);
     expect(await Promise.all([jobs.approveJob(), jobs.rejectJob('reason'), jobs.deleteJob()])).toEqual([
-      false,
-      false,
-      false,
+      IGNORED,
+      IGNORED,
+      IGNORED,
     ]);
     expect(actionRequests()).toEqual([]);
   });
@@ -114,8 +115,8 @@ describe('the job actions', () => {
     backend.failNext('jobs.approve', { delayMs: 30 });
     const first = jobs.approveJob();
     expect(jobs.isActing).toBe(true);
-    await expect(jobs.deleteJob()).resolves.toBe(false);
-    await expect(first).resolves.toBe(true);
+    await expect(jobs.deleteJob()).resolves.toMatchObject({ status: 'ignored' });
+    await expect(first).resolves.toMatchObject({ status: 'done' });
     expect(jobs.isActing).toBe(false);
     expect(actionRequests()).toHaveLength(1);
   });
@@ -128,7 +129,7 @@ describe('the job actions', () => {
     await opened(jobs, seededJob(2));
     const before = jobs.details;
     backend.failNext('jobs.approve', failure);
-    await expect(jobs.approveJob()).resolves.toBe(false);
+    await expect(jobs.approveJob()).resolves.toMatchObject({ status: 'failed' });
     expect(jobs.details).toBe(before);
   });
 });
@@ -192,7 +193,7 @@ describe('loading a job', () => {
     await opened(jobs, jobId);
     expect(jobs.details).toBeUndefined();
     expect(jobs.loading).toBe(false);
-    await expect(jobs.approveJob()).resolves.toBe(false);
+    await expect(jobs.approveJob()).resolves.toMatchObject({ status: 'ignored' });
   });
 
   it("a load for another job than the page's hands its record to the caller and holds nothing", async () => {
@@ -254,7 +255,7 @@ describe('the page that left', () => {
     const second = seededJob(1);
     await opened(jobs, second);
     expect(jobs.isActing).toBe(false);
-    await expect(deleting).resolves.toBe(true);
+    await expect(deleting).resolves.toMatchObject({ status: 'done' });
     expect(backend.requestsTo('jobs.delete').map((request) => request.body)).toEqual([
       { viewTypeId: 3, id: Number(first) },
     ]);
@@ -272,14 +273,14 @@ describe('the reject reason of a rejection that failed', () => {
       const jobId = seededJob(2);
       await opened(jobs, jobId);
       backend.failNext('jobs.reject', failure);
-      await expect(jobs.rejectJob('Budget freeze ')).resolves.toBe(false);
+      await expect(jobs.rejectJob('Budget freeze ')).resolves.toMatchObject({ status: 'failed' });
       const id = Number(jobId);
       expect(jobs.rejectReasonOf(id)).toBe('Budget freeze ');
       expect(jobs.rejectReasonOf(id + 1)).toBe('');
       jobs.closeJob();
       await opened(jobs, jobId);
       expect(jobs.rejectReasonOf(id)).toBe('Budget freeze ');
-      await expect(jobs.rejectJob('Budget freeze ')).resolves.toBe(true);
+      await expect(jobs.rejectJob('Budget freeze ')).resolves.toMatchObject({ status: 'done' });
       expect(jobs.rejectReasonOf(id)).toBe('');
     },
   );
@@ -287,7 +288,7 @@ describe('the reject reason of a rejection that failed', () => {
   it('a rejection refused before sending keeps nothing; the session end drops what was kept', async () => {
     const jobs = provider();
     const jobId = seededJob(2);
-    await expect(jobs.rejectJob('No job on show')).resolves.toBe(false);
+    await expect(jobs.rejectJob('No job on show')).resolves.toMatchObject({ status: 'ignored' });
     expect(jobs.rejectReasonOf(Number(jobId))).toBe('');
     await opened(jobs, jobId);
     backend.failNext('jobs.reject', { status: 500 });
@@ -313,7 +314,7 @@ describe('sign-out and profile switch', () => {
       true,
     ]);
     expect([jobs.sortField, jobs.sortType]).toEqual(['profession', 'Desc']);
-    await expect(jobs.approveJob()).resolves.toBe(false);
+    await expect(jobs.approveJob()).resolves.toMatchObject({ status: 'ignored' });
   });
 });
 

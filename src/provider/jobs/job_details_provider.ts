@@ -4,7 +4,9 @@ import { DisposableProvider } from '../../helpers/disposable_provider';
 import type { ServiceLocator } from '../../helpers/service_locator';
 import type { JobDetails } from '../../models/jobs/job_details';
 import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
+import { done, failed, IGNORED, type ActionOutcome } from '../../models/response/action_outcome';
 import type { APIResponse } from '../../models/response/api_response';
+import { CloudError } from '../../models/response/cloud_error';
 import type { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
 import { debugLog } from '../../platform/log';
 import type { JobStatusConfig } from './configs/job_status_config';
@@ -195,27 +197,27 @@ export class JobDetailsProvider extends DisposableProvider {
     return result.data;
   }
 
-  approveJob(): Promise<boolean> {
+  approveJob(): Promise<ActionOutcome> {
     return this.sendAction((id) => this.api.jobs.jobActionSend(JobActionPaths.approve, { ids: [id] }));
   }
 
   /** Sends the reason exactly as typed; a rejection that fails keeps it for the dialog's next opening. */
-  async rejectJob(reason: string): Promise<boolean> {
+  async rejectJob(reason: string): Promise<ActionOutcome> {
     const jobId = this.details?.jobId;
     // Refused before sending (no job of the page, or another action on its way): nothing to keep.
-    if (jobId === undefined || String(jobId) !== this.jobId || this.sending.has(jobId)) return false;
+    if (jobId === undefined || String(jobId) !== this.jobId || this.sending.has(jobId)) return IGNORED;
     const session = this.loads.join('session');
-    const done = await this.sendAction((id) =>
+    const outcome = await this.sendAction((id) =>
       this.api.jobs.jobActionSend(JobActionPaths.reject, { ids: [id], comment: reason }),
     );
     if (this.loads.isLatest('session', session)) {
-      if (done) this.rejectReasons.delete(jobId);
+      if (outcome.status === 'done') this.rejectReasons.delete(jobId);
       else this.rejectReasons.set(jobId, reason);
     }
-    return done;
+    return outcome;
   }
 
-  deleteJob(): Promise<boolean> {
+  deleteJob(): Promise<ActionOutcome> {
     return this.sendAction((id) =>
       this.api.jobs.jobActionSend(JobActionPaths.delete, { additionalParams: { id } }),
     );
@@ -249,17 +251,21 @@ export class JobDetailsProvider extends DisposableProvider {
 
   /**
    * Sends one action for the job on show. Nothing is sent without a loaded job of the page's id,
-   * or while another action is on its way. Done only with data and no error.
+   * or while another action is on its way (ignored). Done only with data and no error.
    */
-  private async sendAction(send: (jobId: number) => Promise<APIResponse<unknown>>): Promise<boolean> {
+  private async sendAction(send: (jobId: number) => Promise<APIResponse<unknown>>): Promise<ActionOutcome> {
     const jobId = this.details?.jobId;
-    if (jobId === undefined || String(jobId) !== this.jobId || this.sending.has(jobId)) return false;
+    if (jobId === undefined || String(jobId) !== this.jobId || this.sending.has(jobId)) return IGNORED;
     this.sending.add(jobId);
     this.notifyListeners();
     try {
       const result = await send(jobId);
-      if (result.error) debugLog('job action failed');
-      return result.error === undefined && result.data !== undefined && result.data !== null;
+      if (result.error) {
+        debugLog('job action failed');
+        return failed(result.error);
+      }
+      // An answer without data confirms nothing.
+      return result.data !== undefined && result.data !== null ? done() : failed(new CloudError(''));
     } finally {
       this.sending.delete(jobId);
       this.notifyListeners();

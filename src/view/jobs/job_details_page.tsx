@@ -23,6 +23,7 @@ import { PageArguments } from '../../base/routes';
 import { UIColors } from '../../base/ui_colors';
 import { dateToLocal } from '../../helpers/date_time_helpers';
 import type { JobDetails } from '../../models/jobs/job_details';
+import type { ActionOutcome } from '../../models/response/action_outcome';
 import type { SubmittalList } from '../../models/submittals/submittal_list';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
 import { PendoService } from '../../pendo_integration/pendo_service';
@@ -290,8 +291,9 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
     void registry.read(JobsProvider).actionLandedLate(result);
   };
 
-  const finish = async (done: boolean, result: JobActionDone, event: string) => {
-    if (!done) {
+  // An action the holder ignored (one already on its way) shows the error dialog, as a failed one does.
+  const finish = async (outcome: ActionOutcome, result: JobActionDone, event: string) => {
+    if (outcome.status !== 'done') {
       await showError();
       return;
     }
