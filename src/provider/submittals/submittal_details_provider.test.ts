@@ -167,7 +167,7 @@ describe('loading the details', () => {
     backend.failNext('submittals.details', { status: 200, body: { id: second.id, name: 'Other' } });
     await provider.getSubmittalDetails(String(first.id));
     expect(provider.details).toBeUndefined();
-    expect(await provider.changeStatus(top('Submitted', 1))).toBe(false);
+    expect(await provider.changeStatus(top('Submitted', 1))).toMatchObject({ status: 'ignored' });
     expect(backend.requestsTo('submittals.updateStatus')).toHaveLength(0);
   });
 });
@@ -184,7 +184,9 @@ describe('status changes', () => {
   ])('new body form %s: %#', async (updatedSubmittalStatuses, status, body) => {
     const { provider } = await setUp();
     await provider.getSubmittalDetails(String(firstSubmittalId()));
-    expect(await provider.changeStatus(status, { note: 'Call back', updatedSubmittalStatuses })).toBe(true);
+    expect(
+      await provider.changeStatus(status, { note: 'Call back', updatedSubmittalStatuses }),
+    ).toMatchObject({ status: 'done' });
     expect(backend.requestsTo('submittals.updateStatus').map((request) => request.body)).toEqual([body]);
     expect(provider.statusChanged).toBe(true);
     expect(provider.details?.submittalStatusId).toBe(status.submittalStatusId ?? status.id);
@@ -192,12 +194,12 @@ describe('status changes', () => {
 
   it('a failed change keeps the details and reports false; none is sent without details', async () => {
     const { provider } = await setUp();
-    expect(await provider.changeStatus(top('Interview', 2))).toBe(false);
+    expect(await provider.changeStatus(top('Interview', 2))).toMatchObject({ status: 'ignored' });
     expect(backend.requestsTo('submittals.updateStatus')).toHaveLength(0);
     await provider.getSubmittalDetails(String(firstSubmittalId()));
     const before = provider.details;
     backend.failNext('submittals.updateStatus', { status: 500, message: 'Nope' });
-    expect(await provider.changeStatus(top('Interview', 2))).toBe(false);
+    expect(await provider.changeStatus(top('Interview', 2))).toMatchObject({ status: 'failed' });
     expect(provider.details).toBe(before);
     expect(provider.loading).toBe(false);
     expect(provider.statusChanged).toBe(false);
@@ -214,7 +216,7 @@ describe('declines', () => {
     provider.setDeclineReason(reason);
     provider.setDeclineNote(note);
     const declined = submittals.statuses?.find((status) => status.isDeclineStatus);
-    expect(await provider.declineCandidate(declined)).toBe(false);
+    expect(await provider.declineCandidate(declined)).toMatchObject({ status: 'ignored' });
     expect(backend.requestsTo('submittals.updateStatus')).toHaveLength(0);
   });
 
@@ -229,7 +231,7 @@ describe('declines', () => {
     const declined = submittals.statuses?.find((status) => status.isDeclineStatus);
     const result = provider.declineCandidate(declined);
     provider.clearDecline();
-    expect(await result).toBe(true);
+    expect(await result).toMatchObject({ status: 'done' });
     expect(backend.requestsTo('submittals.updateStatus')[0]?.body).toEqual({
       statusId: declined?.id,
       note: 'Found another candidate',
@@ -251,7 +253,9 @@ describe('offers', () => {
     const id = firstSubmittalId();
     await provider.getSubmittalDetails(String(id));
     const offer = { offerDetails: '', poNumber: '', submittalId: id, suggestedBillRate: '45' };
-    expect(await provider.sendOffer(offer, { updatedSubmittalStatuses: true })).toBe(true);
+    expect(await provider.sendOffer(offer, { updatedSubmittalStatuses: true })).toMatchObject({
+      status: 'done',
+    });
     expect(backend.requestsTo('submittals.sendOffer').map((request) => request.body)).toEqual([
       { submittalId: id, suggestedBillRate: '45', poNumber: '', offerDetails: '' },
     ]);
@@ -268,7 +272,7 @@ describe('offers', () => {
       submittalId: firstSubmittalId(),
       suggestedBillRate: '1',
     };
-    expect(await provider.sendOffer(offer)).toBe(false);
+    expect(await provider.sendOffer(offer)).toMatchObject({ status: 'ignored' });
     expect(backend.requestsTo('submittals.sendOffer')).toHaveLength(0);
   });
 
@@ -277,7 +281,7 @@ describe('offers', () => {
     await provider.getSubmittalDetails(String(firstSubmittalId()));
     backend.failNext('submittals.sendOffer', { status: 500 });
     const offer = { offerDetails: '', poNumber: '', submittalId: firstSubmittalId(), suggestedBillRate: '' };
-    expect(await provider.sendOffer(offer)).toBe(false);
+    expect(await provider.sendOffer(offer)).toMatchObject({ status: 'failed' });
     expect(provider.loading).toBe(false);
     expect(backend.requestsTo('submittals.updateStatus')).toHaveLength(0);
   });
@@ -343,7 +347,7 @@ describe('the page of one submittal at a time', () => {
     const [a, b] = twoSubmittals();
     await provider.getSubmittalDetails(String(b));
     const offer = { offerDetails: '', poNumber: 'PO-1', submittalId: a, suggestedBillRate: '' };
-    expect(await provider.sendOffer(offer)).toBe(false);
+    expect(await provider.sendOffer(offer)).toMatchObject({ status: 'ignored' });
     expect(backend.requestsTo('submittals.sendOffer')).toHaveLength(0);
     expect(backend.requestsTo('submittals.updateStatus')).toHaveLength(0);
   });
@@ -362,7 +366,7 @@ describe('the page of one submittal at a time', () => {
     provider.leavePage();
     await provider.getSubmittalDetails(String(b));
     const shownB = provider.details;
-    expect(await offer).toBe(true);
+    expect(await offer).toMatchObject({ status: 'done' });
     await expect.poll(() => backend.requestsTo('submittals.updateStatus').length).toBe(1);
     expect(backend.requestsTo('submittals.updateStatus')[0]?.path).toContain(`/${a}/`);
     await expect.poll(() => backend.requestsTo('submittals.list').length).toBe(1);
@@ -458,13 +462,13 @@ describe('what the user typed for an action that failed', () => {
       const id = firstSubmittalId();
       await provider.getSubmittalDetails(String(id));
       backend.failNext(endpoint, { status: 500 });
-      expect(await act(provider, submittals, id)).toBe(false);
+      expect(await act(provider, submittals, id)).toMatchObject({ status: 'failed' });
       provider.leavePage();
       expect(kept(provider, id)).toEqual(text);
       // Another candidate's forms open empty.
       expect(provider.draftOf(id + 100_000)).toEqual({});
       await provider.getSubmittalDetails(String(id));
-      expect(await act(provider, submittals, id)).toBe(true);
+      expect(await act(provider, submittals, id)).toMatchObject({ status: 'done' });
       await expect.poll(() => kept(provider, id)).toBeUndefined();
     },
   );
@@ -473,7 +477,7 @@ describe('what the user typed for an action that failed', () => {
     const { provider, submittals } = await setUp();
     await provider.getSubmittalDetails(String(firstSubmittalId()));
     backend.failNext('submittals.updateStatus', { status: 500 });
-    expect(await declineWith(provider, submittals)).toBe(false);
+    expect(await declineWith(provider, submittals)).toMatchObject({ status: 'failed' });
     provider.clearDecline();
     provider.startDecline();
     expect(provider.declineNote).toBe('Found another candidate');
@@ -514,7 +518,7 @@ describe('a page whose route has left the stack', () => {
     backend.failNext('submittals.updateStatus', { delayMs: 60 });
     const change = provider.changeStatus(submittals.statuses?.[0]);
     provider.pageClosed(String(id));
-    expect(await change).toBe(true);
+    expect(await change).toMatchObject({ status: 'done' });
     expect(provider.statusChanged).toBe(false);
     expect(backend.requestsTo('submittals.details')).toHaveLength(1);
     await expect.poll(() => backend.requestsTo('submittals.list').length).toBe(1);

@@ -1,5 +1,7 @@
 import type { API } from '../../api/api';
 import { DisposableProvider } from '../../helpers/disposable_provider';
+import { done, failed, IGNORED, type ActionOutcome } from '../../models/response/action_outcome';
+import { CloudError } from '../../models/response/cloud_error';
 import type { DeclineReasonOption } from '../../models/submittals/decline_reason_option';
 import type { SubmittalDetailsModel } from '../../models/submittals/submittal_details_model';
 import type { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
@@ -235,9 +237,9 @@ export class SubmittalDetailsProvider extends DisposableProvider {
   async changeStatus(
     status: SubmittalStatusOption | undefined,
     options: ChangeStatusOptions = {},
-  ): Promise<boolean> {
+  ): Promise<ActionOutcome> {
     const submittalId = this.shownId;
-    if (submittalId === undefined || status === undefined) return false;
+    if (submittalId === undefined || status === undefined) return IGNORED;
     const isDecline = options.declineReasonId !== undefined;
     if (!isDecline && options.note !== undefined) this.keepDraft(submittalId, 'statusNote', options.note);
     return this.sendStatus(submittalId, status, options, isDecline ? 'decline' : 'statusNote');
@@ -247,11 +249,11 @@ export class SubmittalDetailsProvider extends DisposableProvider {
   async declineCandidate(
     status: SubmittalStatusOption | undefined,
     { updatedSubmittalStatuses = false }: { updatedSubmittalStatuses?: boolean } = {},
-  ): Promise<boolean> {
+  ): Promise<ActionOutcome> {
     const reason = this.declineReason;
     const note = this.declineNote;
     const submittalId = this.shownId;
-    if (!this.statuses || !reason || note === '' || !status || submittalId === undefined) return false;
+    if (!this.statuses || !reason || note === '' || !status || submittalId === undefined) return IGNORED;
     this.keepDraft(submittalId, 'decline', { reason, note });
     return this.changeStatus(status, { declineReasonId: reason.id, note, updatedSubmittalStatuses });
   }
@@ -275,25 +277,25 @@ export class SubmittalDetailsProvider extends DisposableProvider {
   async sendOffer(
     offer: OfferDetails,
     { updatedSubmittalStatuses = false }: { updatedSubmittalStatuses?: boolean } = {},
-  ): Promise<boolean> {
+  ): Promise<ActionOutcome> {
     const statuses = this.statuses;
     const submittalId = this.shownId;
-    if (!statuses || submittalId === undefined || offer.submittalId !== submittalId) return false;
+    if (!statuses || submittalId === undefined || offer.submittalId !== submittalId) return IGNORED;
     const offered = statuses.find((status) => status.isOfferedStatus);
     // Without an offered status the submittal could not be marked; nothing is sent.
-    if (!offered) return false;
+    if (!offered) return IGNORED;
     const { offerDetails, poNumber, suggestedBillRate } = offer;
     this.keepDraft(submittalId, 'offer', { offerDetails, poNumber, suggestedBillRate });
     const session = this.loads.join('session');
-    const succeeded = await this.track(submittalId, async () => {
+    const outcome = await this.track(submittalId, async () => {
       const response = await this.api.submittals.sendOffer({ ...offer, submittalId });
-      return response.error === undefined;
+      return response.error === undefined ? done() : failed(response.error);
     });
-    if (!succeeded) return false;
-    if (!this.loads.isLatest('session', session)) return true;
+    if (outcome.status !== 'done') return outcome;
+    if (!this.loads.isLatest('session', session)) return outcome;
     this.dropDraft(submittalId, 'offer');
     void this.sendStatus(submittalId, offered, { updatedSubmittalStatuses }, undefined);
-    return true;
+    return outcome;
   }
 
   setDeclineNote(note: string): void {
@@ -326,9 +328,9 @@ export class SubmittalDetailsProvider extends DisposableProvider {
     status: SubmittalStatusOption,
     { declineReasonId, note, updatedSubmittalStatuses = false }: ChangeStatusOptions,
     draft: DraftKind | undefined,
-  ): Promise<boolean> {
+  ): Promise<ActionOutcome> {
     const session = this.loads.join('session');
-    const succeeded = await this.track(submittalId, async () => {
+    const outcome = await this.track(submittalId, async () => {
       const response = await this.api.submittals.updateStatus({
         declineReasonId,
         note,
@@ -336,10 +338,12 @@ export class SubmittalDetailsProvider extends DisposableProvider {
         submittalId,
         updatedSubmittalStatuses,
       });
-      return response.error === undefined && response.data !== undefined;
+      if (response.error) return failed(response.error);
+      // An answer without data confirms nothing.
+      return response.data !== undefined ? done() : failed(new CloudError(''));
     });
-    if (!succeeded) return false;
-    if (!this.loads.isLatest('session', session)) return true;
+    if (outcome.status !== 'done') return outcome;
+    if (!this.loads.isLatest('session', session)) return outcome;
     if (draft) this.dropDraft(submittalId, draft);
     if (this.isPageOpen && this.submittalId === String(submittalId)) {
       await this.getSubmittalDetails(String(submittalId), { loading: true });
@@ -349,20 +353,24 @@ export class SubmittalDetailsProvider extends DisposableProvider {
       // Its page has gone: the list it came from shows the change.
       void this.submittalsProvider?.getSubmittals();
     }
-    return true;
+    return outcome;
   }
 
-  /** Runs one action on `submittalId`; the page on show is loading while one of its own runs. */
-  private async track(submittalId: number, action: () => Promise<boolean>): Promise<boolean> {
-    const running = action().catch(() => false);
+  /**
+   * Runs one action on `submittalId`; the page on show is loading while one of its own runs. An
+   * action that throws has failed.
+   */
+  private async track(submittalId: number, action: () => Promise<ActionOutcome>): Promise<ActionOutcome> {
+    const running = action().catch(() => failed(new CloudError('')));
+    const succeeded = running.then((outcome) => outcome.status === 'done');
     const actions = this.inFlight.get(submittalId) ?? new Set<Promise<boolean>>();
-    actions.add(running);
+    actions.add(succeeded);
     this.inFlight.set(submittalId, actions);
     this.notifyListeners();
     try {
       return await running;
     } finally {
-      actions.delete(running);
+      actions.delete(succeeded);
       if (actions.size === 0 && this.inFlight.get(submittalId) === actions) this.inFlight.delete(submittalId);
       this.notifyListeners();
     }

@@ -16,6 +16,7 @@ import { PushNotifications } from '../../helpers/push_notifications';
 import { sl } from '../../helpers/service_locator';
 import { setUpLocators } from '../../provider/user/user_locator';
 import { LinkedProfileModel } from '../../models/profile/linked_profile_model';
+import { done, failed } from '../../models/response/action_outcome';
 import { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import { setLogSink } from '../../platform/log';
@@ -259,7 +260,7 @@ describe('a session the backend no longer accepts', () => {
       const offer = API().submittals.sendOffer({ submittalId: 3001 });
       reportResult(
         'offer',
-        offer.then((result) => !result.error),
+        offer.then((result) => (result.error ? failed(result.error) : done())),
       );
       const status = API().submittals.updateStatus({
         status: new SubmittalStatusOption('Offered', 4),
@@ -268,7 +269,7 @@ describe('a session the backend no longer accepts', () => {
       });
       reportResult(
         'statusChange',
-        status.then((result) => !result.error),
+        status.then((result) => (result.error ? failed(result.error) : done())),
       );
       expect((await offer).error?.status).toBe(401);
       await status;

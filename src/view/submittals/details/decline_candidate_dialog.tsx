@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { UIColors } from '../../../base/ui_colors';
+import type { ActionOutcome } from '../../../models/response/action_outcome';
 import type { DeclineReasonOption } from '../../../models/submittals/decline_reason_option';
 import { useRegistry, useWatch } from '../../../platform/state/provider_scope';
 import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';
@@ -17,7 +18,7 @@ export function DeclineCandidateDialog({
   onResult,
 }: {
   close: () => void;
-  onResult: (succeeded: boolean) => void;
+  onResult: (outcome: ActionOutcome) => void;
 }) {
   const registry = useRegistry();
   const holder = useWatch(SubmittalDetailsProvider);

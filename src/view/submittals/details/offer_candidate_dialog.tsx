@@ -1,4 +1,5 @@
 import { UIColors } from '../../../base/ui_colors';
+import type { ActionOutcome } from '../../../models/response/action_outcome';
 import { useRead } from '../../../platform/state/provider_scope';
 import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';
 import { DialogSurface } from '../../../vem_platform_widgets/overlay_frames';
@@ -19,7 +20,7 @@ export function OfferCandidateDialog({
   jobId: number;
   submittalId: number;
   close: () => void;
-  onResult: (succeeded: boolean) => void;
+  onResult: (outcome: ActionOutcome) => void;
 }) {
   const holder = useRead(SubmittalDetailsProvider);
   const { job, texts, setTexts, isLoading } = useOfferForm(jobId, submittalId);

@@ -168,7 +168,7 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
           jobId={jobId}
           submittalId={id}
           close={() => close()}
-          onResult={(succeeded) => showResult('offer', succeeded)}
+          onResult={(outcome) => showResult('offer', outcome)}
         />
       ),
       { barrierDismissible: false },
@@ -182,10 +182,10 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
     await showPlatformDialog((close) => (
       <DeclineCandidateDialog
         close={() => close()}
-        onResult={(succeeded) => {
+        onResult={(outcome) => {
           hasResult = true;
           holder.clearDecline();
-          showResult('decline', succeeded);
+          showResult('decline', outcome);
         }}
       />
     ));

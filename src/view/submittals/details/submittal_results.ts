@@ -1,3 +1,4 @@
+import type { ActionOutcome } from '../../../models/response/action_outcome';
 import { submittalSnackBar } from './submittal_snack_bar';
 
 export const ResultTexts = {
@@ -9,10 +10,13 @@ export const ResultTexts = {
 
 export type ResultKind = keyof typeof ResultTexts;
 
-/** Tells the user how an action turned out, through the details page's snack bar. */
-export function showResult(kind: ResultKind, succeeded: boolean): void {
+/**
+ * Tells the user how an action turned out, through the details page's snack bar. An action the
+ * holder ignored shows the failure text, as a failed one does.
+ */
+export function showResult(kind: ResultKind, outcome: ActionOutcome): void {
   const texts = ResultTexts[kind];
-  if (succeeded) {
+  if (outcome.status === 'done') {
     if (texts.success) submittalSnackBar.show(texts.success, { isFailure: false });
   } else {
     submittalSnackBar.show(texts.failure, { isFailure: true });
@@ -20,8 +24,8 @@ export function showResult(kind: ResultKind, succeeded: boolean): void {
 }
 
 /** Reports an action's outcome once it is known; the page that started it may be gone. */
-export type ReportResult = (kind: ResultKind, outcome: Promise<boolean>) => void;
+export type ReportResult = (kind: ResultKind, outcome: Promise<ActionOutcome>) => void;
 
 export const reportResult: ReportResult = (kind, outcome) => {
-  void outcome.then((succeeded) => showResult(kind, succeeded));
+  void outcome.then((settled) => showResult(kind, settled));
 };
