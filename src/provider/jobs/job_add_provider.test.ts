@@ -7,15 +7,8 @@ import type { JobTemplate } from '../../models/jobs/job_template_model';
 import { DateTime } from '../../platform/datetime';
 import { RestClient } from '../../platform/http/rest_client';
 import './job_add_rows'; // the jobs area client, as the form's route loads it
-import {
-  billRateText,
-  filterBillRateText,
-  JOB_ADD_ERROR_KEYS,
-  JOB_ADD_ERROR_TEXTS,
-  JobAddProvider,
-  parseBillRate,
-  type JobAddErrorKey,
-} from './job_add_provider';
+import { JobAddProvider } from './job_add_provider';
+import { JOB_ADD_ERROR_KEYS, JOB_ADD_ERROR_TEXTS, type JobAddErrorKey } from './job_add_rules';
 
 const { backend } = serveDemoBackend(createDemoBackend());
 
@@ -286,36 +279,6 @@ describe('the bill rate', () => {
     void form.setProfession(profession);
     await settle(12);
     expect(form.billRate).toBe(0);
-  });
-
-  it.each([
-    ['12.345', '12.34'],
-    ['45,5', '45,5'],
-    ['12.3.4', '12.3'],
-    ['abc', ''],
-    [',', ','],
-    ['7', '7'],
-  ])('the field keeps "%s" as "%s"', (typed, kept) => {
-    expect(filterBillRateText(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['45,5', 45.5],
-    ['12', 12],
-    ['12.', 12],
-    [',', undefined],
-    ['', undefined],
-  ])('"%s" is read as %s', (text, rate) => {
-    expect(parseBillRate(text)).toBe(rate);
-  });
-
-  it.each([
-    [0, '0.0'],
-    [12, '12.0'],
-    [45.5, '45.5'],
-    [101.25, '101.25'],
-  ])('the rate %s shows as %s', (rate, text) => {
-    expect(billRateText(rate)).toBe(text);
   });
 });
 

@@ -23,12 +23,8 @@ import type { AppRoute } from '../../../platform/navigation/app_route';
 import { useRegistry, useWatch } from '../../../platform/state/provider_scope';
 import { billRateRights } from '../../../provider/jobs/job_add/bill_rate_rights';
 import { JobsProvider } from '../../../provider/jobs/jobs_provider';
-import {
-  billRateText,
-  filterBillRateText,
-  JobAddProvider,
-  parseBillRate,
-} from '../../../provider/jobs/job_add_provider';
+import { JobAddProvider } from '../../../provider/jobs/job_add_provider';
+import { billRateText, filterBillRateText, parseBillRate } from '../../../provider/jobs/job_add_rules';
 import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';
 import { showPlatformActionSheet } from '../../../vem_platform_widgets/show_platform_action_sheet';
 import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';

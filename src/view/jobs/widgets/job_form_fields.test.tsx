@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testServices } from '../../../../test/test_services';
 import { FormControl } from '../../../platform/forms/form_model';
 import { setServices } from '../../../platform/services/services';
-import { filterBillRateText } from '../../../provider/jobs/job_add_provider';
+import { filterBillRateText } from '../../../provider/jobs/job_add_rules';
 import { FormSegmentedOptions } from './form_segmented_options';
 import { FormTextField } from './form_text_field';
 import { FormValueChoose } from './form_value_choose';
