@@ -4,9 +4,8 @@ import { DisposableProvider } from '../../helpers/disposable_provider';
 import { done, failed, IGNORED, type ActionOutcome } from '../../models/response/action_outcome';
 import { CloudError } from '../../models/response/cloud_error';
 import type { PayTypeModel } from '../../models/timecards/pay_type_model';
-import { TimecardDay } from '../../models/timecards/timecard_day';
+import type { TimecardDay } from '../../models/timecards/timecard_day';
 import { TimecardDetailModel } from '../../models/timecards/timecard_detail_model';
-import { TimecardEditDetailModel } from '../../models/timecards/timecard_edit_detail_model';
 import type { TimecardHistory } from '../../models/timecards/timecard_history';
 import type { TimecardHistoryDetail } from '../../models/timecards/timecard_history_detail';
 import type { TimecardItem } from '../../models/timecards/timecard_item';
@@ -17,17 +16,8 @@ import { debugLog } from '../../platform/log';
 import { TimecardStatusTypes } from './configs/enums';
 import { ReasonDraft } from './reason_draft';
 import { findTimecardStatusConfig, type TimecardStatusConfig } from './configs/timecard_statuses_config';
-import {
-  daysBetween,
-  editDayKey,
-  EMPTY_TIME,
-  readWallClock,
-  timeOnDay,
-  viewDayKey,
-  weekDates,
-  weekdayName,
-  type WallClock,
-} from './timecard_week';
+import { buildEditingDays, buildSaveLines, buildViewDays } from './timecard_days';
+import { EMPTY_TIME, timeOnDay } from './timecard_week';
 import { LatestLoads } from '../../platform/state/latest_loads';
 
 /** A number as hour text: 8 → "8 hrs", 7.5 → "7.5 hrs". */
@@ -41,83 +31,6 @@ export function isTimecardDetailEmpty(line: TimecardDetailModel): boolean {
 
 export function isTimecardHistoryDetailEmpty(change: TimecardHistoryDetail): boolean {
   return change.startDate === undefined || change.startDate === EMPTY_TIME;
-}
-
-function roundTotal(total: number): number {
-  return Number(total.toFixed(2));
-}
-
-function lineWeight(line: TimecardDetailModel): number {
-  return Math.abs(line.hours ?? 0) * (line.payTypeEffectOnTotalHours ?? 0);
-}
-
-/**
- * Lays lines out over the week: each line goes to the first day whose date is the date `dateOf`
- * reads from it. Lines without a readable date, or outside the week, are on no day.
- */
-function layOut(
-  dates: readonly WallClock[],
-  key: (clock: WallClock) => string,
-  lines: readonly TimecardDetailModel[],
-  dateOf: (line: TimecardDetailModel) => string | undefined,
-): TimecardDay[] {
-  const days = dates.map((clock) => new TimecardDay(weekdayName(clock), key(clock)));
-  for (const line of lines) {
-    const start = readWallClock(dateOf(line));
-    if (!start) continue;
-    const at = dates.findIndex((clock) => daysBetween(start, clock) === 0);
-    const day = days[at];
-    if (!day) continue;
-    line.isTimeRanged = !(line.payTypeName ?? '').includes('Called');
-    day.details.push(line);
-    day.total += lineWeight(line);
-  }
-  for (const day of days) {
-    day.details.sort((a, b) => (a.displayOrder ?? 0) - (b.displayOrder ?? 0));
-    day.total = roundTotal(day.total);
-  }
-  return days;
-}
-
-function weekOf(timecard: TimecardItem | undefined): WallClock[] {
-  const from = readWallClock(timecard?.workWeekFrom);
-  const to = readWallClock(timecard?.workWeekTo);
-  return from && to ? weekDates(from, to) : [];
-}
-
-/** The view days: lines with a time range, placed by their start. */
-export function buildViewDays(timecard: TimecardItem | undefined): TimecardDay[] {
-  const lines = (timecard?.timecardDetails ?? []).filter((line) => line.startTime !== line.endTime);
-  return layOut(weekOf(timecard), viewDayKey, lines, (line) => line.startTime);
-}
-
-/** The editing days: every line, placed by its date. */
-export function buildEditingDays(timecard: TimecardItem | undefined): TimecardDay[] {
-  return layOut(weekOf(timecard), editDayKey, timecard?.timecardDetails ?? [], (line) => line.date);
-}
-
-/** The update lines of a save, day by day and line by line. */
-export function buildSaveLines(
-  editingDays: readonly TimecardDay[],
-  units: readonly TimecardUnitModel[],
-  timecardId: number | undefined,
-): TimecardEditDetailModel[] {
-  const whole = (value: number | undefined) => (value === undefined ? undefined : Math.trunc(value));
-  return editingDays.flatMap((day) =>
-    day.details.map(
-      (line) =>
-        new TimecardEditDetailModel({
-          id: whole(line.id),
-          date: day.dateKey,
-          unitId: (units.find((unit) => unit.name === line.unit) ?? units[0])?.id,
-          payTypeId: whole(line.payTypeId),
-          startTime: line.startTime ?? EMPTY_TIME,
-          endTime: line.endTime ?? EMPTY_TIME,
-          timecardId: whole(timecardId),
-          isDisabled: line.isDisabled ?? false,
-        }),
-    ),
-  );
 }
 
 /** The per-pay-type hours, one "Name N hrs" line each, pay types in their order first. */
@@ -144,8 +57,8 @@ export function hourDetailsText(
 /**
  * One timecard on its details screen: the record with its history, pay types and units, its
  * lines laid out over the week, the shift selection, approve and reject, and edit mode with its
- * backup. Each of the four loads keeps its own count: an answer for a timecard other than the one
- * last opened, for an older load of its list or after the reset touches nothing. A failed load
+ * backup. Each of the four loads is its own kind of load: an answer for a timecard other than the
+ * one last opened, for an older load of its list or after the reset touches nothing. A failed load
  * moves `failedLoads` on, so the page reports it. Sign-out and a profile switch clear it, as it
  * holds another user's records.
  */
