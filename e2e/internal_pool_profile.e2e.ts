@@ -76,6 +76,13 @@ test.describe('resource profile', () => {
     await phone.pressSequentially('6175550123');
     await expect(phone).toHaveValue('(617) 555-0123');
 
+    // The rate keeps its leading digits and one full stop; what follows is dropped as it is typed.
+    const rate = editPage(page).getByRole('textbox', { name: 'Hourly Rate' });
+    await rate.fill('');
+    await rate.pressSequentially('12.5.3x');
+    await expect(rate).toHaveValue('12.5');
+    await expect(editPage(page).getByText('Hourly Rate must be an amount')).toHaveCount(0);
+
     await editPage(page)
       .getByTestId('InternalPoolEdit_PreferredShifts')
       .getByText('Preferred Shifts')
@@ -101,6 +108,7 @@ test.describe('resource profile', () => {
     expect(body).toMatchObject({
       id: first.id,
       phone: '6175550123',
+      hourlyRate: 12.5,
       isActive: true,
       preferredShiftId: 0,
       customFields: [],

@@ -41,32 +41,37 @@ const personRow = (name: string | null = null) =>
 
 describe('the hourly rate field', () => {
   it.each([
-    ['25', 25],
-    ['.5', 0.5],
-    ['12.50', 12.5],
-    ['', null],
-    // No rate the field can send as typed: kept on screen, refused with the field's message.
-    ['12.5.3', Number.NaN],
-    ['12a5', Number.NaN],
-    ['-5', Number.NaN],
-    ['1e309', Number.NaN],
-    ['12.345', Number.NaN],
-    ['.', Number.NaN],
-  ])('typing %s keeps it as typed, read as %s', (typed, value) => {
-    expect(filterHourlyRate(typed)).toBe(typed);
+    ['25', '25', 25],
+    ['.5', '.5', 0.5],
+    ['12.50', '12.50', 12.5],
+    ['', '', null],
+    ['.', '.', null],
+    // Cut to the leading digits and one full stop: the rest of the edit is dropped.
+    ['12.5.3', '12.5', 12.5],
+    ['12.5.3x', '12.5', 12.5],
+    ['12a5', '12', 12],
+    ['abc', '', null],
+    ['-5', '', null],
+    ['1e309', '1', 1],
+    [' 7', '', null],
+    // What is left is still held to the backend's range and cents.
+    ['12.345', '12.345', Number.NaN],
+    ['10000', '10000', Number.NaN],
+    ['9999.99', '9999.99', 9999.99],
+  ])('typing %s leaves %s, read as %s', (typed, left, value) => {
+    expect(filterHourlyRate(typed)).toBe(left);
     expect(readHourlyRate(filterHourlyRate(typed))).toBe(value);
   });
 
   it.each([
-    ['-5', 'Hourly Rate must be an amount from 0.00 to 9999.99'],
-    ['1e309', 'Hourly Rate must be an amount from 0.00 to 9999.99'],
+    ['12.345', 'Hourly Rate must be an amount from 0.00 to 9999.99'],
     ['10000', 'Hourly Rate must be an amount from 0.00 to 9999.99'],
     ['45.75', undefined],
     ['', undefined],
   ])('a typed %s makes the form say %s once the field is left', (typed, message) => {
     const form = openedForm();
     const rate = form.control<FormControl<number>>('hourlyRate');
-    rate.viewWrite(readHourlyRate(typed));
+    rate.viewWrite(readHourlyRate(filterHourlyRate(typed)));
     rate.markAsTouched();
     expect(controlErrorText(rate, 'touched', EDIT_MESSAGES.hourlyRate)).toBe(message);
     expect(canSave(form, false, false)).toBe(message === undefined && typed !== '');

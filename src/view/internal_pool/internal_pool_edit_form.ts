@@ -18,20 +18,20 @@ export const EDIT_MESSAGES: Readonly<
 };
 
 /**
- * The hourly-rate field keeps what is typed as it is typed: a character it dropped ("-5" read as
- * 5, "1e309" as 1309) would save another rate without a word.
+ * The hourly rate takes digits and one full stop: every edit is cut to its leading run of those
+ * ("12.5.3" to "12.5", "12a5" to "12"), so the field always shows the rate it will read.
  */
 export function filterHourlyRate(text: string): string {
-  return text;
+  return /^\d*\.?\d*/.exec(text)?.[0] ?? '';
 }
 
 /**
- * The rate the text stands for; an empty text is none. A text that is no rate the field can
- * send as typed (a sign, an exponent, a third decimal, out of range) is NaN, which the control's
- * validator refuses with the field's message.
+ * The rate the text stands for; an empty text or a lone full stop is none. A rate the backend
+ * cannot keep as typed (a third decimal, out of range) is NaN, which the control's validator
+ * refuses with the field's message.
  */
 export function readHourlyRate(text: string): number | null {
-  if (text.trim() === '') return null;
+  if (text.trim() === '' || text.trim() === '.') return null;
   return readNumberText(text, NumberFieldLimits.hourlyRate) ?? Number.NaN;
 }
 
