@@ -115,4 +115,25 @@ test.describe('workers list', () => {
     );
     await expect.poll(() => navigatorStack(page)).toEqual(['/workers', '/workers_datails']);
   });
+
+  test('a search whose categories fail says so and claims no count', async ({ page, openApp }) => {
+    await signIn(page, openApp);
+    await openFromDrawer(page);
+    const [first] = await backendWorkers(page);
+    await demoBackend(page, (backend) => {
+      for (let index = 0; index < 4; index += 1) backend.failNext('workers.list', { network: true });
+    });
+    await listPage(page).getByRole('button', { name: 'Search' }).click();
+    const search = top(page).getByTestId('WorkersSearch');
+    await search.getByRole('searchbox').fill(first?.lastName ?? '');
+    await search.getByRole('searchbox').press('Enter');
+    await expect(page.locator('.banner-host').getByRole('alert')).toHaveText('Oh, something went wrong');
+    await expect(search.getByTestId('WorkersSearch_Category_ClinicianSearch')).toHaveText('Clinician');
+    await expect(search.getByTestId('WorkersSearch_Category_ClinicianSearch')).toBeDisabled();
+    await expect(search.getByText('No results for entered search term')).toHaveCount(0);
+    // The same term again finds the worker.
+    await search.getByRole('searchbox').press('Enter');
+    await expect(search.getByTestId('WorkersSearch_Category_ClinicianSearch')).toHaveText('Clinician (1)');
+    await expect(search.getByText('Show results for...')).toBeVisible();
+  });
 });

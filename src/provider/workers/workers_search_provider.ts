@@ -28,6 +28,8 @@ export class WorkersSearchProvider extends CategorySearchHolder<WorkerList, Work
     new WorkersSearchItemModel('Specialty', 'ExpertiseSearch'),
     new WorkersSearchItemModel('Unit', UNIT_SEARCH_KEY),
   ];
+  /** Moves on with every category of the latest term whose request failed; the page shows the banner. */
+  failedLoads = 0;
 
   constructor({ workersProvider }: { workersProvider: WorkersProvider }) {
     super();
@@ -57,7 +59,10 @@ export class WorkersSearchProvider extends CategorySearchHolder<WorkerList, Work
       async (item) => {
         await new Promise((resolve) => setTimeout(resolve, SEARCH_DELAY_MS));
         const reply = await this.getMatchedWorkers(term, item.searchKey);
-        if (isLatest()) this.markLanded(item, reply === undefined);
+        if (isLatest()) {
+          this.markLanded(item, reply === undefined);
+          if (reply === undefined) this.failedLoads += 1;
+        }
         return reply;
       },
       () => {

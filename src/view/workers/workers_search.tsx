@@ -4,6 +4,7 @@ import {
   type WorkersSearchItemModel,
 } from '../../provider/workers/workers_search_provider';
 import { SearchCategoryButton, SearchPageFrame } from '../widgets/search_page_frame';
+import { useFailureBanner } from '../widgets/use_failure_banner';
 import { timecardSearchClasses } from '../timecards/timecard_search_classes';
 import { WorkerListItem } from './widgets/worker_list_item';
 import '../timecards/timecards.css';
@@ -41,6 +42,8 @@ export function WorkersSearchItem({
 /** The worker search: a submitted term is searched per category; a category lists its workers. */
 export function WorkersSearch({ onClose, onOpen }: Props) {
   const holder = useWatch(WorkersSearchProvider);
+  // A failed category shows the error banner; the holder is built anew with the workers list.
+  useFailureBanner(holder.failedLoads, holder);
 
   return (
     <SearchPageFrame
