@@ -101,6 +101,34 @@ test.describe('job details', () => {
     expect(await navigatorStack(page)).toEqual(['/jobs', '/job_details']);
   });
 
+  test('a pending job that grants only rejecting offers both actions; the refused one fails as any', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    await openFromDrawer(page, 'Jobs');
+    await expect(rows(page)).toHaveCount(15);
+    const jobId = (await rows(page).first().getByTestId('Jobs_ListItem_JobId').textContent()) ?? '';
+    await page.evaluate((id) => {
+      const job = window.demoBackend?.data.jobs.find((entry) => String(entry.jobId) === id);
+      if (job) job.canApprove = false;
+    }, jobId);
+    await rows(page).first().click();
+    await expect(detailsPage(page).getByText('PENDING APPROVAL')).toBeVisible();
+    await expect(detailsPage(page).getByRole('button', { name: 'Reject' })).toBeVisible();
+    await detailsPage(page).getByRole('button', { name: 'Approve' }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /confirm/i })
+      .click();
+    const error = page.getByRole('dialog');
+    await expect(error).toContainText('Something went wrong.');
+    await error.getByRole('button', { name: /ok/i }).click();
+    await expect(detailsPage(page).getByText('PENDING APPROVAL')).toBeVisible();
+    expect(await statusOf(page, jobId)).toBe(2);
+    expect(await navigatorStack(page)).toEqual(['/jobs', '/job_details']);
+  });
+
   test('deleting a job removes it from the list', async ({ page, openApp }) => {
     const jobId = await openFirstPendingJob(page, openApp);
     await detailsPage(page).getByRole('button', { name: 'Delete job' }).click();

@@ -33,6 +33,9 @@ export type DemoJob = {
   latestComment: string;
   /** How many candidates are submitted to the job; the submittals list follows this. */
   submittalCount: number;
+  /** The approval rights the job grants while pending; both unless one is taken away. */
+  canApprove?: boolean;
+  canReject?: boolean;
 };
 
 type Role = { profession: string; specialty: string; title: string; rate: number };

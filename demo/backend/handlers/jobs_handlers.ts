@@ -98,8 +98,8 @@ function details(job: DemoJob) {
     jobDescription: job.jobDescription,
     jobOpenReasonId: 1,
     releaseHistory: [],
-    canApprove: isPending,
-    canReject: isPending,
+    canApprove: isPending && job.canApprove !== false,
+    canReject: isPending && job.canReject !== false,
     canRelease: false,
     canRevoke: false,
     createdDate: job.enteredTime,
@@ -192,6 +192,7 @@ export function defineJobsEndpoints(backend: DemoBackend): void {
   backend.define('jobs.approve', 'post', `${MOBILE}/JobApproval/ApproveJobs`, ({ body: sent, data }) => {
     const job = pendingJobOf(data.jobs, body(sent));
     if (job instanceof Response) return job;
+    if (job.canApprove === false) return problem(403, 'You are not allowed to approve this job');
     job.approvalStatusId = 1;
     job.approvalStatus = 'Approved';
     return HttpResponse.json({ updatedIds: [job.jobId] });
@@ -201,6 +202,7 @@ export function defineJobsEndpoints(backend: DemoBackend): void {
     const request = body(sent);
     const job = pendingJobOf(data.jobs, request);
     if (job instanceof Response) return job;
+    if (job.canReject === false) return problem(403, 'You are not allowed to reject this job');
     const comment = typeof request.comment === 'string' ? request.comment.trim() : '';
     if (comment === '') return problem(400, 'A reason is required to reject a job');
     job.approvalStatusId = 3;

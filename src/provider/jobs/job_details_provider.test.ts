@@ -364,22 +364,18 @@ describe('the status header', () => {
     canReject,
   });
   it.each([
-    ['status 0 with both rights', job(0, true, true), JobStatusTypes.APPROVED, [false, false, false]],
-    [
-      'no status with both rights',
-      job(undefined, true, true),
-      JobStatusTypes.APPROVED,
-      [false, false, false],
-    ],
-    ['pending, both rights', job(2, true, true), JobStatusTypes.PENDING, [true, true, true]],
-    ['pending, approve only', job(2, true, false), JobStatusTypes.PENDING, [true, true, false]],
-    ['pending, reject only', job(2, false, true), JobStatusTypes.PENDING, [true, false, true]],
-    ['pending, no rights', job(2, false, false), JobStatusTypes.PENDING, [false, false, false]],
-    ['approved with a right', job(1, true, false), JobStatusTypes.APPROVED, [true, false, false]],
-    ['rejected with a right', job(3, false, true), JobStatusTypes.REJECTED, [true, false, false]],
-    ['an unknown status with a right', job(9, true, true), undefined, [true, false, false]],
-  ])('%s: header, approve, reject = %j', (_name, details, group, [hasHeader, canApprove, canReject]) => {
-    expect(statusHeaderParts(details, group)).toEqual({ hasHeader, canApprove, canReject });
+    ['status 0 with both rights', job(0, true, true), JobStatusTypes.APPROVED, [false, false]],
+    ['no status with both rights', job(undefined, true, true), JobStatusTypes.APPROVED, [false, false]],
+    ['pending, both rights', job(2, true, true), JobStatusTypes.PENDING, [true, true]],
+    // Either right offers both buttons; the backend refuses the action it does not allow.
+    ['pending, approve only', job(2, true, false), JobStatusTypes.PENDING, [true, true]],
+    ['pending, reject only', job(2, false, true), JobStatusTypes.PENDING, [true, true]],
+    ['pending, no rights', job(2, false, false), JobStatusTypes.PENDING, [false, false]],
+    ['approved with a right', job(1, true, false), JobStatusTypes.APPROVED, [true, false]],
+    ['rejected with a right', job(3, false, true), JobStatusTypes.REJECTED, [true, false]],
+    ['an unknown status with a right', job(9, true, true), undefined, [true, false]],
+  ])('%s: header, actions = %j', (_name, details, group, [hasHeader, hasActions]) => {
+    expect(statusHeaderParts(details, group)).toEqual({ hasHeader, hasActions });
   });
 });
 

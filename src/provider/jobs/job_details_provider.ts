@@ -23,20 +23,18 @@ const DEFAULT_SORT_TYPE = 'Desc';
 export type StatusHeaderParts = {
   /** The coloured band with the status; a gap otherwise. */
   readonly hasHeader: boolean;
-  readonly canApprove: boolean;
-  readonly canReject: boolean;
+  /** The approve and reject buttons, always the two together. */
+  readonly hasActions: boolean;
 };
 
 /**
- * What the details tab heads the job with. A job of status 0 has no header; a pending job offers
- * each action only when the job grants that action.
+ * What the details tab heads the job with. A job of status 0, or one that grants neither action,
+ * has no header; a pending job offers both actions once it grants either: the backend refuses an
+ * action it does not allow, and the page shows that failure as any other.
  */
 export function statusHeaderParts(job: JobDetails, group: JobStatusTypes | undefined): StatusHeaderParts {
-  const canApprove = job.canApprove === true;
-  const canReject = job.canReject === true;
-  const hasHeader = (job.approvalStatusId ?? 0) !== 0 && (canApprove || canReject);
-  const isPending = hasHeader && group === 'PENDING';
-  return { hasHeader, canApprove: isPending && canApprove, canReject: isPending && canReject };
+  const hasHeader = (job.approvalStatusId ?? 0) !== 0 && (job.canApprove === true || job.canReject === true);
+  return { hasHeader, hasActions: hasHeader && group === 'PENDING' };
 }
 
 /**

@@ -157,15 +157,13 @@ function showError(): Promise<unknown> {
 
 function StatusHeader({
   group,
-  canApprove,
-  canReject,
+  hasActions,
   isActing,
   onApprove,
   onReject,
 }: {
   group: JobStatusTypes | undefined;
-  canApprove: boolean;
-  canReject: boolean;
+  hasActions: boolean;
   isActing: boolean;
   onApprove: () => void;
   onReject: () => void;
@@ -192,31 +190,27 @@ function StatusHeader({
           </span>
         </div>
       ) : (
-        // A status outside the four groups has no band of its own; the actions still show.
+        // A status outside the four groups has no band of its own.
         <div className="job-details__gap" />
       )}
-      {canApprove || canReject ? (
+      {hasActions ? (
         <div className="job-details__buttons">
-          {canApprove && (
-            <GeneralButton
-              testId="JobDetails_ApproveButton"
-              text="Approve"
-              backgroundColor={UIColors.btnBlueColor.css}
-              leading={<IonIcon aria-hidden="true" icon={thumbsUp} style={{ color: '#fff' }} />}
-              onPressed={isActing ? undefined : onApprove}
-            />
-          )}
-          {canReject && (
-            <GeneralButton
-              testId="JobDetails_RejectButton"
-              text="Reject"
-              backgroundColor="#FFFFFF"
-              borderColor={grey}
-              textStyle={{ color: grey }}
-              leading={<IonIcon aria-hidden="true" icon={thumbsDown} style={{ color: grey }} />}
-              onPressed={isActing ? undefined : onReject}
-            />
-          )}
+          <GeneralButton
+            testId="JobDetails_ApproveButton"
+            text="Approve"
+            backgroundColor={UIColors.btnBlueColor.css}
+            leading={<IonIcon aria-hidden="true" icon={thumbsUp} style={{ color: '#fff' }} />}
+            onPressed={isActing ? undefined : onApprove}
+          />
+          <GeneralButton
+            testId="JobDetails_RejectButton"
+            text="Reject"
+            backgroundColor="#FFFFFF"
+            borderColor={grey}
+            textStyle={{ color: grey }}
+            leading={<IonIcon aria-hidden="true" icon={thumbsDown} style={{ color: grey }} />}
+            onPressed={isActing ? undefined : onReject}
+          />
         </div>
       ) : (
         <div className="job-details__gap" />
@@ -359,8 +353,7 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
         {parts.hasHeader ? (
           <StatusHeader
             group={group}
-            canApprove={parts.canApprove}
-            canReject={parts.canReject}
+            hasActions={parts.hasActions}
             isActing={provider.isActing}
             onApprove={() => void onApprove()}
             onReject={() => void onReject()}
