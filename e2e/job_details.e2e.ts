@@ -173,6 +173,37 @@ test.describe('job details', () => {
     expect((await navigatorStack(page)).slice(-2)).toEqual(['/job_details', '/submittals_details']);
   });
 
+  test('the submittals tab shows loading, then the failure with a retry, never "none"', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    const job = (await backendJobs(page)).find((entry) => entry.submittalCount >= 3);
+    if (!job) throw new Error('no seeded job with submittals');
+    await page.evaluate(() =>
+      window.demoBackend?.failNext('submittals.list', { network: true, delayMs: 1500 }),
+    );
+    await page.evaluate(
+      (dataId) => window.demoPlatform?.push.tap({ subject: 'jobs/upcoming', dataId }),
+      String(job.jobId),
+    );
+    const tab = detailsPage(page).locator('ion-segment-button').filter({ hasText: 'Submittals' });
+    await expect(detailsPage(page).getByText('Job ID', { exact: true })).toBeVisible();
+    await expect(tab).toHaveText('Submittals');
+    await tab.click();
+    await expect(detailsPage(page).getByRole('progressbar')).toBeVisible();
+    await expect(detailsPage(page).getByText('No Submittals for this Job')).toHaveCount(0);
+    const failed = detailsPage(page).getByRole('alert');
+    await expect(failed).toContainText('The submittals could not be loaded.');
+    await expect(page.locator('.banner-host').getByRole('alert')).toHaveText('Oh, something went wrong');
+    await expect(tab).toHaveText('Submittals');
+    await expect(detailsPage(page).getByText('No Submittals for this Job')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(detailsPage(page).getByRole('listitem')).toHaveCount(job.submittalCount);
+    await expect(tab).toHaveText(`Submittals (${job.submittalCount})`);
+    await expect(detailsPage(page).getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('a failed details load says so and the page stays usable', async ({ page, openApp }) => {
     await signIn(page, openApp);
     await openFromDrawer(page, 'Jobs');

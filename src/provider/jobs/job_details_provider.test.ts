@@ -410,3 +410,60 @@ describe('a failed load of the page job', () => {
     expect(jobs.failedLoads).toBe(0);
   });
 });
+
+describe("the page job's submittals state", () => {
+  const state = (jobs: JobDetailsProvider) => ({
+    loading: jobs.submittalsLoading,
+    failed: jobs.submittalsFailed,
+    rows: jobs.submittals?.data?.length,
+  });
+
+  it('is loading until the answer, failed after a failure, and held after a retry', async () => {
+    const jobs = provider();
+    const jobId = seededJob(2);
+    jobs.openJob(jobId);
+    backend.failNext('submittals.list', { network: true, delayMs: 20 });
+    const failing = jobs.getJobSubmittals(jobId);
+    expect(state(jobs)).toEqual({ loading: true, failed: false, rows: undefined });
+    await failing;
+    expect(state(jobs)).toEqual({ loading: false, failed: true, rows: undefined });
+    const retry = jobs.getJobSubmittals(jobId);
+    expect(state(jobs)).toEqual({ loading: true, failed: false, rows: undefined });
+    await retry;
+    const seeded = backend.data.jobs.find((job) => String(job.jobId) === jobId)?.submittalCount;
+    expect(state(jobs)).toEqual({ loading: false, failed: false, rows: seeded });
+  });
+
+  it('a failed reload keeps the submittals held before', async () => {
+    const jobs = provider();
+    const jobId = seededJob(2);
+    await opened(jobs, jobId);
+    const before = jobs.submittals;
+    backend.failNext('submittals.list', { status: 500 });
+    await jobs.getJobSubmittals(jobId);
+    expect(jobs.submittals).toBe(before);
+    expect([jobs.submittalsLoading, jobs.submittalsFailed]).toEqual([false, true]);
+  });
+
+  it('a load of another job neither supersedes the page job’s nor leaves it loading', async () => {
+    const jobs = provider();
+    const jobId = seededJob(2);
+    jobs.openJob(jobId);
+    const own = jobs.getJobSubmittals(jobId);
+    await jobs.getJobSubmittals(seededJob(1));
+    await own;
+    expect(jobs.submittalsLoading).toBe(false);
+    expect(jobs.submittals).toBeDefined();
+  });
+
+  it('a job page left while its load is out ends loading and keeps no failure', async () => {
+    const jobs = provider();
+    const jobId = seededJob(2);
+    jobs.openJob(jobId);
+    backend.failNext('submittals.list', { status: 500, delayMs: 20 });
+    const late = jobs.getJobSubmittals(jobId);
+    jobs.closeJob();
+    await late;
+    expect([jobs.submittalsLoading, jobs.submittalsFailed, jobs.failedLoads]).toEqual([false, false, 0]);
+  });
+});

@@ -47,6 +47,10 @@ export class JobDetailsProvider extends DisposableProvider {
   loading = false;
   details: JobDetails | undefined;
   submittals: SumbmittalsData | undefined;
+  /** Whether the page job's submittals are on their way. */
+  submittalsLoading = false;
+  /** Whether the page job's last submittals load failed; the tab then says so, never "none". */
+  submittalsFailed = false;
   sortField = DEFAULT_SORT_FIELD;
   sortType = DEFAULT_SORT_TYPE;
   canViewBillRate = true;
@@ -94,6 +98,8 @@ export class JobDetailsProvider extends DisposableProvider {
     this.loading = false;
     this.details = undefined;
     this.submittals = undefined;
+    this.submittalsLoading = false;
+    this.submittalsFailed = false;
     this.loads.drop('details');
     this.loads.drop('submittals');
   }
@@ -112,6 +118,8 @@ export class JobDetailsProvider extends DisposableProvider {
     this.loading = false;
     this.details = undefined;
     this.submittals = undefined;
+    this.submittalsLoading = false;
+    this.submittalsFailed = false;
     this.loads.drop('details');
     this.loads.drop('submittals');
   }
@@ -130,6 +138,8 @@ export class JobDetailsProvider extends DisposableProvider {
     this.loading = false;
     this.details = undefined;
     this.submittals = undefined;
+    this.submittalsLoading = false;
+    this.submittalsFailed = false;
     this.sortField = DEFAULT_SORT_FIELD;
     this.sortType = DEFAULT_SORT_TYPE;
     this.canViewBillRate = true;
@@ -174,21 +184,36 @@ export class JobDetailsProvider extends DisposableProvider {
     return result.data;
   }
 
-  /** Loads a job's submittals; only the page's own job's latest answer is held. A failure changes nothing. */
+  /**
+   * Loads a job's submittals; only the page's own job's latest answer is held and moves its
+   * loading and failed flags. A failure keeps the submittals held before.
+   */
   async getJobSubmittals(jobId: string): Promise<SumbmittalsData> {
-    const load = this.loads.start('submittals');
+    // Only a load of the page's job supersedes the one before, so its loading flag always ends.
+    const isPageJob = jobId === this.jobId;
+    const load = isPageJob ? this.loads.start('submittals') : undefined;
+    const isHeld = () =>
+      load !== undefined && this.loads.isLatest('submittals', load) && jobId === this.jobId;
+    if (isPageJob) {
+      this.submittalsLoading = true;
+      this.submittalsFailed = false;
+      this.notifyListeners();
+    }
     const id = /^-?\d+$/.test(jobId.trim()) ? Number(jobId) : undefined;
     const result = await this.api.jobs.getJobSubmittals([id]);
     if (result.error) {
       debugLog('job submittals: load failed');
-      if (this.loads.isLatest('submittals', load) && jobId === this.jobId) {
+      if (isHeld()) {
         // The job's submittals are not known: the page does not pass that off as none.
+        this.submittalsLoading = false;
+        this.submittalsFailed = true;
         this.failedLoads += 1;
         this.notifyListeners();
       }
       return {};
     }
-    if (this.loads.isLatest('submittals', load) && jobId === this.jobId) {
+    if (isHeld()) {
+      this.submittalsLoading = false;
       this.submittals = result.data;
       this.notifyListeners();
     }

@@ -88,17 +88,20 @@ describe('WorkersSearchProvider', () => {
     ['unreadable', { unreadable: true }],
     ['500', { status: 500 }],
     ['network', { network: true }],
-  ] as const)('a %s category answer is counted for the banner, a superseded term’s not', async (_, failure) => {
-    const holder = search();
-    backend.failNext('workers.list', failure);
-    await holder.onSearch('Okafor');
-    expect([holder.failedLoads, holder.isSearching]).toEqual([1, false]);
-    backend.failNext('workers.list', { ...failure, delayMs: 160 });
-    const superseded = holder.onSearch('Okafor');
-    holder.onCancel();
-    await superseded;
-    expect(holder.failedLoads).toBe(1);
-  });
+  ] as const)(
+    'a %s category answer is counted for the banner, a superseded term’s not',
+    async (_, failure) => {
+      const holder = search();
+      backend.failNext('workers.list', failure);
+      await holder.onSearch('Okafor');
+      expect([holder.failedLoads, holder.isSearching]).toEqual([1, false]);
+      backend.failNext('workers.list', { ...failure, delayMs: 160 });
+      const superseded = holder.onSearch('Okafor');
+      holder.onCancel();
+      await superseded;
+      expect(holder.failedLoads).toBe(1);
+    },
+  );
 });
 
 describe('WorkerDetailsProvider', () => {

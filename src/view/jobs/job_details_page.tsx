@@ -342,7 +342,12 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
   };
 
   const details = isOwn ? provider.details : undefined;
-  const rows = (isOwn ? provider.submittals?.data : undefined) ?? [];
+  const submittals = isOwn ? provider.submittals : undefined;
+  const rows = submittals?.data ?? [];
+  // Until the job's submittals arrive the tab claims no count: "(0)" would read as none.
+  const submittalsLabel = submittals ? `Submittals (${submittals.total ?? 0})` : 'Submittals';
+  const isLoadingSubmittals = isOwn && provider.submittalsLoading;
+  const hasSubmittalsFailed = isOwn && provider.submittalsFailed && !provider.submittalsLoading;
   const accent = UIColors.btnBlueColor.css;
 
   const detailsView = (job: JobDetails) => {
@@ -367,7 +372,22 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
   };
 
   const submittalsView =
-    rows.length === 0 ? (
+    submittals === undefined ? (
+      !hasSubmittalsFailed ? null : (
+        <div className="job-details__message" role="alert">
+          <p className="job-details__message-title">Oh, something went wrong</p>
+          <p>The submittals could not be loaded.</p>
+          <IonButton
+            fill="outline"
+            className="job-details__retry"
+            style={{ '--border-color': accent, '--color': accent }}
+            onClick={() => void provider.getJobSubmittals(jobId)}
+          >
+            Try again
+          </IonButton>
+        </div>
+      )
+    ) : rows.length === 0 ? (
       <Centered>No Submittals for this Job</Centered>
     ) : (
       <>
@@ -418,14 +438,16 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="job-details__loading">{isLoading && <LinearLoading />}</div>
+        <div className="job-details__loading">
+          {(isLoading || (tab === 'submittals' && isLoadingSubmittals)) && <LinearLoading />}
+        </div>
         <IonSegment
           className="job-details__tabs"
           value={tab}
           onIonChange={(event) => setTab(event.detail.value === 'submittals' ? 'submittals' : 'details')}
         >
           <IonSegmentButton value="details">Job Details</IonSegmentButton>
-          <IonSegmentButton value="submittals">{`Submittals (${(isOwn ? provider.submittals?.total : undefined) ?? 0})`}</IonSegmentButton>
+          <IonSegmentButton value="submittals">{submittalsLabel}</IonSegmentButton>
         </IonSegment>
         {isLoading ? null : details === undefined ? (
           <Centered>No details for this job.</Centered>
