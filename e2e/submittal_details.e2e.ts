@@ -127,6 +127,24 @@ test.describe('submittal details, new interface', () => {
     await expect.poll(listLoads).toBe(before + 1);
   });
 
+  test('an offer whose job fails to load says so and cannot be sent', async ({ page, openApp }) => {
+    await openFirstSubmittal(page, openApp, true);
+    await demoBackend(page, (backend) => backend.failNext('jobs.details', { network: true, delayMs: 300 }));
+    await statusBlock(page).getByRole('button', { name: 'Change Status' }).click();
+    const changePage = visiblePage(page).getByTestId('ChangeStatusPage');
+    await changePage.getByRole('radio', { name: 'Offered Offer', exact: true }).click();
+    await changePage.getByRole('button', { name: 'Next' }).click();
+    const offerPage = visiblePage(page).getByTestId('OfferSubmittalPage');
+    await expect(offerPage.getByRole('button', { name: 'Offer' })).toBeDisabled();
+    await expect(offerPage.getByRole('alert')).toContainText('The job could not be loaded.');
+    await expect(page.locator('.banner-host').getByRole('alert')).toHaveText('Oh, something went wrong');
+    await expect(offerPage.getByText('Contract Duration')).toHaveCount(0);
+    await expect(offerPage.getByRole('button', { name: 'Offer' })).toBeDisabled();
+    await offerPage.getByRole('button', { name: 'Cancel' }).click();
+    await expect(visiblePage(page).getByTestId('ChangeStatusPage')).toBeVisible();
+    expect(await demoBackend(page, (backend) => backend.requestsTo('submittals.sendOffer').length)).toBe(0);
+  });
+
   test('a failing status change says so and the page stays', async ({ page, openApp }) => {
     await openFirstSubmittal(page, openApp, true);
     await demoBackend(page, (backend) => backend.failNext('submittals.updateStatus', { status: 500 }));

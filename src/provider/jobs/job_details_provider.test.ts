@@ -158,7 +158,7 @@ describe('loading a job', () => {
     jobs.openJob(next);
     expect(jobs.details).toBeUndefined();
     expect(jobs.submittals).toBeUndefined();
-    await expect(jobs.getJobDetails(next)).resolves.toEqual({});
+    await expect(jobs.getJobDetails(next)).resolves.toBeUndefined();
     await jobs.getJobSubmittals(next);
     expect(jobs.loading).toBe(false);
     expect(jobs.details).toBeUndefined();

@@ -155,10 +155,11 @@ export class JobDetailsProvider extends DisposableProvider {
   }
 
   /**
-   * Loads a job and hands it to the caller. Only the page's own job is held (a failure drops it)
-   * and moves the loading flag; an answer of a superseded load of it is not held.
+   * Loads a job and hands it to the caller, none when the load failed. Only the page's own job is
+   * held (a failure drops it) and moves the loading flag; an answer of a superseded load of it is
+   * not held.
    */
-  async getJobDetails(jobId: string): Promise<JobDetails> {
+  async getJobDetails(jobId: string): Promise<JobDetails | undefined> {
     const isPageJob = jobId === this.jobId;
     const load = isPageJob ? this.loads.start('details') : undefined;
     if (isPageJob) this.loading = true;
@@ -174,7 +175,7 @@ export class JobDetailsProvider extends DisposableProvider {
         this.failedLoads += 1;
         this.notifyListeners();
       }
-      return {};
+      return undefined;
     }
     if (isHeld) {
       this.loading = false;

@@ -23,7 +23,7 @@ export function OfferCandidateDialog({
   onResult: (outcome: ActionOutcome) => void;
 }) {
   const holder = useRead(SubmittalDetailsProvider);
-  const { job, texts, setTexts, isLoading } = useOfferForm(jobId, submittalId);
+  const { job, texts, setTexts, hasFailed } = useOfferForm(jobId, submittalId);
   const accent = UIColors.btnBlueColor.css;
 
   const onOffer = () => {
@@ -39,6 +39,7 @@ export function OfferCandidateDialog({
         <div className="submittal-dialog__scroll">
           <OfferFormBody
             job={job}
+            hasFailed={hasFailed}
             texts={texts}
             setTexts={setTexts}
             nameLabel="Clinician's Name"
@@ -46,7 +47,7 @@ export function OfferCandidateDialog({
           />
         </div>
         <div className="submittal-sub-page__buttons">
-          <PageButton text="Offer" color={accent} onPressed={isLoading ? undefined : onOffer} />
+          <PageButton text="Offer" color={accent} onPressed={job === undefined ? undefined : onOffer} />
           <PageButton text="Cancel" color={accent} outlined onPressed={close} />
         </div>
       </div>

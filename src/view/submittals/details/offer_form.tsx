@@ -1,5 +1,6 @@
 import { useEffect, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { JobDetails } from '../../../models/jobs/job_details';
+import { Toaster } from '../../../helpers/toaster';
 import { DateTime } from '../../../platform/datetime';
 import { useRead, useRegistry } from '../../../platform/state/provider_scope';
 import { JobDetailsProvider } from '../../../provider/jobs/job_details_provider';
@@ -20,10 +21,14 @@ export function writtenDay(text: string | undefined): string {
 
 export type OfferTexts = { suggestedBillRate: string; poNumber: string; offerDetails: string };
 
-/** The job behind an offer and the three texts the user types; the job loads when the form opens. */
+/**
+ * The job behind an offer and the three texts the user types; the job loads when the form opens.
+ * A failed load says so: the form never passes an empty job off as one without facility or rate.
+ */
 export function useOfferForm(jobId: number, submittalId: number) {
   const registry = useRegistry();
   const [job, setJob] = useState<JobDetails | undefined>(undefined);
+  const [hasFailed, setHasFailed] = useState(false);
   // An offer that failed left its texts in the holder; the form opens again with them.
   const [kept] = useState(() => registry.read(SubmittalDetailsProvider).draftOf(submittalId).offer);
   const [texts, setTexts] = useState<OfferTexts>(
@@ -37,6 +42,11 @@ export function useOfferForm(jobId: number, submittalId: number) {
       .getJobDetails(String(jobId))
       .then((loaded) => {
         if (!isShown) return;
+        if (!loaded) {
+          setHasFailed(true);
+          Toaster.errorOccurred();
+          return;
+        }
         setJob(loaded);
         if (!kept) setTexts((before) => ({ ...before, suggestedBillRate: wholeBillRate(loaded.billRate) }));
       });
@@ -45,7 +55,8 @@ export function useOfferForm(jobId: number, submittalId: number) {
     };
   }, [registry, jobId, kept]);
 
-  return { job, texts, setTexts, isLoading: job === undefined };
+  // Offer waits for the job; Cancel only while it is on its way.
+  return { job, texts, setTexts, hasFailed, isLoading: job === undefined && !hasFailed };
 }
 
 /** The keyboard's action key on a one-line field focuses the form's next field. */
@@ -68,12 +79,15 @@ function blurOutsideFields(event: PointerEvent<HTMLDivElement>): void {
 /** The candidate's and the job's key facts above the three offer fields. */
 export function OfferFormBody({
   job,
+  hasFailed = false,
   texts,
   setTexts,
   nameLabel,
   movesFocus = false,
 }: {
   job: JobDetails | undefined;
+  /** The job could not be loaded. */
+  hasFailed?: boolean;
   texts: OfferTexts;
   setTexts: (texts: OfferTexts) => void;
   nameLabel: string;
@@ -81,6 +95,14 @@ export function OfferFormBody({
   movesFocus?: boolean;
 }) {
   const details = useRead(SubmittalDetailsProvider).details;
+  if (!job && hasFailed) {
+    return (
+      <div className="submittal-form__failed" role="alert">
+        <p className="submittal-form__failed-title">Oh, something went wrong</p>
+        <p>The job could not be loaded. Close the offer and open it again to retry.</p>
+      </div>
+    );
+  }
   if (!job) return <LinearLoading />;
   const jobInfo = details?.jobInfo;
   const rows: [string, string][] = [

@@ -20,7 +20,7 @@ export function OfferSubmittalPage({
   report: ReportResult;
 }) {
   const holder = useRead(SubmittalDetailsProvider);
-  const { job, texts, setTexts, isLoading } = useOfferForm(jobId, submittalId);
+  const { job, texts, setTexts, hasFailed, isLoading } = useOfferForm(jobId, submittalId);
 
   const onOffer = () => {
     closeAll();
@@ -37,13 +37,13 @@ export function OfferSubmittalPage({
           <PageButton
             text="Offer"
             color={UIColors.btnBlueColor.css}
-            onPressed={isLoading ? undefined : onOffer}
+            onPressed={job === undefined ? undefined : onOffer}
           />
           <PageButton text="Cancel" color={ERROR_RED} outlined onPressed={isLoading ? undefined : close} />
         </>
       }
     >
-      <OfferFormBody job={job} texts={texts} setTexts={setTexts} nameLabel="Name" />
+      <OfferFormBody job={job} hasFailed={hasFailed} texts={texts} setTexts={setTexts} nameLabel="Name" />
     </SubPage>
   );
 }
