@@ -76,10 +76,11 @@ test.describe('resource profile', () => {
     await phone.pressSequentially('6175550123');
     await expect(phone).toHaveValue('(617) 555-0123');
 
-    // The rate keeps its leading digits and one full stop; what follows is dropped as it is typed.
+    // Each edit keeps its leading digits and one full stop; the rest of it is dropped.
     const rate = editPage(page).getByRole('textbox', { name: 'Hourly Rate' });
-    await rate.fill('');
-    await rate.pressSequentially('12.5.3x');
+    await rate.fill('12.5.3');
+    await expect(rate).toHaveValue('12.5');
+    await rate.pressSequentially('x');
     await expect(rate).toHaveValue('12.5');
     await expect(editPage(page).getByText('Hourly Rate must be an amount')).toHaveCount(0);
 
