@@ -62,12 +62,24 @@ function shippedSettings(mode: string): string | undefined {
   return process.env.APP_ENV_FILE;
 }
 
+/** The tenant of the settings a build ships (first line wins), Vem when it names none. */
+function shippedTenant(text: string | undefined): string {
+  return /^\s*(?:export\s+)?TENANT\s*=\s*['"]?([a-z0-9_-]+)/m.exec(text ?? '')?.[1] ?? 'vem';
+}
+
+function shippedSettingsText(mode: string): string | undefined {
+  const settings = shippedSettings(mode);
+  return settings && existsSync(settings) ? readFileSync(settings, 'utf8') : undefined;
+}
+
 /** The flags SDK's own default address for the flags and the goals it reads at its start. */
 const FLAGS_SERVICE = 'https://app.launchdarkly.com';
 
 /**
  * index.html asks for the settings and the tenant's colours before any script runs, and paints the
- * tenant's sign-in look; the tenant is read from the settings the build ships (first line wins).
+ * tenant's sign-in look; the tenant is read from the settings the build ships. The demo chooses its
+ * tenant from the page address (`?tenant=`), which index.html cannot know: there the demo's entry
+ * asks for the tenant's colours itself.
  */
 function earlyRequests(mode: string): Plugin {
   return {
@@ -76,13 +88,13 @@ function earlyRequests(mode: string): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) => {
-        const settings = shippedSettings(mode);
-        const text = settings && existsSync(settings) ? readFileSync(settings, 'utf8') : undefined;
-        const tenant = /^\s*(?:export\s+)?TENANT\s*=\s*['"]?([a-z0-9_-]+)/m.exec(text ?? '')?.[1] ?? 'vem';
+        const text = shippedSettingsText(mode);
+        const tenant = shippedTenant(text);
+        const colours = mode === 'demo' ? [] : [`./assets/color_scheme/${tenant}.json`];
         const fetches =
           text === undefined
             ? []
-            : ['./environments/.env', `./assets/color_scheme/${tenant}.json`].map(
+            : ['./environments/.env', ...colours].map(
                 (href) => `<link rel="preload" as="fetch" crossorigin="anonymous" href="${href}" />`,
               );
         // Start-up waits for the flags service's first answer; its connection (name, TCP, TLS) is
@@ -221,6 +233,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+    __SHIPPED_TENANT__: JSON.stringify(shippedTenant(shippedSettingsText(mode))),
   },
   plugins: [
     react(),

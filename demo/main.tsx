@@ -1,7 +1,8 @@
+import { colorSchemeAsset } from '../src/base/ui_color_scheme';
 import { main } from '../src/main';
 import { showStartupFailure } from '../src/startup_failure';
 import type { DemoBackend } from './backend/demo_backend';
-import { createDemoServices, demoOptionsFrom } from './platform/demo_services';
+import { createDemoServices, demoOptionsFrom, type DemoOptions } from './platform/demo_services';
 
 declare global {
   interface Window {
@@ -10,7 +11,26 @@ declare global {
   }
 }
 
+/**
+ * Asks for the tenant's colours at once, as index.html does for a production build's tenant: the
+ * demo's tenant comes from the page address, which index.html cannot know.
+ */
+function preloadTenantColours(options: DemoOptions): void {
+  if (options.drop.includes('TENANT')) return;
+  const tenant = options.tenant ?? __SHIPPED_TENANT__;
+  // Start-up refuses any other name; nothing is asked for in its place.
+  if (!/^[a-z0-9_-]+$/.test(tenant)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = `./${colorSchemeAsset(tenant)}`;
+  document.head.append(link);
+}
+
 async function startDemo(): Promise<void> {
+  const options = demoOptionsFrom(window.location.search);
+  preloadTenantColours(options);
   // The fake backend (its seeded data and MSW) is a chunk of its own, fetched beside the app's
   // entry, so neither is one oversized file.
   const [{ setupWorker }, { createDemoBackend }] = await Promise.all([
@@ -26,7 +46,7 @@ async function startDemo(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
-  await main(createDemoServices(demoOptionsFrom(window.location.search)));
+  await main(createDemoServices(options));
   if (new URLSearchParams(window.location.search).get('gallery') === '1') {
     // The control-kit gallery is a demo-only page, opened above the app's first page.
     const { openKitGallery } = await import('./gallery/kit_gallery');

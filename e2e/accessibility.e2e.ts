@@ -218,11 +218,13 @@ const tenants: Tenant[] = ['vem', 'pirel'];
 test.use({ reducedMotion: 'reduce' });
 
 /**
- * Colours a screen takes from its specification (the status colours, the tenant's brand colours, the
- * specified greys and blues): kept as specified even where they fall short of 4.5:1. A contrast
- * failure passes only on an element matched here; anything else fails the journey.
+ * Colours a screen does not choose for itself: the status colours of the job, timecard and worker
+ * status tables, the tenant's brand colours from its colour scheme (assets/color_scheme/), and the
+ * fixed greys, blues and red of the detail screens' styles. They stay as the brand and the status
+ * tables set them even where they fall short of 4.5:1. A contrast failure passes only on an element
+ * matched here; anything else fails the journey.
  */
-const specifiedColours: { selector: string; colour: string }[] = [
+const brandAndStatusColours: { selector: string; colour: string }[] = [
   { selector: '.job-list-item__status', colour: 'job status colours (amber F4C24C on white)' },
   { selector: '.job-details__status-label', colour: 'job status colour on its 20 % band' },
   { selector: '.timecard-list-item__label', colour: 'timecard status colours' },
@@ -263,7 +265,7 @@ test.describe('accessibility', () => {
               ({ rule, target }) =>
                 !(
                   rule === 'color-contrast' &&
-                  specifiedColours.some(({ selector }) => target.includes(selector))
+                  brandAndStatusColours.some(({ selector }) => target.includes(selector))
                 ),
             ),
         );

@@ -11,7 +11,22 @@ export type OpenOptions = {
   gallery?: boolean;
 };
 
+/**
+ * Uncaught errors that a journey meets on purpose, each matched narrowly and with its reason. Any
+ * other uncaught error or unhandled rejection in the page fails the journey it happened in.
+ */
+const EXPECTED_PAGE_ERRORS: readonly { message: RegExp; reason: string }[] = [];
+
 export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<void> }>({
+  page: async ({ page }, use) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => {
+      if (EXPECTED_PAGE_ERRORS.some(({ message }) => message.test(error.message))) return;
+      uncaught.push(error.stack ?? `${error.name}: ${error.message}`);
+    });
+    await use(page);
+    expect(uncaught, 'uncaught errors in the page').toEqual([]);
+  },
   openApp: async ({ page }, use, testInfo) => {
     await use(async (options = {}) => {
       const params = new URLSearchParams();

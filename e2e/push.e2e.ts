@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, navigatorStack } from './app';
-import { signIn } from './sign_in_helper';
+import { openFromDrawer, signIn } from './sign_in_helper';
 
 function tap(page: Page, data: Record<string, string>): Promise<void> {
   return page.evaluate((message) => window.demoPlatform?.push.tap(message), data);
@@ -23,6 +23,32 @@ test.describe('tapped push messages', () => {
       page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('JobsPage'),
     ).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/jobs']);
+  });
+
+  test('a job message tapped while a dialog is open closes it; back returns through the pages alone', async ({
+    page,
+    openApp,
+  }) => {
+    const shown = page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
+    await signIn(page, openApp);
+    await openFromDrawer(page, 'Jobs');
+    const rows = shown.getByTestId('JobsPage').getByRole('listitem');
+    // The message names another job than the one open.
+    const jobId = await rows.nth(1).getByTestId('Jobs_ListItem_JobId').textContent();
+    await rows.first().click();
+    await shown.getByTestId('JobDetailsPage').getByRole('button', { name: 'Reject' }).click();
+    await expect(page.getByRole('dialog').getByText('Reject Job')).toBeVisible();
+    expect(await navigatorStack(page)).toEqual(['/jobs', '/job_details', 'dialog']);
+
+    await tap(page, { subject: 'jobs/approval-required', dataId: jobId ?? '' });
+    await expect(shown.getByTestId('JobDetailsPage').getByText(`Job Details: ${jobId}`)).toBeVisible();
+    expect(await navigatorStack(page)).toEqual(['/jobs', '/job_details', '/jobs', '/job_details']);
+    await shown.getByTestId('JobDetailsPage').getByRole('button', { name: 'Back' }).click();
+    await expect(shown.getByTestId('JobsPage')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => navigatorStack(page)).toEqual(['/jobs', '/job_details']);
+    await expect(shown.getByTestId('JobDetailsPage')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('a timecard message opens the timecard over the timecards list; back returns to the list', async ({

@@ -16,6 +16,32 @@ test.describe('start-up', () => {
     });
   }
 
+  for (const tenant of ['vem', 'pirel'] as const) {
+    test(`the ${tenant} brand asks early for its own colours, and for no other brand's`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(tenant === 'pirel' ? { tenant } : {});
+      await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+      const colours = await page.evaluate(() => {
+        const files = (addresses: string[]) => [
+          ...new Set(
+            addresses
+              .filter((address) => address.includes('/color_scheme/'))
+              .map((address) => address.split('/').pop()),
+          ),
+        ];
+        return {
+          preloaded: files(
+            [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => link.href),
+          ),
+          fetched: files(performance.getEntriesByType('resource').map((entry) => entry.name)),
+        };
+      });
+      expect(colours).toEqual({ preloaded: [`${tenant}.json`], fetched: [`${tenant}.json`] });
+    });
+  }
+
   test('the sign-in look is painted before the app has started', async ({ page }) => {
     // The scripts never arrive, so only index.html's own look can be on screen.
     await page.route('**/*.js', () => {});

@@ -47,6 +47,22 @@ test.describe('workers list', () => {
     await expect(rows(page).filter({ hasText: 'Working' })).toHaveCount(15);
   });
 
+  test('split on: the "Working" tile opens the list on working workers, chosen in the filter', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    const tile = top(page).getByTestId('DashboardPage').locator('.number-info', { hasText: 'Working' });
+    const working = (await backendWorkers(page)).filter((worker) => worker.statusCode === 'WOR').length;
+    await expect(tile.locator('.number-info__number')).toHaveText(String(working));
+    await tile.click();
+    await expect(rows(page)).toHaveCount(15);
+    await expect(listPage(page).locator('.list-total__text')).toHaveText(`Results: ${working}`);
+    expect(await lastListQuery(page)).toContain('statusId=2');
+    await expect(rows(page).filter({ hasText: 'Working' })).toHaveCount(15);
+    await expect(listPage(page).getByRole('button', { name: /Filter/ })).toHaveText('Filter (1)');
+  });
+
   test('split off: the filter dialog chooses the Inactive group', async ({ page, openApp }) => {
     await signIn(page, openApp, 'manager', { flagsOff: [SPLIT_FLAG] });
     await openFromDrawer(page);

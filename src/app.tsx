@@ -13,6 +13,10 @@ import { AppSystemManager } from './helpers/app_system_manager';
 import { PushNotifications } from './helpers/push_notifications';
 import { sl } from './helpers/service_locator';
 import { AppNavigatorView } from './platform/navigation/navigator_view';
+// In the Material form ion-button draws an ion-ripple-effect, which @ionic/react leaves undefined
+// when it defines ion-button; Ionic's tap handling then calls addRipple on the bare element and the
+// first tap throws. The sign-in page's buttons are the first tapped, so the ripple loads with them.
+import './platform/ionic/ion_ripple_effect';
 import { services } from './platform/services/services';
 import { whenIdle } from './platform/when_idle';
 import {

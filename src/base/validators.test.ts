@@ -19,6 +19,16 @@ describe('InputValidators.validateEmail', () => {
   ])('%j is %s', (text, expected) => {
     expect(validators.validateEmail(text)).toBe(expected);
   });
+
+  it.each([
+    [254, undefined],
+    [255, ErrorType.Invalid],
+    [10_006, ErrorType.Invalid],
+  ])('a well-formed address of %i characters is %s', (length, expected) => {
+    const text = `${'a'.repeat(64)}@${'b'.repeat(length - 69)}.org`;
+    expect(text).toHaveLength(length);
+    expect(validators.validateEmail(text)).toBe(expected);
+  });
 });
 
 describe('InputValidators.validateUsername', () => {

@@ -11,6 +11,9 @@ export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
+/** No mail system delivers to a longer address, so a longer text is no address at all. */
+const EMAIL_MAX_LENGTH = 254;
+
 const USERNAME_PATTERN = /^[a-zA-Z0-9._!\-@]+$/;
 
 /** First, middle and last names of a pool resource: letters, joined by single blanks, apostrophes or hyphens. */
@@ -26,6 +29,7 @@ function validate(text: string, pattern: RegExp): ErrorType | undefined {
 /** The text checks that the sign-in and password-reset holders build on; none means valid. */
 export class InputValidators {
   validateEmail(text: string): ErrorType | undefined {
+    if (text.length > EMAIL_MAX_LENGTH && text.trim() !== '') return ErrorType.Invalid;
     return validate(text, EMAIL_PATTERN);
   }
 

@@ -11,6 +11,7 @@ import { Config } from '../config/config';
 import { setLogSink } from '../platform/log';
 import { AppNavigator } from '../platform/navigation/app_navigator';
 import { NavigatorKey } from '../platform/navigation/navigator_key';
+import { pushOverlay } from '../platform/overlays/overlay_route';
 import { PushNotifications } from './push_notifications';
 import '../api/sign_in_areas'; // the sign-in's area clients, which load with the sign-in code
 
@@ -143,6 +144,16 @@ describe('a tapped message', () => {
       if (dataId !== '') expect(log.join('\n')).not.toContain(dataId);
     },
   );
+
+  it('closes the dialogs of the pages it covers, so none stays hidden under the pages it opens', async () => {
+    const notifications = pushNotifications();
+    void navigator.pushNamed('/jobs');
+    void navigator.pushNamed('/job_details', new PageArguments({ jobId: '7' }));
+    const reject = pushOverlay<string>(navigator, () => null, { name: 'reject' });
+    await notifications.doActionFromNotification('jobs/approval-required', '123');
+    expect(opened().map(([name]) => name)).toEqual(['/jobs', '/job_details', '/jobs', '/job_details']);
+    await expect(reject).resolves.toBeUndefined();
+  });
 
   it('arrives through the platform and needs a notification body', async () => {
     const notifications = pushNotifications();

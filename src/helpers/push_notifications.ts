@@ -111,6 +111,9 @@ export class PushNotifications {
       debugLog(`push: ${target.listRoute} is not available in this version; the tap is ignored`);
       return;
     }
+    // The dialogs and sheets of the pages the message's pages cover close: hidden under them, one
+    // would come back on its own long after, or stay behind a page that replaced its own.
+    navigator.removeOverlays();
     void navigator.pushNamed(target.listRoute);
     if (dataId === undefined) return;
     const argument = target.detailsArgument(dataId);

@@ -171,6 +171,23 @@ describe('overlay entries', () => {
     expect(names(navigator)).toEqual(['/', '/jobs', 'sort']);
   });
 
+  it('all go when the stack is cleared of them, each with nothing, wherever they stand; the pages stay', async () => {
+    const navigator = withStack('/jobs', '/job_details');
+    const reject = pushOverlay<string>(navigator, () => null, { name: 'reject' });
+    void navigator.pushNamed('/picker');
+    const sheet = pushOverlay<string>(navigator, () => null, { name: 'sheet', isDismissible: false });
+    let changes = 0;
+    navigator.addListener(() => (changes += 1));
+
+    navigator.removeOverlays();
+    expect(names(navigator)).toEqual(['/', '/jobs', '/job_details', '/picker']);
+    expect(changes).toBe(1);
+    await expect(reject).resolves.toBeUndefined();
+    await expect(sheet).resolves.toBeUndefined();
+    navigator.removeOverlays();
+    expect(changes).toBe(1);
+  });
+
   it('that are not dismissible stay when back is pressed', async () => {
     const navigator = withStack('/dashboard');
     void pushOverlay(navigator, () => null, { isDismissible: false });

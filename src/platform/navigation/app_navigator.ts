@@ -151,6 +151,21 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Takes every dialog and sheet off the stack, wherever it stands (each settles with nothing); the
+   * pages stay. For a page opened from outside the app, which must not leave a question of the pages
+   * it covers hidden beneath it.
+   */
+  removeOverlays(): void {
+    const pages = this.stack.filter((entry) => entry.route.kind === 'page');
+    // Something always stays on screen.
+    if (pages.length === this.stack.length || pages.length === 0) return;
+    const overlays = this.stack.filter((entry) => entry.route.kind === 'overlay');
+    this.stack = pages;
+    this.notifyListeners();
+    for (const overlay of overlays.reverse()) overlay.settle(undefined);
+  }
+
   /** The hardware and the browser back: the top entry decides; false when nothing was popped. */
   handleBack(): Promise<boolean> {
     return this.maybePop();

@@ -124,6 +124,39 @@ describe('WorkersProvider request', () => {
   });
 });
 
+describe("WorkersProvider opened on a tile's group", () => {
+  it.each([
+    [false, TravelerStatusTypes.WORKING, { statuses: ['WOR'] }, ['WOR'], 0],
+    [true, TravelerStatusTypes.WORKING, { statusId: ['2'] }, ['WOR'], 1],
+    [true, TravelerStatusTypes.PRE_START_CLEARED, { isCompliant: ['true'], statusId: ['0'] }, ['PRE'], 1],
+    [
+      true,
+      TravelerStatusTypes.PRE_START_NOT_CLEARED,
+      { isCompliant: ['false'], statusId: ['1'] },
+      ['PRE'],
+      1,
+    ],
+  ] as const)(
+    'split %s, group %s asks for %j and shows only that group',
+    async (split, group, expected, codes, applied) => {
+      const workers = provider(split);
+      // A status chosen on an earlier visit (Completed) gives way to the tile's group.
+      if (split) workers.selectedStatuses = tableOf(true).filter((config) => config.id === 5);
+      workers.showStatusGroup(group);
+      expect(await workers.getWorkers({ firstTime: true })).toBe(true);
+      const query = lastQuery();
+      const keys = ['statuses', 'isCompliant', 'statusId'] as const;
+      const seen = Object.fromEntries(
+        keys.flatMap((key) => (query.getAll(key).length > 0 ? [[key, query.getAll(key)]] : [])),
+      );
+      expect(seen).toEqual(expected);
+      expect(workers.workers.length).toBeGreaterThan(0);
+      expect(new Set(workers.workers.map((worker) => worker.statusName))).toEqual(new Set(codes));
+      expect(workers.getAppliedFiltersCount()).toBe(applied);
+    },
+  );
+});
+
 describe('WorkersProvider paging', () => {
   function answer(total: number | undefined, rows: number) {
     server.use(

@@ -120,6 +120,17 @@ export class WorkersProvider extends PagedListProvider<WorkerList, WorkersData> 
       this.launchDarklyProvider?.isFlagEnabled(FeatureFlags.workersSplitInactiveStatus) ?? false;
   }
 
+  /**
+   * The group a dashboard tile opens the list on. With the split flag on the request names groups
+   * by id only, so the tile's group becomes the one chosen status, which the filter also shows.
+   */
+  showStatusGroup(type: TravelerStatusTypes): void {
+    this.statusType = type;
+    if (!this.splitInactiveStatus) return;
+    const config = this.getConfig(type);
+    this.selectedStatuses = config ? [config] : [];
+  }
+
   /** Loads the first page (page 0), or with `currPage` the page after the last one loaded. */
   getWorkers({ currPage = 0, firstTime = false }: { currPage?: number; firstTime?: boolean } = {}) {
     return currPage === 0 ? this.loadFirstPage({ firstTime }) : this.getNextPage();

@@ -51,7 +51,7 @@ export function WorkersPage({ filter }: { filter?: TravelerStatusTypes }) {
   useLayoutEffect(() => {
     const provider = registry.read(WorkersProvider);
     provider.getffValues(registry.read(LaunchDarklyProvider));
-    if (filter !== undefined) provider.statusType = filter;
+    if (filter !== undefined) provider.showStatusGroup(filter);
     void provider.getWorkers({ firstTime: true });
     provider.notifyListeners();
   }, [registry, filter]);

@@ -73,6 +73,13 @@ describe('the password-reset request', () => {
     expect(backend.requestsTo('auth.forgotPassword')).toHaveLength(0);
   });
 
+  it('an address longer than mail can carry is refused as invalid and sends nothing', async () => {
+    const reset = provider();
+    expect(await reset.submitEmail(`${'j'.repeat(10_000)}@x.org`)).toBe(false);
+    expect(reset.emailError).toBe('Invalid email');
+    expect(backend.requestsTo('auth.forgotPassword')).toHaveLength(0);
+  });
+
   it('a valid address after an invalid one clears the message', async () => {
     const reset = provider();
     reset.checkEmail('nope');
