@@ -75,7 +75,7 @@ const isInstalled = () => existsSync(CLI) && existsSync(STAMP) && readFileSync(S
  */
 function install() {
   const npm = npmCli();
-  const quiet = ['--no-audit', '--no-fund', '--loglevel=error'];
+  const quiet = ['--no-audit', '--no-fund'];
   let runtime = majorOf(process.version) >= MINIMUM_MAJOR ? process.execPath : undefined;
   if (!runtime) {
     console.log(`native: installing the Node ${MINIMUM_MAJOR} runtime package into native/node_modules`);
