@@ -21,7 +21,7 @@ export function showStartupFailure(error: unknown): void {
   const screen = document.createElement('main');
   screen.setAttribute('role', 'alert');
   screen.style.cssText =
-    'font-family:system-ui,sans-serif;max-width:28rem;margin:0 auto;padding:calc(3rem + env(safe-area-inset-top)) 1.5rem 2rem;color:#1f2933;line-height:1.5';
+    'font-family:system-ui,sans-serif;max-width:28rem;margin:0 auto;padding:calc(3rem + var(--safe-area-inset-top, env(safe-area-inset-top, 0px))) 1.5rem 2rem;color:#1f2933;line-height:1.5';
   const title = document.createElement('h1');
   title.textContent = 'Tessmar Mobile cannot start';
   title.style.cssText = 'font-size:1.4rem;margin:0 0 1rem';

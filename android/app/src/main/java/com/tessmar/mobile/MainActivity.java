@@ -1,0 +1,5 @@
+package com.tessmar.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
