@@ -137,7 +137,7 @@ const journeys: [string, Journey][] = [
         .click();
       const details = visible(page).getByTestId('JobDetailsPage');
       await expect(details.getByText('PENDING APPROVAL')).toBeVisible();
-      await demoBackend(page, (backend) => backend.failNext('jobs.approve', { delayMs: 1000 }));
+      await demoBackend(page, (backend) => backend.failNext('jobs.approve', { heldUntil: 'approve' }));
       await details.getByRole('button', { name: 'Approve' }).click();
       await page
         .getByRole('dialog')
@@ -149,6 +149,7 @@ const journeys: [string, Journey][] = [
         .click();
       await details.getByRole('button', { name: /^Sort:/ }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
+      await demoBackend(page, (backend) => backend.release('approve'));
       await expect.poll(() => navigatorStack(page)).not.toContain('/job_details');
       // The sort dialog opened over the job page goes with it, leaving the list bare.
       expect(await navigatorStack(page)).toEqual(['/jobs']);

@@ -13,6 +13,11 @@ export type Failure = {
   message?: string;
   /** Wait this long first (the call then answers normally unless something else is set). */
   delayMs?: number;
+  /**
+   * Wait until `release(name)` is called (then answer as the rest of the failure says). Lets a test
+   * act while the answer is on its way without racing a clock on a busy machine.
+   */
+  heldUntil?: string;
   /** Drop the connection: the app sees no response at all. */
   network?: boolean;
   /** Answer 200 with a body that is not JSON. */
@@ -73,6 +78,7 @@ export class DemoBackend {
   readonly requests: RecordedRequest[] = [];
   private readonly failures = new Map<string, Failure[]>();
   private readonly endpoints: Endpoint[] = [];
+  private readonly gates = new Map<string, { opened: Promise<void>; open: () => void }>();
 
   readonly requireToken: boolean;
 
@@ -107,6 +113,22 @@ export class DemoBackend {
     this.failures.set(endpoint, [...(this.failures.get(endpoint) ?? []), failure]);
   }
 
+  /** Lets every call held under `name` answer, and any later one at once. */
+  release(name: string): void {
+    this.gate(name).open();
+  }
+
+  private gate(name: string): { opened: Promise<void>; open: () => void } {
+    let gate = this.gates.get(name);
+    if (!gate) {
+      let open = (): void => undefined;
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      gate = { opened, open };
+      this.gates.set(name, gate);
+    }
+    return gate;
+  }
+
   requestsTo(endpoint: string): RecordedRequest[] {
     return this.requests.filter((request) => request.endpoint === endpoint);
   }
@@ -116,6 +138,9 @@ export class DemoBackend {
     this.data = this.seed();
     this.requests.length = 0;
     this.failures.clear();
+    // A call still held from before the reset answers now rather than never.
+    for (const gate of this.gates.values()) gate.open();
+    this.gates.clear();
   }
 
   handlers(): HttpHandler[] {
@@ -137,6 +162,7 @@ export class DemoBackend {
         const failure = this.failures.get(endpoint.name)?.shift();
         if (failure) {
           if (failure.delayMs) await delay(failure.delayMs);
+          if (failure.heldUntil !== undefined) await this.gate(failure.heldUntil).opened;
           const answer = failureResponse(failure);
           if (answer) return answer;
         }
