@@ -115,7 +115,8 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
   /**
    * The tab counts. With "My Timecards" on, Pending counts the user's own timecards (a first
    * request) and the other tabs all timecards; off, one request counts all five statuses.
-   * Counts asked for before a later change are dropped at either step.
+   * Counts asked for before a later change are dropped at either step. A failed step keeps what
+   * the earlier steps gave and counts as a failed load, so the page shows the error banner.
    */
   async getTimecardsTotals(): Promise<void> {
     const sequence = ++this.countsSequence;
@@ -124,7 +125,8 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
     const counts = { ...this.counts };
     if (mine) {
       const own = await this.api.timecards.getTimecardsStatusTotals(true, pending);
-      if (sequence !== this.countsSequence || own.error) return;
+      if (sequence !== this.countsSequence) return;
+      if (own.error) return this.countsFailed(own.error);
       Object.assign(counts, zeroCounts());
       counts.PENDING = own.data.reduce((sum, entry) => sum + (entry.total ?? 0), 0);
       this.counts = { ...counts };
@@ -141,7 +143,8 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
       this.knownCounts = new Set();
     }
     const all = await this.api.timecards.getTimecardsStatusTotals(false, ids);
-    if (sequence !== this.countsSequence || all.error) return;
+    if (sequence !== this.countsSequence) return;
+    if (all.error) return this.countsFailed(all.error);
     for (const entry of all.data) {
       const config = entry.statusId === undefined ? undefined : this.findConfig(entry.statusId);
       if (!config) continue;
@@ -150,6 +153,13 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
     }
     this.counts = counts;
     this.knownCounts = new Set(Object.values(TimecardStatusTypes));
+    this.notifyListeners();
+  }
+
+  // The tabs then show no number for what did not come; the page's banner says why.
+  private countsFailed(error: CloudError): void {
+    debugLog(`timecards: counts failed (status ${error.status ?? 'none'})`);
+    this.failedLoads += 1;
     this.notifyListeners();
   }
 
