@@ -124,6 +124,44 @@ test.describe('resource profile', () => {
     await expect.poll(listLoads).toBe(before + 1);
   });
 
+  test('a stored phone the mask cannot show stays as stored; an edit reads its country code as such', async ({
+    page,
+    openApp,
+  }) => {
+    await openList(page, openApp);
+    const [first] = await pool(page);
+    if (!first) throw new Error('the demo seeds a pool');
+    await demoBackend(page, (backend) => {
+      const [resource] = [...backend.data.resources].sort((a, b) =>
+        `${a.firstName} ${a.lastName}`.localeCompare(`${b.firstName} ${b.lastName}`),
+      );
+      if (resource) resource.phone = '+1 555 123 4567';
+    });
+    await openResource(page, first.name);
+    await details(page).getByRole('button', { name: 'Edit' }).click();
+    const phone = editPage(page).getByTestId('InternalPoolEdit_Phone').locator('input');
+    await expect(phone).toHaveValue('+1 555 123 4567');
+
+    // Another field's edit saves the stored number untouched.
+    await editPage(page).getByRole('textbox', { name: 'Middle Name' }).fill('Ann');
+    await editPage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(details(page).getByText('+1 555 123 4567')).toBeVisible();
+    const saved = await demoBackend(page, (backend) => backend.requestsTo('internalPool.update')[0]?.body);
+    expect(saved).toMatchObject({ id: first.id, phone: '+1 555 123 4567' });
+
+    // Editing the number itself reads the leading 1 as the country code, not the area code.
+    await details(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(phone).toHaveValue('+1 555 123 4567');
+    await phone.click();
+    await phone.press('End');
+    await phone.press('Backspace');
+    await expect(phone).toHaveValue('(555) 123-456');
+    await phone.pressSequentially('8');
+    await expect(phone).toHaveValue('(555) 123-4568');
+    await editPage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(details(page).getByText('5551234568')).toBeVisible();
+  });
+
   for (const uploadFails of [false, true]) {
     test(`adds a resource with a document${uploadFails ? ', telling when the document did not arrive' : ''}`, async ({
       page,

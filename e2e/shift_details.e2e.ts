@@ -166,6 +166,26 @@ test.describe('shift profile', () => {
     await expect(profile(page).getByTestId('ShiftDetails_Attachments')).not.toContainText('No attachments');
   });
 
+  test('a history that fails to load shows the error banner, never "No History Available"', async ({
+    page,
+    openApp,
+  }) => {
+    await openSchedule(page, openApp);
+    await page.evaluate(() => window.demoBackend?.failNext('shifts.history', { network: true }));
+    await openTile(page, 'Open');
+    await expect(page.locator('.banner-host').getByText('Oh, something went wrong')).toBeVisible();
+    const card = profile(page).getByTestId('ShiftHistoryDetails');
+    await expect(card.getByText('History', { exact: true })).toBeVisible();
+    await expect(card).not.toContainText('No History Available');
+    await expect(card.getByTestId('ShiftHistoryLine')).toHaveCount(0);
+
+    // An empty history that did come says so.
+    await profile(page).getByRole('button', { name: 'Back' }).click();
+    await page.evaluate(() => window.demoBackend?.failNext('shifts.history', { status: 200, body: [] }));
+    await openTile(page, 'Open');
+    await expect(profile(page).getByTestId('ShiftHistoryDetails')).toContainText('No History Available');
+  });
+
   test('shows the details lines and the documents, and pages through a preview', async ({
     page,
     openApp,

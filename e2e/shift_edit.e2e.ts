@@ -53,6 +53,13 @@ async function choose(page: Page, field: string, option: string | RegExp) {
   await expect(list).toBeHidden();
 }
 
+/** "HH:mm" plus a length in hours, on the 24-hour clock. */
+function endOf(start: string, hours: number): string {
+  const minutes =
+    (Number(start.slice(0, 2)) * 60 + Number(start.slice(3)) + Math.floor(hours * 60)) % (24 * 60);
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
 test.describe('shift add and edit', () => {
   test('adds a shift from a template with a document: the shift first, then its upload', async ({
     page,
@@ -131,6 +138,10 @@ test.describe('shift add and edit', () => {
   test('edits only the start time of a shift and saves it', async ({ page, openApp }) => {
     await openSchedule(page, openApp);
     const shiftId = await openTile(page, 'Open');
+    const profileEnd =
+      (await profile(page).getByTestId('ShiftDetails_Lines').innerText()).match(
+        /End Time\s+(\d\d:\d\d)/,
+      )?.[1] ?? '';
     await profile(page).getByRole('button', { name: 'Edit' }).click();
     await expect(editor(page).getByText('Shift Edit')).toBeVisible();
     await expect(editor(page).getByTestId('ShiftEditPage_Template')).toHaveCount(0);
@@ -139,6 +150,13 @@ test.describe('shift add and edit', () => {
     await expect(startTime).toContainText(/\d\d:\d\d/);
     await expect(save).toBeDisabled();
     const before = (await startTime.textContent())?.match(/\d\d:\d\d/)?.[0] ?? '';
+    // A stored shift's form has its start and length, so the End Time shows what the profile showed.
+    const length = Number(
+      (await editor(page).getByTestId('ShiftEditPage_ShiftLength').textContent())?.match(/[\d.]+$/)?.[0],
+    );
+    const endTime = editor(page).getByRole('textbox', { name: 'End Time' });
+    await expect(endTime).toHaveValue(profileEnd);
+    expect(endOf(before, length)).toBe(profileEnd);
 
     await startTime.click();
     const hour = Number(before.slice(0, 2));
@@ -147,6 +165,8 @@ test.describe('shift add and edit', () => {
     await hours.locator('ion-picker-column-option', { hasText: later }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Select' }).click();
     await expect(startTime).toContainText(`${later}:${before.slice(3)}`);
+    // The end follows the new start by the stored length.
+    await expect(endTime).toHaveValue(endOf(`${later}:${before.slice(3)}`, length));
     await expect(save).toBeEnabled();
     await save.click();
 

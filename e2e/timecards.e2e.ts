@@ -68,6 +68,25 @@ test.describe('timecards list', () => {
     await expect(rows(page).first()).toContainText(/\d+(\.\d+)? hrs/);
   });
 
+  test('counts that fail show the tab names without a number and the error banner', async ({
+    page,
+    openApp,
+  }) => {
+    await signIn(page, openApp);
+    // The first of the two count requests fails, so no tab has a count to show.
+    await demoBackend(page, (backend) => backend.failNext('timecards.totals', { status: 500 }));
+    await top(page).getByTestId('AppDrawer_MenuButton').click();
+    await page.getByTestId('DrawerMenu_NavGroup_Workforce').locator('ion-item').first().click();
+    await page.getByTestId('DrawerMenu_NavItem_Timecards').click();
+    await expect(rows(page)).toHaveCount(15);
+    await expect(tabs(page)).toHaveText(['Pending', 'Approved', 'Rejected']);
+    await expect(page.locator('.banner-host').getByText('Oh, something went wrong')).toBeVisible();
+    // The next load that brings them shows them again.
+    await tabs(page).filter({ hasText: 'Approved' }).click();
+    await tabs(page).filter({ hasText: 'Pending' }).click();
+    await expectCounts(page, true);
+  });
+
   test('the dashboard tile opens the list over the dashboard', async ({ page, openApp }) => {
     await signIn(page, openApp, 'manager', { tenant: 'pirel' });
     await top(page).getByTestId('DashboardPage').locator('.number-info', { hasText: 'Timecards' }).click();

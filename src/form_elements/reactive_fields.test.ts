@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FormControl, FormGroup } from '../platform/forms/form_model';
 import { Validators } from '../platform/forms/validators';
-import { formatPhone, phoneDigits } from './phone_mask';
+import { maskitoTransform } from '@maskito/core';
+import { formatPhone, phoneDigits, phoneMask, phoneText } from './phone_mask';
 import { controlErrorText } from './reactive_binding';
 
 function requiredForm() {
@@ -71,5 +72,30 @@ describe('phone mask', () => {
     ['', ''],
   ])('stores %j as the digits %j', (text, digits) => {
     expect(phoneDigits(text)).toBe(digits);
+  });
+
+  it.each([
+    ['ten digits', '5551234567', '(555) 123-4567'],
+    ['the digits typed so far', '555', '(555'],
+    ['ten digits with separators', '555.123.4567', '(555) 123-4567'],
+    ['the mask itself', '(555) 123-4567', '(555) 123-4567'],
+    ['a country code', '+1 555 123 4567', '+1 555 123 4567'],
+    ['eleven digits', '15551234567', '15551234567'],
+    ['a local number', '555-0100', '555-0100'],
+    ['an extension', '(555) 123-4567 x12', '(555) 123-4567 x12'],
+    ['nothing', '', ''],
+  ])('a number set by the form with %s shows as %j', (_, stored, text) => {
+    expect(phoneText(stored)).toBe(text);
+  });
+
+  it.each([
+    ['+1 555 123 4567', '(555) 123-4567'],
+    ['15551234567', '(555) 123-4567'],
+    ['1 (555) 123-4567', '(555) 123-4567'],
+    // Ten digits have no country code, whatever their first digit.
+    ['(155) 512-3456', '(155) 512-3456'],
+    ['25551234567', '(255) 512-3456'],
+  ])('the mask reads %j as %j: a leading 1 of eleven digits is the country code', (text, masked) => {
+    expect(maskitoTransform(text, phoneMask)).toBe(masked);
   });
 });

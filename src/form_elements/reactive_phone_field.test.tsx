@@ -32,4 +32,37 @@ describe('the phone field', () => {
     act(() => form.control<FormControl<string>>('phone').patchValue('6175550123'));
     expect(input).toHaveValue('(617) 555-0123');
   });
+
+  it.each([
+    ['a country code', '+1 555 123 4567'],
+    ['a local number', '555-0100'],
+  ])('shows a value with %s that the form sets later as it is stored, and keeps it', (_, stored) => {
+    // The edit form fills its controls once the resource has loaded, after the field is on screen.
+    const { form, input } = phoneForm(null);
+    const phone = form.control<FormControl<string>>('phone');
+    act(() => phone.patchValue(stored));
+    expect(input).toHaveValue(stored);
+    expect([phone.value, phone.pristine]).toEqual([stored, true]);
+  });
+
+  it('an edit of a stored number with a country code stores its national digits', () => {
+    const { form, input } = phoneForm(null);
+    const phone = form.control<FormControl<string>>('phone');
+    act(() => phone.patchValue('+1 555 123 4567'));
+    const field = input as HTMLInputElement;
+    field.setSelectionRange(field.value.length, field.value.length);
+    // Backspace at the end, as the browser reports it to the mask and then to the page.
+    act(() => {
+      field.dispatchEvent(
+        new InputEvent('beforeinput', {
+          inputType: 'deleteContentBackward',
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+      field.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward', bubbles: true }));
+    });
+    expect(input).toHaveValue('(555) 123-456');
+    expect([phone.value, phone.dirty]).toEqual(['555123456', true]);
+  });
 });

@@ -2,7 +2,7 @@ import { useMaskito } from '@maskito/react';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { InputDecorator } from './input_decoration';
 import { useFocusNode } from './focus_node';
-import { formatPhone, phoneDigits, phoneMask } from './phone_mask';
+import { phoneDigits, phoneMask, phoneText } from './phone_mask';
 import {
   controlErrorText,
   decorationWithError,
@@ -13,9 +13,10 @@ import './form_fields.css';
 
 /**
  * The phone number field on the control "phone": the user types digits into "(###) ###-####" and
- * the control holds the digits alone. A value set by the form shows in the mask, cursor at the end.
- * The value the field starts with shows as it is stored: masking it would cut a number that is not
- * ten digits ("+1 555 123 4567") into another one while the control still holds the original.
+ * the control holds the digits alone. A value set by the form shows in the mask, cursor at the end,
+ * when the mask can show that very number; the value the field starts with, and any other one the
+ * form sets ("+1 555 123 4567", "555-0100 x12"), shows as it is stored: masking it would show
+ * another number, which the first edit would then store. The control keeps it until the user edits.
  */
 export function ReactivePhoneField({ decoration = {}, validationMessages, testId }: ReactiveFieldProps) {
   const { control, focusNode } = useReactiveControl<string>('phone');
@@ -33,7 +34,7 @@ export function ReactivePhoneField({ decoration = {}, validationMessages, testId
         if (!element || value === written.current) return;
         written.current = value;
         // A value of none shows as an empty field.
-        const text = formatPhone(value ?? '');
+        const text = phoneText(value ?? '');
         element.value = text;
         element.setSelectionRange(text.length, text.length);
         setText(text);

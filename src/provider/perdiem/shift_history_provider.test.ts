@@ -56,7 +56,10 @@ describe('ShiftHistoryProvider', () => {
     backend.failNext('shifts.history', failure);
     await expect(history.loadHistory(SHIFT_ID)).resolves.toBe(false);
     expect(actions(history)).toEqual(before);
-    expect(history.isLoading).toBe(false);
+    expect([history.isLoading, history.failedShiftId]).toEqual([false, SHIFT_ID]);
+    // The next answer clears the mark.
+    await expect(history.loadHistory(SHIFT_ID)).resolves.toBe(true);
+    expect(history.failedShiftId).toBeUndefined();
   });
 
   it("drops a slow answer for the shift shown before, so the card never shows another shift's history", async () => {

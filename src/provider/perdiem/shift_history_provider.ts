@@ -21,6 +21,8 @@ export class ShiftHistoryProvider extends DisposableProvider {
   historyShiftId: number | undefined;
   /** The error of the last load that failed, for the page to report. */
   lastError: CloudError | undefined;
+  /** The shift whose latest load failed: its card then says nothing of an empty history. */
+  failedShiftId: number | undefined;
 
   private readonly loads = new LatestLoads<'history'>();
 
@@ -38,10 +40,12 @@ export class ShiftHistoryProvider extends DisposableProvider {
       if (!this.loads.isLatest('history', load)) return true;
       if (result.error) {
         this.lastError = result.error;
+        this.failedShiftId = shiftId;
         return false;
       }
       this.history = newestFirst(result.data);
       this.historyShiftId = shiftId;
+      this.failedShiftId = undefined;
       return true;
     } finally {
       if (this.loads.isLatest('history', load)) {
@@ -56,6 +60,7 @@ export class ShiftHistoryProvider extends DisposableProvider {
     this.history = [];
     this.historyShiftId = undefined;
     this.lastError = undefined;
+    this.failedShiftId = undefined;
     this.isLoading = false;
   }
 }

@@ -4,6 +4,9 @@ import { DateTime } from '../../platform/datetime';
 
 type IdSet = ReadonlySet<number>;
 
+/** The filter choices a load was asked with, without the date. */
+export type ShiftsFilterChoices = Pick<Choices, (typeof FILTERS)[number]>;
+
 type Choices = {
   readonly queryDate: DateTime;
   readonly facilityIds: IdSet;
@@ -110,6 +113,21 @@ export class ShiftsListFiltersProvider extends SnapshotFiltersProvider<Choices> 
   }
   setVisibility(value: ShiftsVisibilityMember): void {
     this.visibility = value;
+  }
+
+  /** The five sets and the visibility as they stand; a setter replaces a set, so they stay as read. */
+  get filterChoices(): ShiftsFilterChoices {
+    const { facilityIds, unitIds, professionIds, specialtyIds, statusIds, visibility } = this.choices;
+    return { facilityIds, unitIds, professionIds, specialtyIds, statusIds, visibility };
+  }
+
+  /**
+   * Puts back the choices of the rows on show after a load for newer ones failed. It is no user
+   * choice, so the filters screen's change mark stays as it was.
+   */
+  putBackFilters(choices: ShiftsFilterChoices): void {
+    this.choices = { ...this.choices, ...choices };
+    this.notifyListeners();
   }
 
   /** How many of the five sets and the visibility are in use, 0 to 6. */

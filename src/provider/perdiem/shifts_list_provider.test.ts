@@ -211,6 +211,38 @@ describe('ShiftsListProvider: loads that fail or are replaced', () => {
     },
   );
 
+  it.each(failures)(
+    'filters applied and then refused with %s go back with the rows, so the count matches them',
+    async (_, failure) => {
+      const { filters, list } = holders(DateTime.now());
+      filters.setStatusIds(new Set([1]));
+      await list.loadShifts();
+      const rows = list.shifts;
+      expect(rows.length).toBeGreaterThan(0);
+      // The filters screen writes its choices straight into the holder; Apply then reloads.
+      filters.saveFiltersState();
+      const facilityId = rows[0]?.facilityId ?? 0;
+      filters.setFacilityIds(new Set([facilityId]));
+      filters.setVisibility(ShiftsVisibility.agency);
+      expect(filters.selectedCount).toBe(3);
+      backend.failNext('shifts.list', failure);
+      await expect(list.loadShifts()).resolves.toBe(false);
+      expect(list.shifts).toBe(rows);
+      expect([[...filters.statusIds], filters.facilityIds.size, filters.visibility]).toEqual([
+        [1],
+        0,
+        ShiftsVisibility.all,
+      ]);
+      expect(filters.selectedCount).toBe(1);
+      // The next load asks with the filters on show.
+      await expect(list.loadShifts()).resolves.toBe(true);
+      expect([lastListQuery().getAll('statusIds'), lastListQuery().getAll('facilitySearchIds')]).toEqual([
+        ['1'],
+        [],
+      ]);
+    },
+  );
+
   it('a refused mode change goes back to the mode whose rows are on show', async () => {
     const { list } = holders(DateTime.now());
     await list.loadShifts();

@@ -7,7 +7,7 @@ import { shiftTexts } from '../../models/perdiem/shift_texts';
 import type { CloudError } from '../../models/response/cloud_error';
 import { ShiftsListViewMode, type ShiftsListViewModeValue } from '../../models/perdiem/shifts_list_view_mode';
 import type { DateTime } from '../../platform/datetime';
-import type { ShiftsListFiltersProvider } from './shifts_list_filters_provider';
+import type { ShiftsFilterChoices, ShiftsListFiltersProvider } from './shifts_list_filters_provider';
 
 const LOAD_SHIFTS = 'loadShifts';
 
@@ -69,10 +69,11 @@ export class ShiftsListProvider extends CancelRequests {
   /** The error of the latest failed load, for the page to report. */
   lastError: CloudError | undefined;
 
-  // The range and rows of the last answer, which a failed load puts back on show.
+  // The range, filters and rows of the last answer, which a failed load puts back on show.
   private answered?: {
     date: DateTime;
     mode: ShiftsListViewModeValue;
+    filters: ShiftsFilterChoices;
     shifts: readonly ShiftModel[];
     isCutOff: boolean;
   };
@@ -132,8 +133,9 @@ export class ShiftsListProvider extends CancelRequests {
    * the reset) leaves the rows and the flag to that one; the flag ends however the call ends.
    *
    * A failed load (refused, dropped or unreadable) answers false and is the page's to report. The
-   * date and mode on show then go back to those of the rows it shows, with those rows, so a week
-   * that could not be read never reads as an empty week under its own label.
+   * date, mode and filters on show then go back to those of the rows it shows, with those rows, so
+   * a week that could not be read never reads as an empty week under its own label, and the filter
+   * button never counts filters the rows were not loaded with.
    */
   async loadShifts(): Promise<boolean> {
     const token = await this.addRequestToken(LOAD_SHIFTS);
@@ -141,7 +143,7 @@ export class ShiftsListProvider extends CancelRequests {
     this.notifyListeners();
     const filters = this.filters;
     const [fromDate, toDate] = shiftsRange(filters.queryDate, this.viewMode);
-    const asked = { date: filters.queryDate, mode: this.viewMode };
+    const asked = { date: filters.queryDate, mode: this.viewMode, filters: filters.filterChoices };
     try {
       const result = await this.api.shifts.getShiftsList({
         facilityIds: [...filters.facilityIds],
@@ -189,7 +191,7 @@ export class ShiftsListProvider extends CancelRequests {
     this.lastError = undefined;
   }
 
-  // Puts back the last answered range with its rows; the filters' date moves only if it differs.
+  // Puts back the last answered range and filters with its rows; the filters move only if they differ.
   private showAnswered(): void {
     const answered = this.answered;
     if (!answered) return;
@@ -197,5 +199,9 @@ export class ShiftsListProvider extends CancelRequests {
     this.viewMode = answered.mode;
     this.isCutOff = answered.isCutOff;
     if (answered.date !== this.filters.queryDate) this.filters.setQueryDate(answered.date);
+    const shown = this.filters.filterChoices;
+    const keys = Object.keys(shown) as (keyof ShiftsFilterChoices)[];
+    if (keys.some((key) => shown[key] !== answered.filters[key]))
+      this.filters.putBackFilters(answered.filters);
   }
 }

@@ -151,27 +151,50 @@ describe('the counts', () => {
     ]);
   });
 
-  it('a failing first step keeps the earlier counts, asks nothing more and tells nobody', async () => {
-    const timecards = provider();
-    timecards.counts = { ALL: 9, PENDING: 4, APPROVED: 3, REJECTED: 2 };
-    const listener = vi.fn();
-    timecards.addListener(listener);
-    backend.failNext('timecards.totals', { status: 500 });
-    await timecards.getTimecardsTotals();
-    expect(totalsQueries()).toHaveLength(1);
-    expect(timecards.counts).toEqual({ ALL: 9, PENDING: 4, APPROVED: 3, REJECTED: 2 });
-    expect(listener).not.toHaveBeenCalled();
-  });
+  const faults = [
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { network: true }],
+    ['an unreadable answer', { unreadable: true }],
+  ] as const;
 
-  it('a failing second step keeps the own Pending count and zeros the rest, unheard', async () => {
+  it.each(faults)(
+    'a first step failing by %s keeps the earlier counts, asks nothing more and reports it',
+    async (_name, fault) => {
+      const timecards = provider();
+      timecards.counts = { ALL: 9, PENDING: 4, APPROVED: 3, REJECTED: 2 };
+      const listener = vi.fn();
+      timecards.addListener(listener);
+      backend.failNext('timecards.totals', fault);
+      await timecards.getTimecardsTotals();
+      expect(totalsQueries()).toHaveLength(1);
+      expect(timecards.counts).toEqual({ ALL: 9, PENDING: 4, APPROVED: 3, REJECTED: 2 });
+      // The page shows the error banner for every failed load it hears of.
+      expect([timecards.failedLoads, listener.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
+
+  it.each(faults)(
+    'a second step failing by %s keeps the own Pending count, zeros the rest and reports it',
+    async (_name, fault) => {
+      const timecards = provider();
+      timecards.counts = { ALL: 9, PENDING: 4, APPROVED: 3, REJECTED: 2 };
+      backend.failNext('timecards.totals', { delayMs: 1 });
+      backend.failNext('timecards.totals', fault);
+      await timecards.getTimecardsTotals();
+      expect(timecards.counts).toEqual({ ALL: 0, PENDING: count([5, 6], true), APPROVED: 0, REJECTED: 0 });
+      // The zeros were never sent: only Pending's count may be shown.
+      expect([...timecards.knownCounts]).toEqual([TimecardStatusTypes.PENDING]);
+      expect(timecards.failedLoads).toBe(1);
+    },
+  );
+
+  it('failed counts of a load that a newer one replaced report nothing', async () => {
     const timecards = provider();
-    timecards.counts = { ALL: 9, PENDING: 4, APPROVED: 3, REJECTED: 2 };
-    backend.failNext('timecards.totals', { delayMs: 1 });
-    backend.failNext('timecards.totals', { network: true });
+    backend.failNext('timecards.totals', { status: 500, delayMs: 40 });
+    const stale = timecards.getTimecardsTotals();
     await timecards.getTimecardsTotals();
-    expect(timecards.counts).toEqual({ ALL: 0, PENDING: count([5, 6], true), APPROVED: 0, REJECTED: 0 });
-    // The zeros were never sent: only Pending's count may be shown.
-    expect([...timecards.knownCounts]).toEqual([TimecardStatusTypes.PENDING]);
+    await stale;
+    expect([timecards.failedLoads, timecards.knownCounts.size]).toEqual([0, 4]);
   });
 
   it('a failing request with the switch off leaves no count to show, and a page reset forgets them', async () => {

@@ -116,7 +116,8 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
   /**
    * The tab counts. With "My Timecards" on, Pending counts the user's own timecards (a first
    * request) and the other tabs all timecards; off, one request counts all five statuses.
-   * Counts asked for before a later change are dropped at either step.
+   * Counts asked for before a later change are dropped at either step. A failed step keeps what
+   * the earlier steps gave and counts as a failed load, so the page shows the error banner.
    */
   async getTimecardsTotals(): Promise<void> {
     const load = this.loads.start('counts');
@@ -125,7 +126,8 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
     const counts = { ...this.counts };
     if (mine) {
       const own = await this.api.timecards.getTimecardsStatusTotals(true, pending);
-      if (!this.loads.isLatest('counts', load) || own.error) return;
+      if (!this.loads.isLatest('counts', load)) return;
+      if (own.error) return this.countsFailed(own.error);
       Object.assign(counts, zeroCounts());
       counts.PENDING = own.data.reduce((sum, entry) => sum + (entry.total ?? 0), 0);
       this.counts = { ...counts };
@@ -142,7 +144,8 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
       this.knownCounts = new Set();
     }
     const all = await this.api.timecards.getTimecardsStatusTotals(false, ids);
-    if (!this.loads.isLatest('counts', load) || all.error) return;
+    if (!this.loads.isLatest('counts', load)) return;
+    if (all.error) return this.countsFailed(all.error);
     for (const entry of all.data) {
       const config = entry.statusId === undefined ? undefined : this.findConfig(entry.statusId);
       if (!config) continue;
@@ -151,6 +154,13 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
     }
     this.counts = counts;
     this.knownCounts = new Set(Object.values(TimecardStatusTypes));
+    this.notifyListeners();
+  }
+
+  // The tabs then show no number for what did not come; the page's banner says why.
+  private countsFailed(error: CloudError): void {
+    debugLog(`timecards: counts failed (status ${error.status ?? 'none'})`);
+    this.failedLoads += 1;
     this.notifyListeners();
   }
 

@@ -399,7 +399,7 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
                 onReconfirm={onReconfirm}
                 onCandidates={onCandidates}
               />
-              <ShiftHistoryDetails />
+              <ShiftHistoryDetails shiftId={shiftId} />
               <DetailsActions onReopen={onReopen} onCancel={onCancel} />
             </div>
             <div className="shift-details__bottom" />

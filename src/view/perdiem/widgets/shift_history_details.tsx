@@ -6,15 +6,20 @@ import { useWatch } from '../../../platform/state/provider_scope';
 import { ShiftHistoryProvider } from '../../../provider/perdiem/shift_history_provider';
 import { DetailsCard } from '../../../widgets/details_card';
 import { LinearLoading } from '../../widgets/linear_loading';
-import { shiftHistoryDate, shiftHistoryLines, shiftHistoryTexts } from './shift_history_lines';
+import {
+  shiftHistoryDate,
+  shiftHistoryLines,
+  shiftHistoryTexts,
+  shiftHistoryView,
+} from './shift_history_lines';
 import './shift_history_details.css';
 
 /** The Shift Profile's "History" card: the newest entry, expandable to all of them. */
-export function ShiftHistoryDetails() {
+export function ShiftHistoryDetails({ shiftId }: { shiftId: number }) {
   const holder = useWatch(ShiftHistoryProvider);
   // The card's own: a reload keeps it, a new Shift Profile starts collapsed.
   const [isExpanded, setExpanded] = useState(false);
-  const { history } = holder;
+  const { state, history } = shiftHistoryView(holder, shiftId);
   const toggle =
     history.length > 1 ? (
       <IonButton
@@ -36,11 +41,8 @@ export function ShiftHistoryDetails() {
         headers={toggle ? [toggle] : undefined}
         child={
           <div className="shift-history">
-            {holder.isLoading ? (
-              <LinearLoading />
-            ) : (
-              history.length === 0 && <p className="shift-history__empty">No History Available</p>
-            )}
+            {state === 'loading' && <LinearLoading />}
+            {state === 'empty' && <p className="shift-history__empty">No History Available</p>}
             {shiftHistoryLines(history, isExpanded).map(({ entry, isStriped }, at) => (
               <div
                 // Entries carry no id; their place in the newest-first list tells them apart.

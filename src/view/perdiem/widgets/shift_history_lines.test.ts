@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ShiftHistoryModel } from '../../../models/perdiem/shift_history_model';
 import { DateTime } from '../../../platform/datetime';
 import { newestFirst } from '../../../provider/perdiem/shift_history_provider';
-import { shiftHistoryDate, shiftHistoryLines, shiftHistoryTexts } from './shift_history_lines';
+import {
+  shiftHistoryDate,
+  shiftHistoryLines,
+  shiftHistoryTexts,
+  shiftHistoryView,
+} from './shift_history_lines';
 
 const entry = (date: string, fields: Partial<ConstructorParameters<typeof ShiftHistoryModel>[0]> = {}) =>
   new ShiftHistoryModel({ date: DateTime.parse(date), action: date, ...fields });
@@ -58,5 +63,42 @@ describe('the History card lines', () => {
     ['no description', { statusDescription: 'Filled' }, ['Filled']],
   ])('with %s shows the free-text lines %j', (_, fields, texts) => {
     expect(shiftHistoryTexts(entry('2024-03-07T09:30:00', fields))).toEqual(texts);
+  });
+});
+
+describe('what the History card says', () => {
+  const SHIFT = 60001;
+  const OTHER = 60002;
+  const held = (fields: Partial<Parameters<typeof shiftHistoryView>[0]>) => ({
+    history: [],
+    isLoading: false,
+    historyShiftId: undefined,
+    failedShiftId: undefined,
+    ...fields,
+  });
+
+  it.each([
+    ['while loading', { isLoading: true }, 'loading', 0],
+    ['before this shift asked', {}, 'loading', 0],
+    ["after this shift's empty answer", { historyShiftId: SHIFT }, 'empty', 0],
+    ["after this shift's entries", { historyShiftId: SHIFT, history: HISTORY }, 'entries', 4],
+    ['after a failed first load', { failedShiftId: SHIFT }, 'failed', 0],
+    [
+      'after a failed reload of an empty history',
+      { historyShiftId: SHIFT, failedShiftId: SHIFT },
+      'failed',
+      0,
+    ],
+    [
+      'after a failed reload that kept the entries',
+      { historyShiftId: SHIFT, failedShiftId: SHIFT, history: HISTORY },
+      'entries',
+      4,
+    ],
+    ["with another shift's entries left behind", { historyShiftId: OTHER, history: HISTORY }, 'loading', 0],
+    ["after another shift's failure", { historyShiftId: SHIFT, failedShiftId: OTHER }, 'empty', 0],
+  ] as const)('%s: %s with %i entries', (_, fields, state, count) => {
+    const view = shiftHistoryView(held(fields), SHIFT);
+    expect([view.state, view.history.length]).toEqual([state, count]);
   });
 });
