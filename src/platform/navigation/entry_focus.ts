@@ -29,9 +29,21 @@ function isShown(element: Element): boolean {
   );
 }
 
-/** The controls Tab walks through inside `root`, in document order; a host and its own parts count once. */
+/** The controls Tab reaches inside a shadow root, for a host (a date picker) that keeps several there. */
+function innerTabbables(host: Element): HTMLElement[] {
+  return [...(host.shadowRoot?.querySelectorAll<HTMLElement>(TABBABLE) ?? [])].filter(isShown);
+}
+
+/**
+ * The controls Tab walks through inside `root`, in document order; a host and its own parts count
+ * once, and a custom element whose shadow root holds controls counts as one of them.
+ */
 export function tabbablesIn(root: Element): HTMLElement[] {
-  const found = [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(isShown);
+  const found = [...root.querySelectorAll<HTMLElement>(`${TABBABLE},*`)].filter(
+    (element) =>
+      (element.matches(TABBABLE) || (element.shadowRoot !== null && innerTabbables(element).length > 0)) &&
+      isShown(element),
+  );
   return found.filter((element) => !found.some((other) => other !== element && other.contains(element)));
 }
 
@@ -69,14 +81,22 @@ export function wrapTab(root: HTMLElement, event: KeyboardEvent): boolean {
   const isInside = active !== null && root.contains(active);
   // On the surface itself (or a part that takes no Tab stop), Shift+Tab would leave the overlay.
   const isOnSurface = isInside && at < 0 && active instanceof HTMLElement && active.tabIndex < 0;
-  const wraps = event.shiftKey
-    ? at === 0 || isOnSurface || !isInside
-    : at === controls.length - 1 || !isInside;
+  const edge = event.shiftKey ? 0 : controls.length - 1;
+  const wraps =
+    !isInside || (event.shiftKey && isOnSurface) || (at === edge && isAtInnerEdge(controls[at], event));
   if (!wraps) return false;
   event.preventDefault();
   const order = event.shiftKey ? [...controls].reverse() : controls;
   if (!focusFirst(order)) root.focus({ preventScroll: true });
   return true;
+}
+
+/** Inside a host that keeps several controls, only the first (back) or last (forward) is its edge. */
+function isAtInnerEdge(control: HTMLElement | undefined, event: KeyboardEvent): boolean {
+  const inner = control?.shadowRoot?.activeElement;
+  if (!control || !inner) return true;
+  const controls = innerTabbables(control);
+  return inner === (event.shiftKey ? controls[0] : controls.at(-1));
 }
 
 /** The element a page's focus starts on, made focusable for it; undefined until the page has drawn it. */
