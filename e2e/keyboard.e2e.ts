@@ -166,7 +166,8 @@ test.describe('by keyboard alone', () => {
     expect(around.map((focus) => focus.name)).toEqual(expect.arrayContaining(['OK', 'Cancel']));
     await page.keyboard.press('Escape');
     await expect(picker).toHaveCount(0);
-    await expectFocusOn(page, { testId: 'JobAddPage', name: expect.stringMatching(/^Start Date/) });
+    await expectFocusOn(page, { testId: 'JobAddPage' });
+    expect((await focusOf(page)).name).toMatch(/^Start Date/);
     await expect(start).toHaveText(shown ?? '');
   });
 

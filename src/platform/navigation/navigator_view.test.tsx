@@ -177,9 +177,7 @@ describe('AppNavigatorView', () => {
         kind: 'page',
         build: () => (
           <div>
-            <ion-header>
-              <ion-title>Title of {settings.name}</ion-title>
-            </ion-header>
+            <h1>Title of {settings.name}</h1>
             <button>Row of {settings.name}</button>
           </div>
         ),
