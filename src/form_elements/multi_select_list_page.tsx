@@ -159,5 +159,6 @@ export function showMultiSelectDialog({
       />
     ),
     'MultiSelectListPage',
+    { closesOnEscape: true },
   );
 }

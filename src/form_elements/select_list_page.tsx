@@ -167,5 +167,6 @@ export function showSelectDialog({
       />
     ),
     'SelectListPage',
+    { closesOnEscape: true },
   );
 }

@@ -52,7 +52,7 @@ export function ModalFrame({ kind, onBarrierTap, children, className }: FramePro
 
 /**
  * Pushes a dialog or a bottom sheet on the navigator; the promise settles with what its parts
- * close it with, or undefined after a tap on the barrier (when `barrierDismissible`) or back.
+ * close it with, or undefined after a tap on the barrier or Escape (when `barrierDismissible`) or back.
  */
 export function presentModal<T>(
   kind: ModalKind,
@@ -75,6 +75,6 @@ export function presentModal<T>(
         </ModalFrame>
       </DialogCloseContext.Provider>
     ),
-    { name: options.name ?? kind },
+    { name: options.name ?? kind, closesOnEscape: isBarrierDismissible },
   );
 }

@@ -52,6 +52,7 @@ describe('showPlatformDialog', () => {
   it.each<[string, (nav: AppNavigator) => unknown]>([
     ['back', (nav) => nav.handleBack()],
     ['a tap on the barrier', (nav) => topOverlay(nav).onBarrierTap?.()],
+    ['Escape', (nav) => nav.top.onEscape?.()],
   ])('gives nothing after %s', async (_, dismiss) => {
     const shown = showPlatformDialog<string>(() => null);
     await dismiss(navigator);
@@ -59,9 +60,10 @@ describe('showPlatformDialog', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
-  it('stays open when the barrier is tapped and it is not barrier-dismissible', () => {
+  it('stays open on a tap on the barrier and on Escape when it is not barrier-dismissible', () => {
     void showPlatformDialog<string>(() => null, { barrierDismissible: false });
     expect(topOverlay(navigator).onBarrierTap).toBeUndefined();
+    expect(navigator.top.onEscape).toBeUndefined();
     expect(navigator.entries).toHaveLength(2);
   });
 
@@ -87,6 +89,7 @@ describe('showPlatformActionSheet', () => {
     ['"Close"', (nav) => topOverlay(nav).close()],
     ['back', (nav) => nav.handleBack()],
     ['a tap outside', (nav) => topOverlay(nav).onBarrierTap?.()],
+    ['Escape', (nav) => nav.top.onEscape?.()],
   ])('calls nothing after %s', async (_, dismiss) => {
     const onSelect = vi.fn();
     showPlatformActionSheet(onSelect, ['A', 'B']);

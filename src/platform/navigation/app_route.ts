@@ -17,6 +17,8 @@ export type AppRoute = {
   readonly build: () => ReactNode;
   /** Asked before a back press or `maybePop` takes this entry off; false keeps it. */
   readonly willPop?: () => boolean | Promise<boolean>;
+  /** What Escape does while this overlay is on top (what a tap beside it does); absent: nothing. */
+  readonly onEscape?: () => void;
 };
 
 export type RoutePredicate = (route: AppRoute) => boolean;

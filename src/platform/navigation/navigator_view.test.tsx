@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppRoute, RouteSettings } from './app_route';
+import type { AppNavigator } from './app_navigator';
 import { NavigatorKey } from './navigator_key';
 import { AppNavigatorView, EXIT_DURATION_MS } from './navigator_view';
 
@@ -41,6 +42,12 @@ function setUp(connectBrowserHistory = false) {
 }
 
 afterEach(() => window.history.replaceState(null, ''));
+
+function fireEscape() {
+  (document.activeElement ?? document.body).dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+  );
+}
 
 describe('AppNavigatorView', () => {
   it('keeps a popped page mounted through its exit transition, never building it anew', async () => {
@@ -142,6 +149,107 @@ describe('AppNavigatorView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('by keyboard', () => {
+    /** An overlay with two buttons, closed by Escape unless told otherwise. */
+    function pushDialog(navigator: AppNavigator, onEscape?: () => void) {
+      return navigator.push({
+        settings: { name: 'dialog' },
+        kind: 'overlay',
+        build: () => (
+          <div role="dialog">
+            <button>Confirm</button>
+            <button>Cancel</button>
+          </div>
+        ),
+        onEscape,
+      });
+    }
+
+    function entryOf(name: string): HTMLElement | null {
+      return document.querySelector(`.nav-entry[data-route="${name}"]:not(.nav-leaving)`);
+    }
+
+    function generateWithRows(settings: RouteSettings): AppRoute {
+      return {
+        settings: { name: settings.name },
+        kind: 'page',
+        build: () => (
+          <div>
+            <h1>Title of {settings.name}</h1>
+            <button>Row of {settings.name}</button>
+          </div>
+        ),
+      };
+    }
+
+    function setUpWithRows() {
+      const key = new NavigatorKey();
+      render(
+        <AppNavigatorView
+          navigatorKey={key}
+          onGenerateRoute={generateWithRows}
+          os="android"
+          connectBrowserHistory={false}
+        />,
+      );
+      const navigator = key.currentState;
+      if (!navigator) throw new Error('The navigator was not attached');
+      return navigator;
+    }
+
+    it('makes the page behind an open overlay inert, and lets it go when the overlay closes', async () => {
+      const { navigator } = setUp();
+      act(() => void pushDialog(navigator));
+      expect(entryOf('/')).toHaveAttribute('inert');
+      await act(async () => navigator.pop());
+      expect(entryOf('/')).not.toHaveAttribute('inert');
+    });
+
+    it('runs the escape of the entry on top, and nothing for one without', async () => {
+      const { navigator } = setUp();
+      const escape = vi.fn(() => navigator.pop('escaped'));
+      let shown: Promise<unknown> = Promise.resolve();
+      act(() => {
+        shown = pushDialog(navigator, escape);
+      });
+      await act(async () => fireEscape());
+      await expect(shown).resolves.toBe('escaped');
+      act(() => void pushDialog(navigator));
+      await act(async () => fireEscape());
+      expect(navigator.entries).toHaveLength(2);
+    });
+
+    it('keeps Tab inside the overlay on top', () => {
+      const { navigator } = setUp();
+      act(() => void pushDialog(navigator));
+      screen.getByRole('button', { name: 'Cancel' }).focus();
+      const event = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+      document.activeElement?.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Confirm' }));
+    });
+
+    it('gives the focus back to the control that opened an overlay', async () => {
+      const navigator = setUpWithRows();
+      const opener = screen.getByRole('button', { name: 'Row of /' });
+      opener.focus();
+      act(() => void pushDialog(navigator));
+      screen.getByRole('button', { name: 'Confirm' }).focus();
+      await act(async () => navigator.pop());
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('starts a new page on its title, and back gives the focus to the row that opened it', async () => {
+      const navigator = setUpWithRows();
+      const row = screen.getByRole('button', { name: 'Row of /' });
+      row.focus();
+      act(() => void navigator.pushNamed('/jobs'));
+      await waitFor(() => expect(document.activeElement?.textContent).toBe('Title of /jobs'));
+      await act(async () => navigator.pop());
+      expect(document.activeElement).toBe(row);
+    });
   });
 
   it('detaches the key when it goes away', () => {

@@ -1,10 +1,19 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { LifecycleService } from '../services/lifecycle_service';
 import type { OsName } from '../services/os_service';
 import { AppNavigator, type NavigatorEntry, type RouteGenerator } from './app_navigator';
 import { connectBrowserBack } from './browser_back';
 import { LeavingEntryContext } from './entry_context';
 import type { NavigatorKey } from './navigator_key';
+import { useEntryFocus } from './use_entry_focus';
 import './navigator.css';
 
 /** How long a popped entry stays on screen for its exit transition. */
@@ -38,6 +47,10 @@ export function AppNavigatorView({
     () => navigator.entries,
   );
   const leaving = useLeavingEntries(entries);
+  const container = useRef<HTMLDivElement>(null);
+  const elements = useRef(new Map<number, HTMLDivElement>());
+  const elementOf = useCallback((id: number) => elements.current.get(id), []);
+  useEntryFocus(entries, elementOf, container);
 
   useLayoutEffect(() => {
     navigatorKey.attach(navigator);
@@ -61,14 +74,21 @@ export function AppNavigatorView({
 
   const style = os === 'ios' ? 'ios' : 'md';
   const topPageAt = entries.findLastIndex((entry) => entry.route.kind === 'page');
+  const topAt = entries.length - 1;
   const shown = [
-    ...entries.map((entry, at) => ({ entry, isCovered: at < topPageAt, isLeaving: false })),
-    ...leaving.map((entry) => ({ entry, isCovered: false, isLeaving: true })),
+    ...entries.map((entry, at) => ({
+      entry,
+      isCovered: at < topPageAt,
+      // What an overlay leaves in view takes no focus and no input while the overlay is open.
+      isBehind: at < topAt,
+      isLeaving: false,
+    })),
+    ...leaving.map((entry) => ({ entry, isCovered: false, isBehind: false, isLeaving: true })),
   ];
 
   return (
-    <div className="app-navigator">
-      {shown.map(({ entry, isCovered, isLeaving }) => {
+    <div className="app-navigator" ref={container}>
+      {shown.map(({ entry, isCovered, isBehind, isLeaving }) => {
         const classes = [
           'nav-entry',
           `nav-${entry.route.kind}`,
@@ -76,14 +96,22 @@ export function AppNavigatorView({
           isLeaving ? `nav-leaving nav-exit-${style}` : '',
           isCovered ? 'nav-covered' : '',
         ];
-        const isInert = isCovered || isLeaving;
+        const isHidden = isCovered || isLeaving;
         return (
           <div
             key={entry.id}
+            ref={(element) => {
+              if (isLeaving) return;
+              if (element) elements.current.set(entry.id, element);
+              else elements.current.delete(entry.id);
+            }}
+            data-entry-id={entry.id}
+            // Where the focus goes when the entry has drawn nothing that takes it.
+            tabIndex={-1}
             className={classes.filter(Boolean).join(' ')}
             data-route={entry.route.settings.name ?? ''}
-            aria-hidden={isInert || undefined}
-            inert={isInert}
+            aria-hidden={isHidden || undefined}
+            inert={isHidden || isBehind}
           >
             <LeavingEntryContext.Provider value={isLeaving}>
               <Suspense fallback={null}>{entry.route.build()}</Suspense>

@@ -11,10 +11,17 @@ export function pushPage<T>(
   navigator: AppNavigator,
   build: (close: (result?: T) => void) => ReactNode,
   name: string,
+  /** A picker shown as a page closes with nothing on Escape, as with its back button. */
+  { closesOnEscape = false }: { closesOnEscape?: boolean } = {},
 ): Promise<T | undefined> {
   const close = (result?: T) => {
     navigator.removeRoute(route, result);
   };
-  const route: AppRoute = { settings: { name }, kind: 'page', build: () => build(close) };
+  const route: AppRoute = {
+    settings: { name },
+    kind: 'page',
+    build: () => build(close),
+    onEscape: closesOnEscape ? () => close() : undefined,
+  };
   return navigator.push<T>(route);
 }

@@ -7,12 +7,14 @@ export type OverlayOptions = {
   name?: string;
   /** False keeps the overlay when back is pressed; it then closes only through `close`. */
   isDismissible?: boolean;
+  /** False keeps the overlay when Escape is pressed, as one that a tap beside it does not close. */
+  closesOnEscape?: boolean;
 };
 
 /**
  * Pushes a dialog or sheet as an entry of the navigator's stack, drawn above the pages. `build`
  * receives `close`, which takes this entry off wherever it stands; the promise settles with the
- * value passed to it, or undefined when the overlay is dismissed with back.
+ * value passed to it, or undefined when the overlay is dismissed with back or Escape.
  */
 export function pushOverlay<T>(
   navigator: AppNavigator,
@@ -27,6 +29,7 @@ export function pushOverlay<T>(
     kind: 'overlay',
     build: () => build(close),
     willPop: options.isDismissible === false ? () => false : undefined,
+    onEscape: options.closesOnEscape === false ? undefined : () => close(),
   };
   return navigator.push<T>(route);
 }

@@ -89,8 +89,8 @@ function DashboardPageBody() {
     }
   };
 
-  /** Pull to refresh: the dashboard counts, and the shift counts when they are shown. */
-  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+  /** Pull to refresh and "Try again": the dashboard counts, and the shift counts when they are shown. */
+  const reload = async () => {
     try {
       const isLoaded = await dashboard.getDashboard();
       setHasLoadFailed(!isLoaded);
@@ -98,6 +98,12 @@ function DashboardPageBody() {
       if (isPerdiemEnabled && !(await dashboard.getDashboardPerdiem())) Toaster.errorOccurred();
     } catch {
       debugLog('Failed to reload dashboard');
+    }
+  };
+
+  const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await reload();
     } finally {
       void event.detail.complete();
     }
@@ -140,7 +146,7 @@ function DashboardPageBody() {
           <IonRefresherContent />
         </IonRefresher>
         {isEmpty && hasLoadFailed ? (
-          <LoadFailedNotice />
+          <LoadFailedNotice onRetry={() => void reload()} />
         ) : isEmpty ? (
           <NoPermissionNotice />
         ) : (
@@ -171,12 +177,18 @@ function NoPermissionNotice() {
   );
 }
 
-/** A first load that failed: not a matter of permissions, so it says so and pull to refresh retries. */
-function LoadFailedNotice() {
+/**
+ * A first load that failed: not a matter of permissions, so it says so; the pull and the button
+ * (for whoever cannot pull) try again.
+ */
+function LoadFailedNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="dashboard-page__notice" data-testid="DashboardPage_LoadFailed">
       <h1>Oh, something went wrong</h1>
       <p>The dashboard could not be loaded. Pull down to try again.</p>
+      <IonButton fill="outline" data-testid="DashboardPage_TryAgain" onClick={onRetry}>
+        Try again
+      </IonButton>
     </div>
   );
 }

@@ -144,6 +144,7 @@ export function InternalPoolPage() {
           </>
         ) : list.hasLoadFailed ? (
           <ListFailed
+            onRetry={() => void refreshList()}
             className="internal-pool__empty"
             text="The resources could not be loaded. Pull down to try again."
           />

@@ -95,6 +95,7 @@ export function LocalPoolPage() {
             </>
           ) : candidates.length === 0 && list.hasLoadFailed ? (
             <ListFailed
+              onRetry={() => void refreshList()}
               className="local-pool__empty"
               text="The candidates could not be loaded. Pull down to try again."
             />

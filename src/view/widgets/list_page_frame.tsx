@@ -92,12 +92,33 @@ export function ListAppBar({
   );
 }
 
-/** A list's failed state: said as a failure, never as an empty list, with the way to try again. */
-export function ListFailed({ text, className = 'list-page__message' }: { text: string; className?: string }) {
+/**
+ * A list's failed state: said as a failure, never as an empty list, with the way to try again:
+ * the pull, and a button for whoever cannot pull (a mouse, a keyboard, a switch).
+ */
+export function ListFailed({
+  text,
+  onRetry,
+  className = 'list-page__message',
+}: {
+  text: string;
+  onRetry: () => void;
+  className?: string;
+}) {
   return (
-    <div className={className} role="alert">
-      <p className="list-page__message-title">Oh, something went wrong</p>
-      <p>{text}</p>
+    <div className={className}>
+      <div role="alert">
+        <p className="list-page__message-title">Oh, something went wrong</p>
+        <p>{text}</p>
+      </div>
+      <IonButton
+        fill="outline"
+        className="list-page__retry"
+        data-testid="ListFailed_TryAgain"
+        onClick={onRetry}
+      >
+        Try again
+      </IonButton>
     </div>
   );
 }
@@ -209,7 +230,7 @@ export function ListPageFrame<Row>({
         {list.isLoading ? (
           hasPlaceholder && <ListPlaceholder />
         ) : isEmpty && list.hasLoadFailed ? (
-          <ListFailed text={failedText} />
+          <ListFailed text={failedText} onRetry={() => void onRefresh()} />
         ) : isEmpty ? (
           <p className="list-page__message">{emptyText}</p>
         ) : (
