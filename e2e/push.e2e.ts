@@ -35,6 +35,7 @@ test.describe('tapped push messages', () => {
     const rows = shown.getByTestId('JobsPage').getByRole('listitem');
     // The message names another job than the one open.
     const jobId = await rows.nth(1).getByTestId('Jobs_ListItem_JobId').textContent();
+    const firstId = await rows.first().getByTestId('Jobs_ListItem_JobId').textContent();
     await rows.first().click();
     await shown.getByTestId('JobDetailsPage').getByRole('button', { name: 'Reject' }).click();
     await expect(page.getByRole('dialog').getByText('Reject Job')).toBeVisible();
@@ -47,7 +48,9 @@ test.describe('tapped push messages', () => {
     await expect(shown.getByTestId('JobsPage')).toBeVisible();
     await page.goBack();
     await expect.poll(() => navigatorStack(page)).toEqual(['/jobs', '/job_details']);
-    await expect(shown.getByTestId('JobDetailsPage')).toBeVisible();
+    // The first job's page shows its own job again, not what the pushed job's page left behind.
+    await expect(shown.getByTestId('JobDetailsPage').getByText(`Job Details: ${firstId}`)).toBeVisible();
+    await expect(shown.getByTestId('JobDetailsPage').getByRole('button', { name: 'Reject' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 

@@ -9,3 +9,14 @@ export const LeavingEntryContext = createContext(false);
 export function useIsLeavingEntry(): boolean {
   return useContext(LeavingEntryContext);
 }
+
+/**
+ * Whether a page stands above the page a component is drawn in (an overlay does not cover it).
+ * A covered page of a shared holder's kind may find, once uncovered, that a newer page of its kind
+ * borrowed the holder meanwhile.
+ */
+export const CoveredEntryContext = createContext(false);
+
+export function useIsCoveredEntry(): boolean {
+  return useContext(CoveredEntryContext);
+}

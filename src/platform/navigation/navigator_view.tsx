@@ -11,7 +11,7 @@ import type { LifecycleService } from '../services/lifecycle_service';
 import type { OsName } from '../services/os_service';
 import { AppNavigator, type NavigatorEntry, type RouteGenerator } from './app_navigator';
 import { connectBrowserBack } from './browser_back';
-import { LeavingEntryContext } from './entry_context';
+import { CoveredEntryContext, LeavingEntryContext } from './entry_context';
 import type { NavigatorKey } from './navigator_key';
 import { useEntryFocus } from './use_entry_focus';
 import './navigator.css';
@@ -114,7 +114,9 @@ export function AppNavigatorView({
             inert={isHidden || isBehind}
           >
             <LeavingEntryContext.Provider value={isLeaving}>
-              <Suspense fallback={null}>{entry.route.build()}</Suspense>
+              <CoveredEntryContext.Provider value={isCovered}>
+                <Suspense fallback={null}>{entry.route.build()}</Suspense>
+              </CoveredEntryContext.Provider>
             </LeavingEntryContext.Provider>
           </div>
         );

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LeavingEntryContext } from '../../platform/navigation/entry_context';
+import { CoveredEntryContext, LeavingEntryContext } from '../../platform/navigation/entry_context';
 import { claimPageHolders, usePageHolders } from './use_page_holders';
 
 const settle = async () => {
@@ -95,5 +95,73 @@ describe('usePageHolders on a page that first mounts in its exit transition', ()
     newer.unmount();
     await settle();
     expect(leaveNewer).toHaveBeenCalledOnce();
+  });
+});
+
+describe('usePageHolders on a page that a newer page of its kind covered', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // The navigator's word on the page, changed between renders.
+  const coverable = (open: () => void, leave: () => void, key: string) => {
+    let covered = false;
+    const shown = renderHook(() => usePageHolders('job', key, open, leave), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <CoveredEntryContext.Provider value={covered}>{children}</CoveredEntryContext.Provider>
+      ),
+    });
+    return {
+      cover: (isCovered: boolean) => {
+        covered = isCovered;
+        shown.rerender();
+      },
+      unmount: () => shown.unmount(),
+    };
+  };
+
+  it.each([
+    ['still leaving when the page is on show again', false],
+    ['already gone', true],
+  ])(
+    'takes the holders back and opens its own record once uncovered, the newer page %s',
+    async (_, goneFirst) => {
+      const openOld = vi.fn();
+      const leaveOld = vi.fn();
+      const leaveNewer = vi.fn();
+      const old = coverable(openOld, leaveOld, 'A');
+      await settle();
+      old.cover(true);
+      const newer = renderHook(() => usePageHolders('job', 'B', vi.fn(), leaveNewer));
+      await settle();
+      expect(openOld).toHaveBeenCalledOnce();
+      if (goneFirst) {
+        newer.unmount();
+        await settle();
+      }
+      old.cover(false);
+      await settle();
+      expect(openOld).toHaveBeenCalledTimes(2);
+      newer.unmount();
+      await settle();
+      // The newer page's late exit resets nothing of what the old page loaded again.
+      expect(leaveNewer).toHaveBeenCalledTimes(goneFirst ? 1 : 0);
+      expect(leaveOld).not.toHaveBeenCalled();
+      old.unmount();
+      await settle();
+      expect(leaveOld).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('a page covered by a page of another kind keeps its holders and opens nothing again', async () => {
+    const open = vi.fn();
+    const leave = vi.fn();
+    const shown = coverable(open, leave, 'A');
+    await settle();
+    shown.cover(true);
+    await settle();
+    shown.cover(false);
+    await settle();
+    expect(open).toHaveBeenCalledOnce();
+    expect(leave).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useIsLeavingEntry } from '../../platform/navigation/entry_context';
+import { useIsCoveredEntry, useIsLeavingEntry } from '../../platform/navigation/entry_context';
 
 // Who holds each kind of shared holders now: the page on show, or an opener that has just filled
 // them for the page it is about to push. A leaving page resets the holders only while it still does.
@@ -31,7 +31,9 @@ export function usePageHolders(kind: string, key: unknown, open: () => void, lea
   // it is really gone.
   const isLeaving = useIsLeavingEntry();
   const [isMountedLeaving] = useState(isLeaving);
+  const isCovered = useIsCoveredEntry();
   const actions = useRef({ open, leave });
+  const owner = useRef<symbol | undefined>(undefined);
   // The latest of both, set before the effect below runs.
   useLayoutEffect(() => {
     actions.current = { open, leave };
@@ -39,6 +41,7 @@ export function usePageHolders(kind: string, key: unknown, open: () => void, lea
   useLayoutEffect(() => {
     if (isMountedLeaving) return;
     const page = Symbol(kind);
+    owner.current = page;
     holdersOwners.set(kind, page);
     const timer = setTimeout(() => actions.current.open());
     return () => {
@@ -50,4 +53,14 @@ export function usePageHolders(kind: string, key: unknown, open: () => void, lea
       });
     };
   }, [kind, key, isMountedLeaving]);
+  // A newer page of the kind (a job opened from a push over a job, say) filled the holders while
+  // this page was covered, and left or is leaving: this page, on show again, takes them back and
+  // loads its own record, instead of drawing what that page left or reset.
+  useLayoutEffect(() => {
+    const page = owner.current;
+    if (isCovered || page === undefined || holdersOwners.get(kind) === page) return;
+    holdersOwners.set(kind, page);
+    const timer = setTimeout(() => actions.current.open());
+    return () => clearTimeout(timer);
+  }, [kind, isCovered]);
 }
