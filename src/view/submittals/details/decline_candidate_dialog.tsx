@@ -1,3 +1,4 @@
+import '../../../provider/submittals/submittal_details_rows';
 import { useEffect, useState } from 'react';
 import { UIColors } from '../../../base/ui_colors';
 import type { DeclineReasonOption } from '../../../models/submittals/decline_reason_option';
