@@ -183,39 +183,6 @@ function earlyChunks(mode: string): Plugin {
   };
 }
 
-/** Ionic's overlay module names its modal height helper so; the copy below holds while it does. */
-const OVERLAY_SIZE_HELPER =
-  /(\w+)=\["","100%","100vw","100vh","100dvw","100dvh","100svw","100svh"\],(\w+)=\["auto","fit-content","min-content","max-content"\],(\w+)=n=>\{const e=n\.trim\(\)\.toLowerCase\(\);return \1\.includes\(e\)\?"fullscreen":\2\.some\(\(n=>e\.endsWith\(n\)\)\)\?"content":"definite"\}/;
-
-/**
- * ion-content takes one small helper (how a modal's height is sized) from Ionic's overlay module,
- * and a module travels whole, so the overlay, focus-trap and gesture code would ride in the entry
- * with the sign-in page. ion-content gets its own copy of that helper, and the overlay module loads
- * with the first page that opens an overlay. Should Ionic's files change shape, the build says so
- * and keeps the original import.
- */
-function ionContentOwnSizeHelper(): Plugin {
-  const component = /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/;
-  return {
-    name: 'tessmar-ion-content-size-helper',
-    apply: 'build',
-    transform(code, id) {
-      if (!component.test(id) || !code.includes('readSizeToContent(')) return null;
-      for (const match of code.matchAll(/import\{(\w+) as (\w+)\}from"(\.\/p-[\w-]+\.js)";/g)) {
-        const [statement, exported, local, file = ''] = match;
-        const overlays = readFileSync(resolve(id, '..', file), 'utf8');
-        const helper = OVERLAY_SIZE_HELPER.exec(overlays);
-        if (!helper || !new RegExp(`[{,]${helper[3]} as ${exported}[,}]`).test(overlays)) continue;
-        // The helper as Ionic wrote it, in a scope of its own so its minified names meet none of ion-content's.
-        const copy = `const ${local}=(()=>{const ${helper[0]};return ${helper[3]}})();`;
-        return { code: code.replace(statement, copy), map: null };
-      }
-      this.warn("ion-content's size helper was not found; the overlay module stays in the entry");
-      return null;
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   base: './',
   define: {
@@ -228,7 +195,6 @@ export default defineConfig(({ mode }) => ({
     productionAssets(mode),
     earlyRequests(mode),
     earlyChunks(mode),
-    ionContentOwnSizeHelper(),
     compileHints(),
   ],
   // The dependency scan starts from index.html, which names the production entry; in the demo it also
