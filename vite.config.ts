@@ -3,6 +3,7 @@ import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './build/content_security_policy.ts';
 
 // Unit tests run in a zone with daylight-saving changes, so date code meets them.
 process.env.TZ ??= 'America/New_York';
@@ -102,6 +103,39 @@ function earlyRequests(mode: string): Plugin {
 }
 
 /**
+ * A production build carries its Content-Security-Policy as the page's first element, written from
+ * the settings it ships (a web view reads no response headers of ours). Without settings the app
+ * cannot start, and the policy allows only the app's own origin. The demo carries none: its fake
+ * backend answers from a service worker for made-up hosts. Capacitor's bridge script on a phone is
+ * added at document start, or by Android's older web views right after `<head>`, before this element,
+ * so the policy never meets it.
+ */
+function contentSecurityPolicyTag(mode: string): Plugin {
+  return {
+    name: 'tessmar-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (mode === 'demo') return html;
+      const settings = shippedSettings(mode);
+      const content =
+        settings && existsSync(settings)
+          ? contentSecurityPolicy(readFileSync(settings, 'utf8'))
+          : "default-src 'self'; object-src 'none'; base-uri 'self'";
+      return {
+        html,
+        tags: [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content },
+            injectTo: 'head-prepend',
+          },
+        ],
+      };
+    },
+  };
+}
+
+/**
  * The chunk a production start-up asks for at once: the flags SDK's (the demo has none). The sign-in
  * page travels in the entry itself.
  */
@@ -195,6 +229,7 @@ export default defineConfig(({ mode }) => ({
     productionAssets(mode),
     earlyRequests(mode),
     earlyChunks(mode),
+    contentSecurityPolicyTag(mode),
     compileHints(),
   ],
   // The dependency scan starts from index.html, which names the production entry; in the demo it also
@@ -240,7 +275,7 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         test: {
           name: 'logic',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.mjs'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.mjs'],
           environment: 'node',
           setupFiles: ['test/setup_node.ts'],
         },
