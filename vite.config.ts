@@ -3,6 +3,7 @@ import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './build/content_security_policy.ts';
 
 // Unit tests run in a zone with daylight-saving changes, so date code meets them.
 process.env.TZ ??= 'America/New_York';
@@ -114,6 +115,39 @@ function earlyRequests(mode: string): Plugin {
 }
 
 /**
+ * A production build carries its Content-Security-Policy as the page's first element, written from
+ * the settings it ships (a web view reads no response headers of ours). Without settings the app
+ * cannot start, and the policy allows only the app's own origin. The demo carries none: its fake
+ * backend answers from a service worker for made-up hosts. Capacitor's bridge script on a phone is
+ * added at document start, or by Android's older web views right after `<head>`, before this element,
+ * so the policy never meets it.
+ */
+function contentSecurityPolicyTag(mode: string): Plugin {
+  return {
+    name: 'tessmar-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (mode === 'demo') return html;
+      const settings = shippedSettings(mode);
+      const content =
+        settings && existsSync(settings)
+          ? contentSecurityPolicy(readFileSync(settings, 'utf8'))
+          : "default-src 'self'; object-src 'none'; base-uri 'self'";
+      return {
+        html,
+        tags: [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content },
+            injectTo: 'head-prepend',
+          },
+        ],
+      };
+    },
+  };
+}
+
+/**
  * The chunk a production start-up asks for at once: the flags SDK's (the demo has none). The sign-in
  * page travels in the entry itself.
  */
@@ -195,39 +229,6 @@ function earlyChunks(mode: string): Plugin {
   };
 }
 
-/** Ionic's overlay module names its modal height helper so; the copy below holds while it does. */
-const OVERLAY_SIZE_HELPER =
-  /(\w+)=\["","100%","100vw","100vh","100dvw","100dvh","100svw","100svh"\],(\w+)=\["auto","fit-content","min-content","max-content"\],(\w+)=n=>\{const e=n\.trim\(\)\.toLowerCase\(\);return \1\.includes\(e\)\?"fullscreen":\2\.some\(\(n=>e\.endsWith\(n\)\)\)\?"content":"definite"\}/;
-
-/**
- * ion-content takes one small helper (how a modal's height is sized) from Ionic's overlay module,
- * and a module travels whole, so the overlay, focus-trap and gesture code would ride in the entry
- * with the sign-in page. ion-content gets its own copy of that helper, and the overlay module loads
- * with the first page that opens an overlay. Should Ionic's files change shape, the build says so
- * and keeps the original import.
- */
-function ionContentOwnSizeHelper(): Plugin {
-  const component = /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/;
-  return {
-    name: 'tessmar-ion-content-size-helper',
-    apply: 'build',
-    transform(code, id) {
-      if (!component.test(id) || !code.includes('readSizeToContent(')) return null;
-      for (const match of code.matchAll(/import\{(\w+) as (\w+)\}from"(\.\/p-[\w-]+\.js)";/g)) {
-        const [statement, exported, local, file = ''] = match;
-        const overlays = readFileSync(resolve(id, '..', file), 'utf8');
-        const helper = OVERLAY_SIZE_HELPER.exec(overlays);
-        if (!helper || !new RegExp(`[{,]${helper[3]} as ${exported}[,}]`).test(overlays)) continue;
-        // The helper as Ionic wrote it, in a scope of its own so its minified names meet none of ion-content's.
-        const copy = `const ${local}=(()=>{const ${helper[0]};return ${helper[3]}})();`;
-        return { code: code.replace(statement, copy), map: null };
-      }
-      this.warn("ion-content's size helper was not found; the overlay module stays in the entry");
-      return null;
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   base: './',
   define: {
@@ -241,7 +242,7 @@ export default defineConfig(({ mode }) => ({
     productionAssets(mode),
     earlyRequests(mode),
     earlyChunks(mode),
-    ionContentOwnSizeHelper(),
+    contentSecurityPolicyTag(mode),
     compileHints(),
   ],
   // The dependency scan starts from index.html, which names the production entry; in the demo it also
@@ -287,7 +288,7 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         test: {
           name: 'logic',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.mjs'],
           environment: 'node',
           setupFiles: ['test/setup_node.ts'],
         },

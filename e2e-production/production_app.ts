@@ -60,7 +60,16 @@ function watchTokens(context: BrowserContext, providerOrigin: string): IssuedTok
   return issued;
 }
 
-export const test = base.extend<{ run: RunSettings; backend: BackendControl; issued: IssuedTokens }>({
+/** The name under which the app's pages report each Content-Security-Policy refusal to the test. */
+const VIOLATION_BINDING = '__reportPolicyViolation';
+
+export const test = base.extend<{
+  run: RunSettings;
+  backend: BackendControl;
+  issued: IssuedTokens;
+  /** Every refusal of the policy in the app's own pages; a journey ends with none left. */
+  policyViolations: string[];
+}>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   run: async ({}, use) => {
     await use(runSettings());
@@ -73,13 +82,32 @@ export const test = base.extend<{ run: RunSettings; backend: BackendControl; iss
   issued: async ({ context, run }, use) => {
     await use(watchTokens(context, run.providerOrigin));
   },
-  context: async ({ context }, use) => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  context: async ({ context, run, policyViolations }, use) => {
     // Flags, analytics and every other address off this machine fail at once, as offline.
     await context.route(
       (url) => url.hostname !== '127.0.0.1',
       (route) => route.abort('internetdisconnected'),
     );
+    // The provider's pages (its login page, the hidden sign-in frame) keep their own policy.
+    await context.exposeBinding(VIOLATION_BINDING, (_source, text: string) => {
+      policyViolations.push(text);
+    });
+    await context.addInitScript(
+      ({ binding, appOrigin }) => {
+        if (window.location.origin !== appOrigin) return;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+          report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline source'}`);
+        });
+      },
+      { binding: VIOLATION_BINDING, appOrigin: run.appOrigin },
+    );
     await use(context);
+    expect(policyViolations, 'the Content-Security-Policy refused something the app did').toEqual([]);
   },
 });
 

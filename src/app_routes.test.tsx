@@ -157,6 +157,7 @@ describe('a page whose code loads on first build', () => {
 });
 
 describe('reading page arguments', () => {
+  const statusGroups = Object.values(TravelerStatusTypes);
   const args = (map: Record<string, unknown>) => new PageArguments(map);
 
   it.each([
@@ -190,11 +191,11 @@ describe('reading page arguments', () => {
   });
 
   it('treats absent arguments as none for the optional kinds', () => {
-    expect(readArgument.travelerStatus(undefined, 'filter')).toBeUndefined();
+    expect(readArgument.oneOf(undefined, 'filter', statusGroups, 'a worker status group')).toBeUndefined();
     expect(readArgument.map(undefined, 'customFilters')).toBeUndefined();
-    expect(readArgument.travelerStatus(args({ filter: TravelerStatusTypes.WORKING }), 'filter')).toBe(
-      'WORKING',
-    );
+    expect(
+      readArgument.oneOf(args({ filter: TravelerStatusTypes.WORKING }), 'filter', statusGroups, 'a group'),
+    ).toBe('WORKING');
     expect(readArgument.map(args({ customFilters: { unitIds: [1] } }), 'customFilters')).toEqual({
       unitIds: [1],
     });
@@ -203,7 +204,7 @@ describe('reading page arguments', () => {
   it.each([
     [
       'a status group that does not exist',
-      () => readArgument.travelerStatus(args({ filter: 'working' }), 'filter'),
+      () => readArgument.oneOf(args({ filter: 'working' }), 'filter', statusGroups, 'a group'),
     ],
     ['a list where a map belongs', () => readArgument.map(args({ customFilters: [1] }), 'customFilters')],
     ['arguments that are not PageArguments', () => readArgument.integer({ id: 1 }, 'id')],

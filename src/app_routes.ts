@@ -7,6 +7,7 @@ import { Toaster, TOASTER_SUCCESS_COLOR } from './helpers/toaster';
 import { loadOnce } from './platform/load_once';
 import { LoginPage } from './view/authorization/login/login_page';
 import { debugLog } from './platform/log';
+import { TravelerStatusTypes } from './models/workers/traveler_status_types';
 import type { AppRoute, RouteSettings } from './platform/navigation/app_route';
 import type { laterPages } from './app_later_pages';
 
@@ -113,7 +114,9 @@ const table: readonly RouteEntry[] = [
   page('/jobTemplates', later('/jobTemplates'), (args) => ({
     facilityGroupId: readArgument.number(args, 'facilityGroupId'),
   })),
-  page('/workers', later('/workers'), (args) => ({ filter: readArgument.travelerStatus(args, 'filter') })),
+  page('/workers', later('/workers'), (args) => ({
+    filter: readArgument.oneOf(args, 'filter', Object.values(TravelerStatusTypes), 'a worker status group'),
+  })),
   page('/workers_datails', later('/workers_datails'), (args) => ({
     workerId: readArgument.text(args, 'workerId'),
   })),

@@ -1,4 +1,4 @@
-import type { ColorSchemeModel } from '../models/color_scheme_model';
+import type { ColorSchemeModel } from './color_scheme_model';
 
 export class ColorTextError extends Error {
   constructor(text: string) {

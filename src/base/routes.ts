@@ -1,5 +1,3 @@
-import { TravelerStatusTypes } from '../models/workers/traveler_status_types';
-
 /** The one container of a page's named arguments; a route reads it and never changes it. */
 export class PageArguments {
   readonly map: Readonly<Record<string, unknown>>;
@@ -103,13 +101,12 @@ export const readArgument = {
     return text;
   },
 
-  /** A worker status group, or none. */
-  travelerStatus(args: unknown, key: string): TravelerStatusTypes | undefined {
+  /** One of `values` (a route's enumeration, "a worker status group" by `what`), or none. */
+  oneOf<T extends string>(args: unknown, key: string, values: readonly T[], what: string): T | undefined {
     const value = lookUp(args, key);
     if (value === undefined || value === null) return undefined;
-    const groups: readonly unknown[] = Object.values(TravelerStatusTypes);
-    if (!groups.includes(value)) throw new ArgumentError(key, 'a worker status group');
-    return value as TravelerStatusTypes;
+    if (!(values as readonly unknown[]).includes(value)) throw new ArgumentError(key, what);
+    return value as T;
   },
 
   /** A map from text to any value, or none. */

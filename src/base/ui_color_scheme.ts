@@ -1,5 +1,5 @@
 import { Config } from '../config/config';
-import { ColorSchemeFormatError, ColorSchemeModel } from '../models/color_scheme_model';
+import { ColorSchemeFormatError, ColorSchemeModel } from './color_scheme_model';
 import { services } from '../platform/services/services';
 import { colorOf, REQUIRED_COLORS } from './hex_color';
 

@@ -1,5 +1,8 @@
 import { format as formatWithPattern } from 'date-fns';
 
+/** A time of day on the 24-hour clock. */
+export type TimeOfDay = { readonly hour: number; readonly minute: number };
+
 /**
  * A date and time as the backend writes it: wall-clock fields, a flag for UTC or local, and
  * microseconds. `Date` loses the flag (and the microseconds), so a text read from the backend

@@ -1,10 +1,8 @@
 import { IonDatetime } from '../platform/ionic/ion_datetime';
 import { useState } from 'react';
+import type { TimeOfDay } from '../platform/datetime';
 import { DialogSurface, presentModal } from './overlay_frames';
 import { PickerActions } from './picker_actions';
-
-/** A time of day on the 24-hour clock. */
-export type TimeOfDay = { readonly hour: number; readonly minute: number };
 
 export type TimePickerEntryMode = 'dial' | 'input';
 

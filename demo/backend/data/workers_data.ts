@@ -26,7 +26,8 @@ export function workerStatusGroup(worker: Pick<DemoWorker, 'statusCode' | 'isCle
       return 'WORKING';
     case 'PRE':
       return worker.isCleared ? 'PRE_START_CLEARED' : 'PRE_START_NOT_CLEARED';
-    default:
+    case 'CAN':
+    case 'COM':
       return 'IN_ACTIVE';
   }
 }

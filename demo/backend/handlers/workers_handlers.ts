@@ -23,7 +23,7 @@ export function workerGroupId(worker: Pick<DemoWorker, 'statusCode' | 'isCleared
       return worker.isCleared ? 0 : 1;
     case 'CAN':
       return 4;
-    default:
+    case 'COM':
       return 5;
   }
 }

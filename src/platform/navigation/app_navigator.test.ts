@@ -138,7 +138,7 @@ describe('overlay entries', () => {
       close = closeWith;
       return null;
     });
-    navigator.top.build();
+    void navigator.top.build();
     void navigator.pushNamed('/jobs');
     close('Ok');
     await expect(choice).resolves.toBe('Ok');

@@ -139,10 +139,10 @@ describe('AppNavigatorView', () => {
       const navigator = key.currentState;
       if (!navigator) throw new Error('The navigator was not attached');
       act(() => void navigator.pushNamed('/counted'));
-      act(() => navigator.pop());
+      act(() => void navigator.pop());
       act(() => void navigator.pushNamed('/jobs'));
       expect([starts.mock.calls.length, ends.mock.calls.length]).toEqual([1, 0]);
-      act(() => vi.advanceTimersByTime(EXIT_DURATION_MS));
+      act(() => void vi.advanceTimersByTime(EXIT_DURATION_MS));
       expect([starts.mock.calls.length, ends.mock.calls.length]).toEqual([1, 1]);
       expect(screen.queryByRole('heading', { name: 'counted' })).toBeNull();
       expect(screen.getByRole('heading', { name: 'page /jobs' })).toBeInTheDocument();

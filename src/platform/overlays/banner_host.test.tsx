@@ -31,7 +31,7 @@ describe('BannerHost', () => {
   it('hides the drawn banner when its timer fires', () => {
     render(<BannerHost />);
     act(() => Toaster.show(TOASTER_SUCCESS_COLOR, 'Saved'));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     expect(screen.queryByRole('status')).toBeNull();
   });
 

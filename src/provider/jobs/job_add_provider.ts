@@ -22,7 +22,7 @@ import {
 } from '../../models/json_reader';
 import type { DateTime } from '../../platform/datetime';
 import { debugLog } from '../../platform/log';
-import type { TimeOfDay } from '../../vem_platform_widgets/show_platform_time_picker';
+import type { TimeOfDay } from '../../platform/datetime';
 import { JobActionDone } from './configs/job_status_types';
 import {
   byNameAscending,

@@ -1,3 +1,4 @@
+import '../../provider/internal_pool/internal_pool_profile_rows';
 import { ReactiveSelectField } from '../../form_elements/reactive_select_field';
 import { useRead, useWatch } from '../../platform/state/provider_scope';
 import { InternalPoolDetailsProvider } from '../../provider/internal_pool/internal_pool_details_provider';

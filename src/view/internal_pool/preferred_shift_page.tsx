@@ -1,3 +1,4 @@
+import '../../provider/internal_pool/internal_pool_profile_rows';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { timeOutline } from 'ionicons/icons';
 import { useFocusNode } from '../../form_elements/focus_node';

@@ -1,3 +1,4 @@
+import '../../provider/internal_pool/internal_pool_profile_rows';
 import { useRead } from '../../platform/state/provider_scope';
 import { InternalPoolDetailsProvider } from '../../provider/internal_pool/internal_pool_details_provider';
 import { ReactiveTextField } from '../../form_elements/reactive_text_field';

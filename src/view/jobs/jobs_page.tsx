@@ -28,7 +28,7 @@ import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { openJobSearch } from './job_search';
 import { STATUS_COLORS } from './widgets/job_status_style';
 import { JobListItem } from './widgets/job_list_item';
-import { sortArrow } from './widgets/jobs_sort';
+import { sortArrow } from '../widgets/jobs_sort';
 import './jobs.css';
 import '../../provider/jobs/jobs_rows'; // this page's holders join the root with its code
 

@@ -1,3 +1,4 @@
+import '../../provider/submittals/submittals_rows';
 import { useState } from 'react';
 import { Module } from '../../enums/modules';
 import type { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';

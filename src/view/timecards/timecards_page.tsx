@@ -24,7 +24,7 @@ import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { TimecardStatusTypes } from '../../provider/timecards/configs/enums';
 import { TimecardsProvider } from '../../provider/timecards/timecards_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
-import { sortArrow } from '../jobs/widgets/jobs_sort';
+import { sortArrow } from '../widgets/jobs_sort';
 import { LIST_ITEM, ListAppBar, ListPageFrame, useStableCallback } from '../widgets/list_page_frame';
 import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { TimecardSearch } from './timecard_search';

@@ -3,7 +3,7 @@ import { caretDown } from 'ionicons/icons';
 import { UIColors } from '../../base/ui_colors';
 import type { PagedListProvider } from '../../provider/paging/paged_list_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
-import { JobsSort } from '../jobs/widgets/jobs_sort';
+import { JobsSort } from './jobs_sort';
 
 type SortedList = Pick<
   PagedListProvider<unknown, unknown>,

@@ -1,3 +1,4 @@
+import '../../provider/workers/workers_rows';
 import { useState } from 'react';
 import { Module } from '../../enums/modules';
 import { useRead } from '../../platform/state/provider_scope';

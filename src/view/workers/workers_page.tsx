@@ -14,7 +14,7 @@ import { findTravelerStatusConfig } from '../../provider/workers/configs/travele
 import { WorkersProvider } from '../../provider/workers/workers_provider';
 import { LaunchDarklyProvider } from '../../vem_feature_flags/providers/launch_darkly_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
-import { sortArrow } from '../jobs/widgets/jobs_sort';
+import { sortArrow } from '../widgets/jobs_sort';
 import { GenericFilter } from '../widgets/filter/generic_filter';
 import { ListFilterButton } from '../widgets/list_filter_button';
 import { ListAppBar, ListPageFrame } from '../widgets/list_page_frame';

@@ -28,7 +28,7 @@ import { billRateText, filterBillRateText, parseBillRate } from '../../../provid
 import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';
 import { showPlatformActionSheet } from '../../../vem_platform_widgets/show_platform_action_sheet';
 import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
-import type { TimeOfDay } from '../../../vem_platform_widgets/show_platform_time_picker';
+import type { TimeOfDay } from '../../../platform/datetime';
 import { GeneralButton } from '../../../widgets/general_button';
 import { LinearLoading } from '../../widgets/linear_loading';
 import { usePageHolders } from '../../widgets/use_page_holders';

@@ -1,12 +1,9 @@
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { unfocusFields } from '../../../form_elements/unfocus_fields';
-import { DateTime } from '../../../platform/datetime';
+import { DateTime, type TimeOfDay } from '../../../platform/datetime';
 import { showPlatformDatePicker } from '../../../vem_platform_widgets/show_platform_date_picker';
-import {
-  showPlatformTimePicker,
-  type TimeOfDay,
-} from '../../../vem_platform_widgets/show_platform_time_picker';
+import { showPlatformTimePicker } from '../../../vem_platform_widgets/show_platform_time_picker';
 import { FormFieldFrame } from './form_field_frame';
 
 /** Which picker a date-time field opens. */

@@ -2,7 +2,7 @@ import { IonRadio } from '../../../platform/ionic/ion_radio';
 import { IonRadioGroup } from '../../../platform/ionic/ion_radio_group';
 import type { CSSProperties } from 'react';
 import { UIColors } from '../../../base/ui_colors';
-import { SortDialogFrame, type SortDialogProps } from './jobs_sort';
+import { SortDialogFrame, type SortDialogProps } from '../../widgets/jobs_sort';
 
 /** The sort dialog of a job's submittals: each option its own light box with a radio. */
 export function SubmittalsSort(props: SortDialogProps) {

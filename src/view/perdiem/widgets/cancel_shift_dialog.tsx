@@ -1,3 +1,4 @@
+import '../../../provider/perdiem/shift_profile_rows';
 import { useEffect, useReducer } from 'react';
 import { ConfirmationDialog } from '../../../form_elements/confirmation_dialog';
 import type { FormSelectOption } from '../../../form_elements/form_select_option';

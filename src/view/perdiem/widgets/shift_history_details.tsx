@@ -1,3 +1,4 @@
+import '../../../provider/perdiem/shift_profile_rows';
 import { IonButton } from '@ionic/react';
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';

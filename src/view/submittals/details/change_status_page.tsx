@@ -1,3 +1,4 @@
+import '../../../provider/submittals/submittal_details_rows';
 import { useState } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { UIColors } from '../../../base/ui_colors';

@@ -1,3 +1,4 @@
+import '../../../provider/submittals/submittal_details_rows';
 import { useEffect, useState } from 'react';
 import { UIColors } from '../../../base/ui_colors';
 import type { ActionOutcome } from '../../../models/response/action_outcome';

@@ -1,3 +1,4 @@
+import '../../../provider/submittals/submittal_details_rows';
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';

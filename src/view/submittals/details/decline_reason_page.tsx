@@ -1,3 +1,4 @@
+import '../../../provider/submittals/submittal_details_rows';
 import { useState } from 'react';
 import { UIColors } from '../../../base/ui_colors';
 import type { SubmittalStatusOption } from '../../../models/submittals/submittal_status_option';

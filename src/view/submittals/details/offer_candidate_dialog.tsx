@@ -1,3 +1,4 @@
+import '../../../provider/submittals/submittal_details_rows';
 import { UIColors } from '../../../base/ui_colors';
 import type { ActionOutcome } from '../../../models/response/action_outcome';
 import { useRead } from '../../../platform/state/provider_scope';

@@ -1,3 +1,4 @@
+import '../../../provider/submittals/submittal_details_rows';
 import { useEffect, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import type { JobDetails } from '../../../models/jobs/job_details';
 import { Toaster } from '../../../helpers/toaster';

@@ -1,3 +1,4 @@
+import '../../../provider/submittals/submittal_details_rows';
 import { UIColors } from '../../../base/ui_colors';
 import { useRead } from '../../../platform/state/provider_scope';
 import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';

@@ -1,3 +1,4 @@
+import '../../../provider/submittals/submittals_rows';
 import { useWatch } from '../../../platform/state/provider_scope';
 import type { SubmittalList } from '../../../models/submittals/submittal_list';
 import { SubmittalPermissions } from '../../../provider/submittals/submittals_provider';

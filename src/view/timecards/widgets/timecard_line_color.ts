@@ -17,7 +17,8 @@ export function timecardLineColor(line: TimecardDetailModel): string {
       return '#FFFFFF';
     case TimecardStatusTypes.REJECTED:
       return '#FB2C02';
-    default:
+    // No line's status falls in the group of all (its ids are the other groups'), but it has its colour.
+    case TimecardStatusTypes.ALL:
       return GREY;
   }
 }

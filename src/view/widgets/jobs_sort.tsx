@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import type { SelectionModalItem } from '../../../models/jobs/selection_modal_item';
-import { PlatformRadioGroup } from '../../../vem_platform_widgets/platform_radio_group';
-import { DialogSurface } from '../../../vem_platform_widgets/overlay_frames';
-import { useCloseDialog } from '../../../vem_platform_widgets/dialog_close_context';
-import { ApplyCancelButtons } from '../../widgets/apply_cancel_buttons';
-import { DialogTitleBar } from '../../widgets/dialog_title_bar';
-import '../jobs.css';
+import type { SelectionModalItem } from '../../models/jobs/selection_modal_item';
+import { PlatformRadioGroup } from '../../vem_platform_widgets/platform_radio_group';
+import { DialogSurface } from '../../vem_platform_widgets/overlay_frames';
+import { useCloseDialog } from '../../vem_platform_widgets/dialog_close_context';
+import { ApplyCancelButtons } from './apply_cancel_buttons';
+import { DialogTitleBar } from './dialog_title_bar';
+// The sort dialog's rules live in the jobs list's style sheet; the list pages get it through this file.
+import '../jobs/jobs.css';
 
 /** The arrow the sort buttons show after the field: "↑" for "Asc", "↓" for "Desc". */
 export function sortArrow(sortType: string): string {
