@@ -26,7 +26,12 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
       // The rules below need the types; one project service serves every file of tsconfig.json.
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      // The native shells' config is typed against the CLI that only native/ installs, so it stands
+      // outside that project.
+      parserOptions: {
+        projectService: { allowDefaultProject: ['capacitor.config.ts'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     plugins: { 'react-hooks': reactHooks },
     rules: {
