@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
 import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
 import { serveDemoBackend } from '../../../demo/backend/node_server';
@@ -10,8 +10,10 @@ import { IGNORED } from '../../models/response/action_outcome';
 import { RestClient } from '../../platform/http/rest_client';
 import { UserProvider } from '../user/user_provider';
 import { JobStatusTypes } from './configs/job_status_types';
+import { SubmittalsProvider } from '../submittals/submittals_provider';
 import { JobDetailsProvider, statusHeaderParts } from './job_details_provider';
 import './job_details_rows'; // the jobs area client, as the job's route loads it
+import '../submittals/submittals_rows'; // the submittal statuses the page loads beside the job
 
 const { backend } = serveDemoBackend(createDemoBackend());
 
@@ -465,5 +467,44 @@ describe("the page job's submittals state", () => {
     jobs.closeJob();
     await late;
     expect([jobs.submittalsLoading, jobs.submittalsFailed, jobs.failedLoads]).toEqual([false, false, 0]);
+  });
+});
+
+describe('the page opening', () => {
+  it('takes the job, reads the bill-rate right, loads the job, its submittals and the submittal statuses', async () => {
+    const jobs = provider([]);
+    const submittals = new SubmittalsProvider(
+      new APIRegistry(DEMO_BASE_URL, new RestClient()),
+      new ServiceLocator(),
+    );
+    await opened(jobs, seededJob(2, false));
+    backend.requests.length = 0;
+    const heard = vi.fn();
+    jobs.addListener(heard);
+    const jobId = seededJob(2);
+
+    jobs.open({ jobId, submittals });
+
+    // The last job is gone before the first frame, and this one's loads are on their way.
+    expect(jobs.isShowing(jobId)).toBe(true);
+    expect([jobs.details, jobs.submittals]).toEqual([undefined, undefined]);
+    expect([jobs.loading, jobs.submittalsLoading]).toEqual([true, true]);
+    expect(jobs.canViewBillRate).toBe(false);
+    expect(heard).toHaveBeenCalled();
+    await vi.waitFor(() =>
+      expect([jobs.loading, jobs.submittalsLoading, submittals.statuses]).toEqual([
+        false,
+        false,
+        expect.anything(),
+      ]),
+    );
+    expect(jobs.details?.jobId).toBe(Number(jobId));
+    expect(jobs.submittals?.total).toBe(
+      backend.data.jobs.find((job) => String(job.jobId) === jobId)?.submittalCount,
+    );
+    expect(backend.requestsTo('jobs.details').map((request) => request.path)).toEqual([
+      expect.stringMatching(new RegExp(`/${jobId}$`)),
+    ]);
+    expect(backend.requestsTo('submittals.statuses')).toHaveLength(1);
   });
 });

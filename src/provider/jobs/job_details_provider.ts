@@ -8,6 +8,7 @@ import { done, failed, IGNORED, type ActionOutcome } from '../../models/response
 import type { APIResponse } from '../../models/response/api_response';
 import { CloudError } from '../../models/response/cloud_error';
 import type { SumbmittalsData } from '../../models/submittals/sumbmittals_data';
+import type { SubmittalsProvider } from '../submittals/submittals_provider';
 import { debugLog } from '../../platform/log';
 import type { JobStatusConfig } from './configs/job_status_config';
 import type { JobStatusTypes } from './configs/job_status_types';
@@ -102,6 +103,20 @@ export class JobDetailsProvider extends DisposableProvider {
     this.submittalsFailed = false;
     this.loads.drop('details');
     this.loads.drop('submittals');
+  }
+
+  /**
+   * The details page's opening: the page takes `jobId`, reads the bill-rate right, then the job and
+   * its submittals load side by side, and the submittal statuses that a submittal opened from
+   * here needs for its status actions; none is waited for. The page hears of it once, at the end.
+   */
+  open({ jobId, submittals }: { jobId: string; submittals: Pick<SubmittalsProvider, 'init'> }): void {
+    this.openJob(jobId);
+    this.init();
+    void this.getJobDetails(jobId);
+    void this.getJobSubmittals(jobId);
+    void submittals.init();
+    this.notifyListeners();
   }
 
   /** Whether the holder holds the page of `jobId`: its job, or its loads on their way. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
 import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
 import { serveDemoBackend } from '../../../demo/backend/node_server';
@@ -294,4 +294,38 @@ describe('an action that landed after its page closed', () => {
     jobs.resetForNextUser();
     expect(jobs.lateAction).toBeUndefined();
   });
+});
+
+describe('the page opening', () => {
+  it.each([
+    ['all rights', ALL_RIGHTS, JobStatusTypes.PENDING, ['2']],
+    // Without approve and reject the rights leave only the "all" tab, after the reset to pending.
+    ['neither approve nor reject', ['client.jobs_add_c'], JobStatusTypes.ALL, []],
+  ])(
+    'with %s: a fresh visit, the rights, the first page, then the flag poll',
+    async (_name, rights, tab, ids) => {
+      const jobs = provider(rights);
+      // The last visit's tab and rows.
+      jobs.changeJobStatusType(JobStatusTypes.REJECTED);
+      await settle();
+      backend.requests.length = 0;
+      const heard = vi.fn();
+      jobs.addListener(heard);
+      let atPoll: { tab: JobStatusTypes; loading: boolean } | undefined;
+      const startPolling = vi.fn(() => {
+        atPoll = { tab: jobs.statusType, loading: jobs.loading };
+        return Promise.resolve();
+      });
+
+      jobs.open({ featureFlags: { startPolling } });
+
+      expect(jobs.statusType).toBe(tab);
+      expect(atPoll).toEqual({ tab, loading: true });
+      expect(jobs.jobs).toEqual([]);
+      expect(heard).toHaveBeenCalledOnce();
+      await settle();
+      expect(listQueries().map((query) => query.getAll('approvalStatusIds'))).toEqual([ids]);
+      expect(startPolling).toHaveBeenCalledOnce();
+    },
+  );
 });

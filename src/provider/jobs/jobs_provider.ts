@@ -12,6 +12,7 @@ import { UserProvider } from '../user/user_provider';
 import { JobStatusesConfig, type JobStatusConfig } from './configs/job_status_config';
 import { JobStatusTypes, type JobActionDone } from './configs/job_status_types';
 import { LatestLoads } from '../../platform/state/latest_loads';
+import type { FeatureFlagProvider } from '../feature_management/feature_flag_provider';
 
 const PAGE_SIZE = 15;
 const DEFAULT_SORT_FIELD = 'creationDate';
@@ -132,6 +133,19 @@ export class JobsProvider extends PagedListProvider<JobItem, JobsDataModel> {
   disposeVariables(): void {
     this.resetList();
     this.statusType = JobStatusTypes.PENDING;
+  }
+
+  /**
+   * The list page's opening, before its first paint: a fresh visit, the user's rights (which may
+   * leave only the "all" tab), the first page without waiting, then the backend flag poll. The
+   * page hears of it once, at the end.
+   */
+  open({ featureFlags }: { featureFlags: Pick<FeatureFlagProvider, 'startPolling'> }): void {
+    this.disposeVariables();
+    this.setPermissions();
+    void this.getJobs({ firstTime: true });
+    void featureFlags.startPolling();
+    this.notifyListeners();
   }
 
   /**

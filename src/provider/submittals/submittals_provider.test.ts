@@ -249,11 +249,14 @@ describe('permissions', () => {
   });
 });
 
-describe('the page start', () => {
-  it('loads the statuses and the first page at once, with the loading bar', async () => {
+describe('the page opening', () => {
+  it('loads the statuses and the first page at once, with the loading bar, and tells the page once', async () => {
     const holder = provider();
-    holder.startList();
+    const heard = vi.fn();
+    holder.addListener(heard);
+    holder.open();
     expect(holder.loading).toBe(true);
+    expect(heard).toHaveBeenCalledOnce();
     await settle();
     expect(backend.requestsTo('submittals.statuses')).toHaveLength(1);
     expect(listQueries()).toHaveLength(1);

@@ -111,10 +111,14 @@ export class SubmittalsProvider extends PagedListProvider<SubmittalList, Sumbmit
     this.disposeVariables();
   }
 
-  /** The list page's start: the status options and the first page, neither waiting for the other. */
-  startList(): void {
+  /**
+   * The list page's opening, before its first paint: the status options and the first page,
+   * neither waiting for the other. The page hears of it once, at the end.
+   */
+  open(): void {
     void this.init();
     void this.getSubmittals({ firstTime: true });
+    this.notifyListeners();
   }
 
   init(): Promise<void> {

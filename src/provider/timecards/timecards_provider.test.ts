@@ -388,3 +388,23 @@ describe('bulk actions', () => {
     expect(timecards.rejectReason.textFor()).toBeUndefined();
   });
 });
+
+describe('the page opening', () => {
+  it('resets the tab and sort of the last visit, then loads the first Pending page and tells the page once', async () => {
+    const timecards = provider();
+    timecards.statusType = TimecardStatusTypes.REJECTED;
+    timecards.sortField = 'hours';
+    const heard = vi.fn();
+    timecards.addListener(heard);
+
+    timecards.open();
+
+    expect([timecards.statusType, timecards.isLoading]).toEqual([TimecardStatusTypes.PENDING, true]);
+    expect(heard).toHaveBeenCalledOnce();
+    await settle();
+    const [first, ...others] = listQueries();
+    expect(others).toEqual([]);
+    expect([first?.getAll('statusIds'), first?.get('sortField')]).toEqual([['5', '6'], 'date']);
+    expect(timecards.isLoading).toBe(false);
+  });
+});

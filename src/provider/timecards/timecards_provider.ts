@@ -93,6 +93,16 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
     this.loads.forget();
   }
 
+  /**
+   * The list page's opening, before its first paint: a fresh visit, then the first page of the
+   * Pending tab without waiting. The page hears of it once, at the end.
+   */
+  open(): void {
+    this.disposeVariables();
+    void this.getTimecards({ firstTime: true });
+    this.notifyListeners();
+  }
+
   /** Everything back to the start, so the next user sees nothing of this one's list or choices. */
   protected resetSession(): void {
     this.disposeVariables();

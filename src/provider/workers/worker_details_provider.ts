@@ -38,6 +38,17 @@ export class WorkerDetailsProvider extends DisposableProvider {
     return this.workerId;
   }
 
+  /**
+   * The details page's opening: the last worker goes, then the details and the documents load
+   * side by side, neither waited for. The page hears of it once, at the end.
+   */
+  open({ workerId }: { workerId: string }): void {
+    this.clean();
+    void this.getWorkerDetails(workerId);
+    void this.getWorkerDocuments(workerId);
+    this.notifyListeners();
+  }
+
   disposeVariables(): void {
     this.clean();
     this.notifyListeners();

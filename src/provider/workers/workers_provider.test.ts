@@ -1,14 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDemoBackend } from '../../../demo/backend/create_demo_backend';
 import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
 import { serveDemoBackend } from '../../../demo/backend/node_server';
 import { APIRegistry } from '../../api/api';
+import { FeatureFlags } from '../../models/feature_management/feature_flags';
 import { SelectionModalItem } from '../../models/jobs/selection_modal_item';
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import { RestClient } from '../../platform/http/rest_client';
 import { TravelerStatusTypes } from '../../models/workers/traveler_status_types';
 import { TravelerStatusesConfig, type TravelerStatusConfig } from './configs/traveler_statuses_config';
+import { LaunchDarklyProvider } from '../../vem_feature_flags/providers/launch_darkly_provider';
 import { WorkersProvider } from './workers_provider';
 import './workers_rows'; // the workers area client, as the workers route loads it
 
@@ -264,4 +266,49 @@ describe('WorkersProvider filters', () => {
   ])('filterActions with split %s', (split, values) => {
     expect(provider(split).filterActions.map((item) => item.value)).toEqual(values);
   });
+});
+
+describe('the page opening', () => {
+  let flags: LaunchDarklyProvider | undefined;
+  afterEach(() => flags?.dispose());
+
+  it.each([
+    [
+      'a tile group, not split',
+      false,
+      TravelerStatusTypes.WORKING,
+      TravelerStatusTypes.WORKING,
+      { statuses: ['WOR'] },
+    ],
+    ['no group, not split', false, undefined, TravelerStatusTypes.IN_ACTIVE, { statuses: ['COM', 'CAN'] }],
+    // Split, the group goes by the chosen status ids rather than by status codes.
+    ['a tile group, split', true, TravelerStatusTypes.WORKING, TravelerStatusTypes.WORKING, {}],
+  ] as const)(
+    'with %s: the split flag, then the group, then the first page',
+    async (_name, split, filter, group, expected) => {
+      const workers = provider();
+      // The group of the last visit, which an opening without one keeps.
+      workers.statusType = TravelerStatusTypes.IN_ACTIVE;
+      flags = new LaunchDarklyProvider();
+      flags.flags.set(FeatureFlags.workersSplitInactiveStatus, split);
+      const heard = vi.fn();
+      workers.addListener(heard);
+
+      workers.open({ flags, filter });
+
+      expect([workers.splitInactiveStatus, workers.statusType, workers.isLoading]).toEqual([
+        split,
+        group,
+        true,
+      ]);
+      expect(heard).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(workers.isLoading).toBe(false));
+      const query = lastQuery();
+      expect(
+        Object.fromEntries(
+          ['statuses', 'isCompliant'].flatMap((key) => (query.has(key) ? [[key, query.getAll(key)]] : [])),
+        ),
+      ).toEqual(expected);
+    },
+  );
 });

@@ -110,6 +110,18 @@ export class WorkersProvider extends PagedListProvider<WorkerList, WorkersData> 
     this.disposeVariables();
   }
 
+  /**
+   * The list page's opening, before its first paint: the split flag, then the status group the
+   * page was opened on (none keeps the last one), then the first page without waiting. The page
+   * hears of it once, at the end.
+   */
+  open({ flags, filter }: { flags: LaunchDarklyProvider; filter?: TravelerStatusTypes }): void {
+    this.getffValues(flags);
+    if (filter !== undefined) this.showStatusGroup(filter);
+    void this.getWorkers({ firstTime: true });
+    this.notifyListeners();
+  }
+
   getffValues(launchDarklyProvider: LaunchDarklyProvider): void {
     this.launchDarklyProvider = launchDarklyProvider;
     this.getffSplitInactiveStatusValue();

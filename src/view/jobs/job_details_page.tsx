@@ -255,16 +255,7 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
   usePageHolders(
     'job_details',
     jobId,
-    () => {
-      const holder = registry.read(JobDetailsProvider);
-      holder.openJob(jobId);
-      holder.init();
-      void holder.getJobDetails(jobId);
-      void holder.getJobSubmittals(jobId);
-      // The statuses a submittal opened from here needs for its status actions.
-      void registry.read(SubmittalsProvider).init();
-      holder.notifyListeners();
-    },
+    () => registry.read(JobDetailsProvider).open({ jobId, submittals: registry.read(SubmittalsProvider) }),
     () => registry.read(JobDetailsProvider).closeJob(),
   );
 

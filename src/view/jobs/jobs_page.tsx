@@ -90,13 +90,7 @@ export function JobsPage() {
 
   // Before the first paint, so the page never shows the previous visit's rows.
   useLayoutEffect(() => {
-    const provider = registry.read(JobsProvider);
-    provider.disposeVariables();
-    provider.setPermissions();
-    void provider.getJobs({ firstTime: true });
-    void registry.read(FeatureFlagProvider).startPolling();
-    // The reset and the loading flag change nothing that is watched until the holder is heard.
-    provider.notifyListeners();
+    registry.read(JobsProvider).open({ featureFlags: registry.read(FeatureFlagProvider) });
   }, [registry]);
 
   useEffect(

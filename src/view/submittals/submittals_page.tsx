@@ -55,9 +55,7 @@ export function SubmittalsPage() {
 
   // Before the first paint, so the page starts with the loading bar rather than old rows.
   useLayoutEffect(() => {
-    const provider = registry.read(SubmittalsProvider);
-    provider.startList();
-    provider.notifyListeners();
+    registry.read(SubmittalsProvider).open();
   }, [registry]);
 
   const total = submittals.data.total;

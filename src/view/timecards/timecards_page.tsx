@@ -69,10 +69,7 @@ export function TimecardsPage() {
 
   // Before the first paint, so the page never shows the previous visit's tab or counts.
   useLayoutEffect(() => {
-    const provider = registry.read(TimecardsProvider);
-    provider.disposeVariables();
-    void provider.getTimecards({ firstTime: true });
-    provider.notifyListeners();
+    registry.read(TimecardsProvider).open();
   }, [registry]);
 
   const isPending = timecards.statusType === TimecardStatusTypes.PENDING;

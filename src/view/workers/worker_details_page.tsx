@@ -51,13 +51,7 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
   usePageHolders(
     'worker_details',
     workerId,
-    () => {
-      const holder = registry.read(WorkerDetailsProvider);
-      holder.clean();
-      void holder.getWorkerDetails(workerId);
-      void holder.getWorkerDocuments(workerId);
-      holder.notifyListeners();
-    },
+    () => registry.read(WorkerDetailsProvider).open({ workerId }),
     () => registry.read(WorkerDetailsProvider).disposeVariables(),
   );
   useFailureBanner(provider.failedLoads);

@@ -47,13 +47,9 @@ export function WorkersPage({ filter }: { filter?: TravelerStatusTypes }) {
   const flags = useWatch(LaunchDarklyProvider);
   const ffTotalLabel = flags.isFlagEnabled(FeatureFlags.totalLabel);
 
-  // Before the first paint: the split flag, the tile's group, then the first page.
+  // Before the first paint, so the list opens on the tile's group.
   useLayoutEffect(() => {
-    const provider = registry.read(WorkersProvider);
-    provider.getffValues(registry.read(LaunchDarklyProvider));
-    if (filter !== undefined) provider.showStatusGroup(filter);
-    void provider.getWorkers({ firstTime: true });
-    provider.notifyListeners();
+    registry.read(WorkersProvider).open({ flags: registry.read(LaunchDarklyProvider), filter });
   }, [registry, filter]);
 
   const total = workers.workersData.total;
