@@ -3,7 +3,7 @@ import type { LifecycleService } from '../services/lifecycle_service';
 import type { OsName } from '../services/os_service';
 import { AppNavigator, type NavigatorEntry, type RouteGenerator } from './app_navigator';
 import { connectBrowserBack } from './browser_back';
-import { LeavingEntryContext } from './entry_context';
+import { LeavingEntryContext, TopPageEntryContext } from './entry_context';
 import type { NavigatorKey } from './navigator_key';
 import './navigator.css';
 
@@ -86,7 +86,9 @@ export function AppNavigatorView({
             inert={isInert}
           >
             <LeavingEntryContext.Provider value={isLeaving}>
-              <Suspense fallback={null}>{entry.route.build()}</Suspense>
+              <TopPageEntryContext.Provider value={!isInert && entry.route.kind === 'page'}>
+                <Suspense fallback={null}>{entry.route.build()}</Suspense>
+              </TopPageEntryContext.Provider>
             </LeavingEntryContext.Provider>
           </div>
         );
