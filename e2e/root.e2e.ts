@@ -2,8 +2,8 @@ import { expect, test, navigatorStack } from './app';
 import type { Page } from '@playwright/test';
 
 const TENANTS = [
-  { tenant: 'vem', brand: 'Vem', appBar: 'rgb(10, 61, 98)', primary: 'rgb(0, 163, 173)' },
-  { tenant: 'pirel', brand: 'Pirel', appBar: 'rgb(74, 44, 109)', primary: 'rgb(229, 103, 63)' },
+  { tenant: 'vem', brand: 'Vem', appBar: 'rgb(10, 61, 98)', primary: 'rgb(0, 130, 138)' },
+  { tenant: 'pirel', brand: 'Pirel', appBar: 'rgb(74, 44, 109)', primary: 'rgb(190, 85, 52)' },
 ] as const;
 
 async function push(page: Page, name: string): Promise<void> {

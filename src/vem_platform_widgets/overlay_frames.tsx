@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { pushOverlay } from '../platform/overlays/overlay_route';
 import { DialogCloseContext } from './dialog_close_context';
 import { overlayNavigator } from './overlay_navigator';
@@ -21,6 +21,20 @@ function useFocusOnOpen() {
   return surface;
 }
 
+/**
+ * Names a dialog by its title, its first heading, for screen readers; a modal without a heading
+ * (an action sheet of choices) stays unnamed as before.
+ */
+function useNameByTitle(surface: RefObject<HTMLDivElement | null>) {
+  const fallbackId = useId();
+  useLayoutEffect(() => {
+    const title = surface.current?.querySelector('h1, h2, h3, [role="heading"]');
+    if (!surface.current || !title) return;
+    if (!title.id) title.id = fallbackId;
+    surface.current.setAttribute('aria-labelledby', title.id);
+  }, [surface, fallbackId]);
+}
+
 /** A surface: the Material dialog box that dialogs draw their content in. */
 export function DialogSurface({ children, className }: { children: ReactNode; className?: string }) {
   return <div className={['kit-dialog-surface', className].filter(Boolean).join(' ')}>{children}</div>;
@@ -34,6 +48,7 @@ export type ModalKind = 'dialog' | 'sheet';
  */
 export function ModalFrame({ kind, onBarrierTap, children, className }: FrameProps & { kind: ModalKind }) {
   const surface = useFocusOnOpen();
+  useNameByTitle(surface);
   return (
     <div className={`kit-overlay kit-overlay--${kind}`}>
       <div className="kit-barrier" data-testid="ModalBarrier" onClick={onBarrierTap} />

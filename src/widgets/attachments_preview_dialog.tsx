@@ -45,7 +45,7 @@ export function AttachmentsPreviewDialog({ title, loadPage, loadPageCount, onClo
               <IonIcon slot="icon-only" icon={closeIcon} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle level={2}>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <div className="kit-preview__body">

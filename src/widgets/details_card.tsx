@@ -14,7 +14,7 @@ export function DetailsCard({ title, child, headers, insets }: Props) {
   return (
     <section className="details-card">
       <div className="details-card__header">
-        {title !== undefined && <h3 className="details-card__title">{title}</h3>}
+        {title !== undefined && <h2 className="details-card__title">{title}</h2>}
         <span className="details-card__space" />
         {headers && <div className="details-card__headers">{headers}</div>}
       </div>

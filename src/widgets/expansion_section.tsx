@@ -1,6 +1,7 @@
 import { IonIcon } from '../platform/ionic/ion_icon';
 import { IonItem } from '../platform/ionic/ion_item';
 import { IonLabel } from '../platform/ionic/ion_label';
+import { IonRippleEffect } from '../platform/ionic/ion_ripple_effect';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import './widgets.css';
@@ -41,27 +42,28 @@ export function ExpansionSection({
   return (
     <div className={`expansion-section${isOpen ? ' expansion-section--open' : ''}`}>
       <IonItem
-        button
         detail={false}
         lines="none"
         className="expansion-section__header"
         style={headerInsets === undefined ? undefined : { padding: headerInsets }}
-        aria-expanded={expanded}
-        onClick={() => onChanged?.(!expanded)}
       >
-        {leading && (
-          <div slot="start" className="expansion-section__leading">
-            {leading}
-          </div>
-        )}
-        <IonLabel>{title}</IonLabel>
-        <IonIcon
-          slot="end"
-          icon={chevronDown}
-          className="expansion-section__chevron"
-          style={{ color: iconColor }}
-          aria-hidden="true"
-        />
+        {/* A native button holds the whole header, so the state it toggles is read out with its name. */}
+        <button
+          type="button"
+          className="expansion-section__toggle ion-activatable"
+          aria-expanded={expanded}
+          onClick={() => onChanged?.(!expanded)}
+        >
+          <IonRippleEffect />
+          {leading && <span className="expansion-section__leading">{leading}</span>}
+          <IonLabel>{title}</IonLabel>
+          <IonIcon
+            icon={chevronDown}
+            className="expansion-section__chevron"
+            style={{ color: iconColor }}
+            aria-hidden="true"
+          />
+        </button>
       </IonItem>
       <div className="expansion-section__body" style={{ backgroundColor }} inert={!isOpen}>
         <div className="expansion-section__clip">

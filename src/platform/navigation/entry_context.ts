@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 
 /**
  * Whether the navigator entry a component is drawn in has already left the stack and is only on
@@ -19,4 +19,27 @@ export const CoveredEntryContext = createContext(false);
 
 export function useIsCoveredEntry(): boolean {
   return useContext(CoveredEntryContext);
+}
+
+/**
+ * Whether the navigator entry a component is drawn in is the page on top: the one whose title
+ * names the document. Overlays above it (dialogs, sheets) leave it on top.
+ */
+export const TopPageEntryContext = createContext(false);
+
+export function useIsTopPageEntry(): boolean {
+  return useContext(TopPageEntryContext);
+}
+
+/**
+ * Names the document after the page on top: called by the page's title on every draw, so a
+ * title that changes with the record, or a page uncovered again, renames it.
+ */
+export function usePageTitle(text: () => string | undefined): void {
+  const isTop = useIsTopPageEntry();
+  useLayoutEffect(() => {
+    if (!isTop) return;
+    const title = text()?.replace(/\s+/g, ' ').trim();
+    if (title && document.title !== title) document.title = title;
+  });
 }

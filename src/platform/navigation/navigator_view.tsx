@@ -11,7 +11,7 @@ import type { LifecycleService } from '../services/lifecycle_service';
 import type { OsName } from '../services/os_service';
 import { AppNavigator, type NavigatorEntry, type RouteGenerator } from './app_navigator';
 import { connectBrowserBack } from './browser_back';
-import { CoveredEntryContext, LeavingEntryContext } from './entry_context';
+import { CoveredEntryContext, LeavingEntryContext, TopPageEntryContext } from './entry_context';
 import type { NavigatorKey } from './navigator_key';
 import { useEntryFocus } from './use_entry_focus';
 import './navigator.css';
@@ -115,7 +115,9 @@ export function AppNavigatorView({
           >
             <LeavingEntryContext.Provider value={isLeaving}>
               <CoveredEntryContext.Provider value={isCovered}>
-                <Suspense fallback={null}>{entry.route.build()}</Suspense>
+                <TopPageEntryContext.Provider value={!isHidden && entry.route.kind === 'page'}>
+                  <Suspense fallback={null}>{entry.route.build()}</Suspense>
+                </TopPageEntryContext.Provider>
               </CoveredEntryContext.Provider>
             </LeavingEntryContext.Provider>
           </div>

@@ -132,6 +132,7 @@ function DashboardPageBody() {
               alt={`${UIAssets.brandName} logo`}
               data-testid="DashboardPage_AppBar_LogoImage"
             />
+            <span className="visually-hidden">Dashboard</span>
           </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Profile" data-testid="DashboardPage_AppBar_Profile" onClick={onProfile}>

@@ -5,6 +5,7 @@ import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { close as closeIcon, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageTitle } from '../../platform/navigation/entry_context';
 import { SearchTextPipeline } from './search_text_pipeline';
 import './list_chrome.css';
 
@@ -29,6 +30,8 @@ export function SearchAppBar({ title, hintText, searchLabel, onSearch, minLength
   const [isSearching, setIsSearching] = useState(false);
   const [text, setText] = useState('');
   const pipeline = useRef<SearchTextPipeline | undefined>(undefined);
+  const heading = useRef<HTMLHeadingElement>(null);
+  usePageTitle(() => heading.current?.textContent ?? undefined);
 
   useEffect(() => {
     const created = new SearchTextPipeline({ onSearch, minLength });
@@ -58,9 +61,12 @@ export function SearchAppBar({ title, hintText, searchLabel, onSearch, minLength
       <IonToolbar color="primary">
         {!isSearching && leading && <IonButtons slot="start">{leading}</IonButtons>}
         <div className="search-app-bar__middle">
-          <div className={`search-app-bar__title${isSearching ? ' search-app-bar--hidden' : ''}`}>
+          <h1
+            ref={heading}
+            className={`search-app-bar__title${isSearching ? ' search-app-bar--hidden' : ''}`}
+          >
             {title}
-          </div>
+          </h1>
           {isSearching && (
             <div className="search-app-bar__input-box">
               <input

@@ -121,7 +121,7 @@ export function SearchPageFrame<I extends { readonly searchKey: string }>({
           </form>
           <IonButtons slot="end">
             <IonButton
-              className={classes.cancel}
+              className={['search-page__cancel', classes.cancel].filter(Boolean).join(' ')}
               onClick={() => {
                 holder.onCancel();
                 onClose();

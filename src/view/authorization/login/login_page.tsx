@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { SessionGate } from '../../../base/session_gate';
 import { UIAssets } from '../../../base/ui_assets';
@@ -17,9 +17,12 @@ import { LoginProvider, LoginResult } from '../../../provider/authorization/logi
 import { GeneralButton } from '../../../widgets/general_button';
 import { InlineIcon } from '../../widgets/inline_icon';
 import { WebAddress } from '../../../widgets/web_address';
+import { usePageTitle } from '../../../platform/navigation/entry_context';
 import '../auth_pages.css';
 import { informationCircleOutline, personOutline } from './login_icons';
 import './login_page.css';
+
+const SIGN_IN_TITLE = 'Sign In';
 
 /** "Pirel" for the pirel tenant, "Vem" for every other. */
 export function failureBannerText(tenant: string | undefined): string {
@@ -118,6 +121,8 @@ export function LoginPage() {
   const legalAgreements = useRead(LegalAgreementProvider);
   const [username, setUsername] = useState('');
   const [isFocused, setFocused] = useState(false);
+  const usernameInput = useRef<HTMLInputElement>(null);
+  usePageTitle(() => SIGN_IN_TITLE);
   // The status change to Loading is not announced; the page shows it on its next rebuild.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
@@ -156,6 +161,7 @@ export function LoginPage() {
       <IonContent scrollY className="login-page-content">
         <div className="login-page" style={{ backgroundImage: `url(${UIAssets.bgImage})` }}>
           <div className="login-page__column">
+            <h1 className="visually-hidden">{SIGN_IN_TITLE}</h1>
             <img
               className="login-page__logo"
               src={UIAssets.logoHorizontal}
@@ -170,7 +176,14 @@ export function LoginPage() {
               <div
                 className={`auth-field login-card__field${errorLine !== undefined ? ' auth-field--error' : ''}`}
               >
-                <div className="kit-field kit-text-field" data-testid="LoginPage_Username_TextField">
+                {/* A tap anywhere on the field's box, its edges and icon too, goes to the input. */}
+                <div
+                  className="kit-field kit-text-field"
+                  data-testid="LoginPage_Username_TextField"
+                  onClick={(event) => {
+                    if (event.target !== usernameInput.current) usernameInput.current?.focus();
+                  }}
+                >
                   <InputDecorator
                     decoration={{
                       border: 'outline',
@@ -182,6 +195,7 @@ export function LoginPage() {
                     className={errorLine !== undefined ? 'kit-decorator--error' : undefined}
                   >
                     <input
+                      ref={usernameInput}
                       id="login-username"
                       type="text"
                       className="kit-text-field__input"

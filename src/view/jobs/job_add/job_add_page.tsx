@@ -223,7 +223,7 @@ export function JobAddPage() {
     return (
       <section className="job-add-page__shift" aria-label={`Shift ${shift}`}>
         {(!isA || form.alternatingShifts) && (
-          <h3 className="job-add-page__shift-title">{`Shift ${shift}`}</h3>
+          <h2 className="job-add-page__shift-title">{`Shift ${shift}`}</h2>
         )}
         <FormSegmentedOptions
           label="# of Shifts (per week)"

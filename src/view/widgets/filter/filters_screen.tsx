@@ -84,12 +84,18 @@ export function FiltersScreen({
         <div className={classPrefix}>{children}</div>
       </IonContent>
       <IonFooter className={`${classPrefix}__footer`}>
-        <IonButton expand="block" data-testid={`${buttonTestIdPrefix}_Apply`} onClick={onClose}>
+        <IonButton
+          expand="block"
+          className="filters-screen__button"
+          data-testid={`${buttonTestIdPrefix}_Apply`}
+          onClick={onClose}
+        >
           Apply
         </IonButton>
         <IonButton
           expand="block"
           fill="outline"
+          className="filters-screen__button"
           data-testid={`${buttonTestIdPrefix}_Cancel`}
           onClick={() => void cancelFilterChanges(filters.hasChanges, onClose, filters.restore)}
         >
