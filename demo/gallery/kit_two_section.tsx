@@ -2,6 +2,8 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { API, registerAreaClient } from '../../src/api/api';
 import { AttachmentsAPI } from '../../src/api/core/attachments_api';
+// The gallery sets the session's header itself, through the sign-in's area, without signing in.
+import '../../src/api/sign_in_areas';
 import { URLs } from '../../src/base/urls';
 import { AttachmentTile } from '../../src/form_elements/attachment_tile';
 import { AttachmentsField } from '../../src/form_elements/attachments_field';
