@@ -197,6 +197,17 @@ describe('the counts', () => {
     expect([timecards.failedLoads, timecards.knownCounts.size]).toEqual([0, 4]);
   });
 
+  it('a first step failing after the switch went on shows none of the counts made with it off', async () => {
+    const timecards = provider();
+    timecards.myTimecards = false;
+    await timecards.getTimecardsTotals();
+    expect(timecards.knownCounts.size).toBe(4);
+    timecards.myTimecards = true;
+    backend.failNext('timecards.totals', { status: 500 });
+    await timecards.getTimecardsTotals();
+    expect([timecards.knownCounts.size, timecards.failedLoads]).toEqual([0, 1]);
+  });
+
   it('a failing request with the switch off leaves no count to show, and a page reset forgets them', async () => {
     const timecards = provider();
     await timecards.getTimecardsTotals();

@@ -137,7 +137,11 @@ export class TimecardsProvider extends PagedListProvider<TimecardItem, Timecards
     if (mine) {
       const own = await this.api.timecards.getTimecardsStatusTotals(true, pending);
       if (!this.loads.isLatest('counts', load)) return;
-      if (own.error) return this.countsFailed(own.error);
+      if (own.error) {
+        // The counts in hand may have been made with "My Timecards" off: none of them stands.
+        this.knownCounts = new Set();
+        return this.countsFailed(own.error);
+      }
       Object.assign(counts, zeroCounts());
       counts.PENDING = own.data.reduce((sum, entry) => sum + (entry.total ?? 0), 0);
       this.counts = { ...counts };
