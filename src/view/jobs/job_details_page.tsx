@@ -34,6 +34,7 @@ import { JobDetailsProvider, statusHeaderParts } from '../../provider/jobs/job_d
 import { JobsProvider } from '../../provider/jobs/jobs_provider';
 import { SubmittalDetailsProvider } from '../../provider/submittals/submittal_details_provider';
 import { SubmittalsProvider } from '../../provider/submittals/submittals_provider';
+import { showErrorAlert } from '../../vem_platform_widgets/error_alert';
 import { PlatformAlertDialog } from '../../vem_platform_widgets/platform_alert_dialog';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../widgets/general_button';
@@ -138,20 +139,6 @@ function ConfirmDialog({
 function showConfirm(title: string, text: string): Promise<boolean | undefined> {
   return showPlatformDialog<boolean>((closeWith) => (
     <ConfirmDialog title={title} text={text} closeWith={closeWith} />
-  ));
-}
-
-function showError(): Promise<unknown> {
-  return showPlatformDialog((closeWith) => (
-    <PlatformAlertDialog
-      title="Error"
-      content="Something went wrong."
-      actions={[
-        <IonButton key="ok" fill="clear" className="job-details__dialog-action" onClick={() => closeWith()}>
-          Ok
-        </IonButton>,
-      ]}
-    />
   ));
 }
 
@@ -288,7 +275,7 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
   // An action the holder ignored (one already on its way) shows the error dialog, as a failed one does.
   const finish = async (outcome: ActionOutcome, result: JobActionDone, event: string) => {
     if (outcome.status !== 'done') {
-      await showError();
+      await showErrorAlert();
       return;
     }
     closeWith(result);
