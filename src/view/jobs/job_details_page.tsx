@@ -21,6 +21,7 @@ import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
 import { UIColors } from '../../base/ui_colors';
+import { showConfirmationAlert } from '../../form_elements/confirmation_dialog';
 import { dateToLocal } from '../../helpers/date_time_helpers';
 import type { JobDetails } from '../../models/jobs/job_details';
 import type { ActionOutcome } from '../../models/response/action_outcome';
@@ -35,7 +36,6 @@ import { JobsProvider } from '../../provider/jobs/jobs_provider';
 import { SubmittalDetailsProvider } from '../../provider/submittals/submittal_details_provider';
 import { SubmittalsProvider } from '../../provider/submittals/submittals_provider';
 import { showErrorAlert } from '../../vem_platform_widgets/error_alert';
-import { PlatformAlertDialog } from '../../vem_platform_widgets/platform_alert_dialog';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../widgets/general_button';
 import { appBarColors } from '../widgets/filter/filter_search_field';
@@ -98,48 +98,6 @@ export function detailRows(job: JobDetails, canViewBillRate: boolean): Row[] {
     { label: 'Description', value: text(job.jobDescription) },
   );
   return rows;
-}
-
-function ConfirmDialog({
-  title,
-  text,
-  closeWith,
-}: {
-  title: string;
-  text: string;
-  closeWith: (confirmed: boolean) => void;
-}) {
-  return (
-    <PlatformAlertDialog
-      title={title}
-      content={text}
-      androidSettings={{ actionsAlignment: 'spaceBetween', actionsPadding: '0 8px 8px' }}
-      actions={[
-        <IonButton
-          key="cancel"
-          fill="clear"
-          className="job-details__dialog-action"
-          onClick={() => closeWith(false)}
-        >
-          Cancel
-        </IonButton>,
-        <IonButton
-          key="confirm"
-          fill="clear"
-          className="job-details__dialog-action"
-          onClick={() => closeWith(true)}
-        >
-          Confirm
-        </IonButton>,
-      ]}
-    />
-  );
-}
-
-function showConfirm(title: string, text: string): Promise<boolean | undefined> {
-  return showPlatformDialog<boolean>((closeWith) => (
-    <ConfirmDialog title={title} text={text} closeWith={closeWith} />
-  ));
 }
 
 function StatusHeader({
@@ -283,7 +241,11 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
   };
 
   const onApprove = async () => {
-    if (provider.isActing || (await showConfirm('Approve Job', 'Are you sure?')) !== true) return;
+    if (
+      provider.isActing ||
+      (await showConfirmationAlert({ title: 'Approve Job', text: 'Are you sure?' })) !== true
+    )
+      return;
     await finish(await provider.approveJob(), JobActionDone.APPROVED, FeatureEvents.jobsApprove);
   };
 
@@ -299,7 +261,11 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
 
   const onDelete = async () => {
     if (provider.isActing) return;
-    if ((await showConfirm('Delete Job', 'Are you sure? This cannot be undone.')) !== true) return;
+    if (
+      (await showConfirmationAlert({ title: 'Delete Job', text: 'Are you sure? This cannot be undone.' })) !==
+      true
+    )
+      return;
     await finish(await provider.deleteJob(), JobActionDone.DELETED, FeatureEvents.jobsDelete);
   };
 
