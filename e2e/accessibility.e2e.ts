@@ -1,23 +1,23 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { demoBackend, expect, test, type OpenOptions } from './app';
+import { expect, test, type OpenOptions } from './app';
 import { signIn } from './sign_in_helper';
+import { failNext, topEntry } from './screens';
 
 type Tenant = 'vem' | 'pirel';
 type OpenApp = (options?: OpenOptions) => Promise<void>;
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const shown = (page: Page, testId: string) => top(page).getByTestId(testId);
+const shown = (page: Page, testId: string) => topEntry(page).getByTestId(testId);
 
 async function drawer(page: Page, group: 'Workforce' | 'Perdiem', entry: string) {
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   const nav = page.getByTestId(`DrawerMenu_NavGroup_${group}`);
   await (group === 'Perdiem' ? nav.getByText('Shifts') : nav.locator('ion-item').first()).click();
   await page.getByTestId('AppDrawer').getByText(entry, { exact: true }).click();
 }
 
 async function openJobs(page: Page) {
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('AppDrawer').getByText('Jobs', { exact: true }).click();
   await expect(shown(page, 'JobsPage').getByRole('listitem').first()).toBeVisible();
 }
@@ -81,7 +81,7 @@ const screens: Screen[] = [
   {
     name: 'navigation drawer',
     root: 'AppDrawer',
-    open: (page) => top(page).getByTestId('AppDrawer_MenuButton').click(),
+    open: (page) => topEntry(page).getByTestId('AppDrawer_MenuButton').click(),
   },
   {
     name: 'profile',
@@ -463,7 +463,7 @@ test.describe('hit areas', () => {
 
 test("the error banner leaves the app bar's controls in reach", async ({ page, openApp }) => {
   await signIn(page, openApp);
-  await demoBackend(page, (backend) => backend.failNext('jobs.totals', { status: 500 }));
+  await failNext(page, 'jobs.totals', { status: 500 });
   await openJobs(page);
   const banner = page.locator('.banner-host__banner');
   await expect(banner).toBeVisible();
