@@ -58,8 +58,8 @@ export type ConfirmationAlertProps = {
 };
 
 /**
- * The same question in the platform's alert form, for a step that is not destructive enough for
- * the red confirm button (approving or deleting a job): "Cancel" then "Confirm", in capitals.
+ * The same question where a screen asks it as a platform alert (approving or deleting a job):
+ * plain text, "Cancel" then "Confirm", both in capitals on every system.
  */
 export function ConfirmationAlert({
   title,
