@@ -1,23 +1,23 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { demoBackend, expect, test, type OpenOptions } from './app';
+import { expect, test, type OpenOptions } from './app';
 import { signIn } from './sign_in_helper';
+import { failNext, TOP_ENTRY, topEntry } from './screens';
 
 type Tenant = 'vem' | 'pirel';
 type OpenApp = (options?: OpenOptions) => Promise<void>;
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const shown = (page: Page, testId: string) => top(page).getByTestId(testId);
+const shown = (page: Page, testId: string) => topEntry(page).getByTestId(testId);
 
 async function drawer(page: Page, group: 'Workforce' | 'Perdiem', entry: string) {
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   const nav = page.getByTestId(`DrawerMenu_NavGroup_${group}`);
   await (group === 'Perdiem' ? nav.getByText('Shifts') : nav.locator('ion-item').first()).click();
   await page.getByTestId('AppDrawer').getByText(entry, { exact: true }).click();
 }
 
 async function openJobs(page: Page) {
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('AppDrawer').getByText('Jobs', { exact: true }).click();
   await expect(shown(page, 'JobsPage').getByRole('listitem').first()).toBeVisible();
 }
@@ -97,7 +97,7 @@ const screens: Screen[] = [
     name: 'navigation drawer',
     root: 'AppDrawer',
     title: 'Dashboard',
-    open: (page) => top(page).getByTestId('AppDrawer_MenuButton').click(),
+    open: (page) => topEntry(page).getByTestId('AppDrawer_MenuButton').click(),
   },
   {
     name: 'profile',
@@ -329,10 +329,10 @@ async function axeFailures(page: Page) {
  * nothing scrolls them into view.
  */
 function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((topEntrySelector) => {
     const roots = [
-      ...document.querySelectorAll('.nav-entry:not(.nav-covered):not(.nav-leaving) .ion-page'),
-      ...document.querySelectorAll('.nav-entry:not(.nav-covered):not(.nav-leaving) [role="dialog"]'),
+      ...document.querySelectorAll(`${topEntrySelector} .ion-page`),
+      ...document.querySelectorAll(`${topEntrySelector} [role="dialog"]`),
     ];
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
@@ -370,7 +370,7 @@ function cutTexts(page: Page): Promise<string[]> {
       }
     }
     return found;
-  });
+  }, TOP_ENTRY);
 }
 
 test.use({ reducedMotion: 'reduce' });
@@ -655,7 +655,7 @@ const boxes: Targets[] = [
       await openJobs(page);
       await shown(page, 'JobsPage').getByRole('button', { name: 'Search jobs' }).click();
     },
-    controls: (page) => [top(page).getByRole('button', { name: 'Cancel' })],
+    controls: (page) => [topEntry(page).getByRole('button', { name: 'Cancel' })],
   },
   {
     name: 'shift details',
@@ -784,7 +784,7 @@ test.describe('control sizes', () => {
 
 test("the error banner leaves the app bar's controls in reach", async ({ page, openApp }) => {
   await signIn(page, openApp);
-  await demoBackend(page, (backend) => backend.failNext('jobs.totals', { status: 500 }));
+  await failNext(page, 'jobs.totals', { status: 500 });
   await openJobs(page);
   const banner = page.locator('.banner-host__banner');
   await expect(banner).toBeVisible();

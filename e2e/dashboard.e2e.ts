@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { Routes } from '../src/app_routes';
 import { expect, test, navigatorStack } from './app';
 import { signIn } from './sign_in_helper';
+import { failNext, topEntry } from './screens';
 
 /** The bodies the demo backend received at an endpoint, oldest first. */
 function requestBodies(page: Page, endpoint: string): Promise<unknown[]> {
@@ -15,8 +16,7 @@ function analyticsEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.demoPlatform?.analytics.events.map((event) => event.name) ?? []);
 }
 
-const dashboard = (page: Page) =>
-  page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('DashboardPage');
+const dashboard = (page: Page) => topEntry(page).getByTestId('DashboardPage');
 
 /** The number on a tile, found by the tile's label. */
 function tile(page: Page, label: string) {
@@ -136,8 +136,7 @@ test.describe('dashboard', () => {
     openApp,
   }) => {
     await openApp();
-    await page.waitForFunction(() => window.demoBackend !== undefined);
-    await page.evaluate(() => window.demoBackend?.failNext('dashboard.counts', { status: 500 }));
+    await failNext(page, 'dashboard.counts', { status: 500 });
     await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
     await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
     await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();

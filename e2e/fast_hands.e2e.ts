@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Failure } from '../demo/backend/demo_backend';
 import { demoBackend, expect, navigatorStack, test, type OpenOptions } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
+import { banners, failNext, topEntry } from './screens';
 
 /**
  * Screens tried as fast hands use them: back and open again within the exit transition, a record
@@ -13,15 +14,14 @@ import { openFromDrawer, signIn } from './sign_in_helper';
 type OpenApp = (options?: OpenOptions) => Promise<void>;
 type Journey = (page: Page, openApp: OpenApp) => Promise<void>;
 
-const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const back = (page: Page) => visible(page).getByRole('button', { name: 'Back' }).first().click();
+const back = (page: Page) => topEntry(page).getByRole('button', { name: 'Back' }).first().click();
 
 const NEW_SUBMITTAL_UI = 'TESSMAR_CLIENT_DISPLAY_NEW_SUBMITTAL_STATUS';
 
 async function openJobs(page: Page, openApp: OpenApp) {
   await signIn(page, openApp);
   await openFromDrawer(page, 'Jobs');
-  const rows = visible(page).getByTestId('JobsPage').getByRole('listitem');
+  const rows = topEntry(page).getByTestId('JobsPage').getByRole('listitem');
   await expect(rows).toHaveCount(15);
   return rows;
 }
@@ -34,7 +34,7 @@ async function openSubmittals(page: Page, openApp: OpenApp, options: OpenOptions
   await page.getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('DrawerMenu_NavGroup_Workforce').locator('ion-item').first().click();
   await page.getByTestId('DrawerMenu_NavItem_Submittals').click();
-  const rows = visible(page).getByTestId('SubmittalsPage').getByRole('listitem');
+  const rows = topEntry(page).getByTestId('SubmittalsPage').getByRole('listitem');
   await expect(rows).toHaveCount(15);
   return rows;
 }
@@ -66,7 +66,7 @@ const journeys: [string, Journey][] = [
       const first = await jobIdOf(rows.nth(0));
       const second = await jobIdOf(rows.nth(1));
       await rows.nth(0).click();
-      const details = visible(page).getByTestId('JobDetailsPage');
+      const details = topEntry(page).getByTestId('JobDetailsPage');
       await expect(details.getByText(`Job Details: ${first}`)).toBeVisible();
       await expect(details.getByText('PENDING APPROVAL')).toBeVisible();
       await back(page);
@@ -79,7 +79,7 @@ const journeys: [string, Journey][] = [
         .getByRole('dialog')
         .getByRole('button', { name: /confirm/i })
         .click();
-      await expect(visible(page).getByTestId('JobsPage').getByText('Job Approved!')).toBeVisible();
+      await expect(topEntry(page).getByTestId('JobsPage').getByText('Job Approved!')).toBeVisible();
       const approved = await demoBackend(page, (backend) =>
         backend.requestsTo('jobs.approve').map((request) => request.body),
       );
@@ -93,16 +93,16 @@ const journeys: [string, Journey][] = [
       const rows = await openJobs(page, openApp);
       const jobId = await jobIdOf(rows.first());
       await rows.first().click();
-      const details = visible(page).getByTestId('JobDetailsPage');
+      const details = topEntry(page).getByTestId('JobDetailsPage');
       await expect(details.getByText('PENDING APPROVAL')).toBeVisible();
-      await demoBackend(page, (backend) => backend.failNext('jobs.delete', { delayMs: 800 }));
+      await failNext(page, 'jobs.delete', { delayMs: 800 });
       await details.getByRole('button', { name: 'Delete job' }).click();
       await page
         .getByRole('dialog')
         .getByRole('button', { name: /confirm/i })
         .click();
       await back(page);
-      const list = visible(page).getByTestId('JobsPage');
+      const list = topEntry(page).getByTestId('JobsPage');
       await expect(list).toBeVisible();
       await expect(
         list.getByTestId('Jobs_ListItem_JobId').filter({ hasText: new RegExp(`^${jobId}$`) }),
@@ -135,9 +135,9 @@ const journeys: [string, Journey][] = [
           has: page.getByTestId('Jobs_ListItem_JobId').filter({ hasText: new RegExp(`^${jobId}$`) }),
         })
         .click();
-      const details = visible(page).getByTestId('JobDetailsPage');
+      const details = topEntry(page).getByTestId('JobDetailsPage');
       await expect(details.getByText('PENDING APPROVAL')).toBeVisible();
-      await demoBackend(page, (backend) => backend.failNext('jobs.approve', { heldUntil: 'approve' }));
+      await failNext(page, 'jobs.approve', { heldUntil: 'approve' });
       await details.getByRole('button', { name: 'Approve' }).click();
       await page
         .getByRole('dialog')
@@ -165,9 +165,9 @@ const journeys: [string, Journey][] = [
     async (page, openApp) => {
       const rows = await openJobs(page, openApp);
       await rows.first().click();
-      const details = visible(page).getByTestId('JobDetailsPage');
+      const details = topEntry(page).getByTestId('JobDetailsPage');
       await expect(details.getByText('PENDING APPROVAL')).toBeVisible();
-      await demoBackend(page, (backend) => backend.failNext('jobs.reject', { status: 500 }));
+      await failNext(page, 'jobs.reject', { status: 500 });
       await details.getByRole('button', { name: 'Reject' }).click();
       await page.getByRole('dialog').getByRole('textbox').fill('Budget is frozen');
       await page
@@ -184,14 +184,14 @@ const journeys: [string, Journey][] = [
     'the add-job form left during its save sends the job as typed and the list shows it',
     async (page, openApp) => {
       await openJobs(page, openApp);
-      await visible(page).getByTestId('JobsPage_AddButton').click();
-      const form = visible(page).getByTestId('JobAddPage');
+      await topEntry(page).getByTestId('JobsPage_AddButton').click();
+      const form = topEntry(page).getByTestId('JobAddPage');
       await expect(form.getByRole('button', { name: 'Employment Type: Travel' })).toBeVisible();
       await fillJobForm(page, 'Night ICU RN');
-      await demoBackend(page, (backend) => backend.failNext('jobAdd.hospitalId', { delayMs: 800 }));
+      await failNext(page, 'jobAdd.hospitalId', { delayMs: 800 });
       await form.getByRole('button', { name: 'Save Job' }).click();
       await back(page);
-      await expect(visible(page).getByTestId('JobsPage')).toBeVisible();
+      await expect(topEntry(page).getByTestId('JobsPage')).toBeVisible();
       await expect
         .poll(() =>
           demoBackend(page, (backend) => {
@@ -203,7 +203,7 @@ const journeys: [string, Journey][] = [
         .toBe('Night ICU RN');
       expect(await navigatorStack(page)).toEqual(['/jobs']);
       // The list reloaded after the save landed: the new job heads the pending tab.
-      await expect(visible(page).getByTestId('JobsPage').getByText('Night ICU RN').first()).toBeVisible();
+      await expect(topEntry(page).getByTestId('JobsPage').getByText('Night ICU RN').first()).toBeVisible();
     },
   ],
   [
@@ -212,12 +212,12 @@ const journeys: [string, Journey][] = [
       const rows = await openSubmittals(page, openApp);
       const seeded = await seededSubmittals(page);
       await rows.nth(0).click();
-      const details = visible(page).getByTestId('SubmittalDetailsPage');
+      const details = topEntry(page).getByTestId('SubmittalDetailsPage');
       const firstId = await detailsIdAsked(page, 1);
       const firstName = seeded.find((entry) => entry.id === firstId)?.name ?? '';
       await expect(details.locator('ion-title')).toHaveText(firstName);
       await back(page);
-      await demoBackend(page, (backend) => backend.failNext('submittals.details', { delayMs: 1200 }));
+      await failNext(page, 'submittals.details', { delayMs: 1200 });
       await rows.nth(1).click();
       await expect(details.getByLabel('Loading').first()).toBeVisible();
       await expect(details.getByText(firstName)).toHaveCount(0);
@@ -231,10 +231,10 @@ const journeys: [string, Journey][] = [
         .getByTestId('SubmittalDetails_Status')
         .getByRole('button', { name: 'Change Status' })
         .click();
-      const changePage = visible(page).getByTestId('ChangeStatusPage');
+      const changePage = topEntry(page).getByTestId('ChangeStatusPage');
       await changePage.getByRole('radio', { name: 'Interview Interview Completed' }).click();
       await changePage.getByRole('button', { name: 'Next' }).click();
-      await visible(page).getByTestId('StatusNotes').getByRole('button', { name: 'Change Status' }).click();
+      await topEntry(page).getByTestId('StatusNotes').getByRole('button', { name: 'Change Status' }).click();
       await expect(details.getByTestId('SubmittalDetails_Status')).toContainText('INTERVIEW COMPLETED');
       const paths = await demoBackend(page, (backend) =>
         backend.requestsTo('submittals.updateStatus').map((request) => request.path),
@@ -248,10 +248,10 @@ const journeys: [string, Journey][] = [
     async (page, openApp) => {
       const rows = await openSubmittals(page, openApp, { flagsOff: [NEW_SUBMITTAL_UI] });
       await rows.first().click();
-      const details = visible(page).getByTestId('SubmittalDetailsPage');
+      const details = topEntry(page).getByTestId('SubmittalDetailsPage');
       const offer = details.getByTestId('SubmittalDetails_OfferButton');
       await expect(offer).toBeVisible();
-      await demoBackend(page, (backend) => backend.failNext('submittals.sendOffer', { status: 500 }));
+      await failNext(page, 'submittals.sendOffer', { status: 500 });
       await offer.click();
       const dialog = page.getByTestId('OfferCandidateDialog');
       const poNumber = dialog.getByRole('textbox', { name: 'PO Number' });
@@ -278,8 +278,8 @@ const journeys: [string, Journey][] = [
       if (!job) throw new Error('the demo has a job with submittals');
       await openFromDrawer(page, 'Jobs');
       // The job is opened from the jobs search: the submittals list is never visited.
-      await visible(page).getByTestId('JobsPage').getByRole('button', { name: 'Search jobs' }).click();
-      const search = visible(page).getByTestId('JobSearch');
+      await topEntry(page).getByTestId('JobsPage').getByRole('button', { name: 'Search jobs' }).click();
+      const search = topEntry(page).getByTestId('JobSearch');
       const field = search.getByRole('searchbox', { name: 'Search' });
       await field.fill(job.facility);
       await field.press('Enter');
@@ -291,13 +291,13 @@ const journeys: [string, Journey][] = [
         })
         .first()
         .click();
-      const jobPage = visible(page).getByTestId('JobDetailsPage');
+      const jobPage = topEntry(page).getByTestId('JobDetailsPage');
       await jobPage
         .locator('ion-segment-button')
         .filter({ hasText: /^Submittals/ })
         .click();
       await jobPage.getByRole('listitem').first().click();
-      const details = visible(page).getByTestId('SubmittalDetailsPage');
+      const details = topEntry(page).getByTestId('SubmittalDetailsPage');
       await expect(
         details.getByTestId('SubmittalDetails_ChangeStatusButton').getByRole('button'),
       ).toBeEnabled();
@@ -306,7 +306,7 @@ const journeys: [string, Journey][] = [
 ];
 
 async function fillJobForm(page: Page, title: string) {
-  const form = visible(page).getByTestId('JobAddPage');
+  const form = topEntry(page).getByTestId('JobAddPage');
   const sheet = page.locator('.kit-md-sheet, .kit-ios-sheet');
   const settled = () => expect(form.getByTestId('JobAddPage_Busy')).toHaveCount(0);
   const choose = async (label: string, option: string) => {
@@ -339,19 +339,9 @@ test.describe('jobs and submittals', () => {
 // Fast hands: taps while an action runs, record B opened while A's answer is on its way, and
 // failed answers, each checked against what the screen shows and what the backend got.
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-
-/** The next call of `endpoint` suffers `failure` (the failure travels into the page as data). */
-function failNext(page: Page, endpoint: string, failure: Failure): Promise<void> {
-  return page.evaluate(([name, fault]) => window.demoBackend?.failNext(name, fault), [
-    endpoint,
-    failure,
-  ] as const);
-}
-
 /** The top banner with `text` shows; it is closed, so the next one can be told from it. */
 async function seeBanner(page: Page, role: 'alert' | 'status', text: string): Promise<void> {
-  const banner = page.locator('.banner-host').getByRole(role).filter({ hasText: text });
+  const banner = banners(page).getByRole(role).filter({ hasText: text });
   await expect(banner).toBeVisible();
   await banner.getByRole('button', { name: 'Close' }).click();
   await expect(banner).toHaveCount(0);
@@ -364,9 +354,9 @@ const FAULTS: readonly [string, Failure][] = [
 ];
 
 test.describe('timecards and pools', () => {
-  const timecards = (page: Page) => top(page).getByTestId('TimecardsPage');
+  const timecards = (page: Page) => topEntry(page).getByTestId('TimecardsPage');
   const timecardRows = (page: Page) => timecards(page).getByRole('listitem');
-  const timecardDetails = (page: Page) => top(page).getByTestId('TimecardDetailsPage');
+  const timecardDetails = (page: Page) => topEntry(page).getByTestId('TimecardDetailsPage');
   const bulkBar = (page: Page) => page.locator('.timecards-page__bulk-bar');
   const errorAlert = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Something went wrong.' });
 
@@ -405,7 +395,7 @@ test.describe('timecards and pools', () => {
   }) => {
     await openTimecards(page, openApp);
     await tickTwo(page);
-    await demoBackend(page, (backend) => backend.failNext('timecards.approve', { delayMs: 1500 }));
+    await failNext(page, 'timecards.approve', { delayMs: 1500 });
     await bulkBar(page).getByRole('button', { name: 'Approve' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
     await bulkBar(page).getByRole('button', { name: 'Reject' }).click();
@@ -424,7 +414,7 @@ test.describe('timecards and pools', () => {
   test('a failed bulk reject opens its dialog again with the reason typed', async ({ page, openApp }) => {
     await openTimecards(page, openApp);
     await tickTwo(page);
-    await demoBackend(page, (backend) => backend.failNext('timecards.reject', { status: 500 }));
+    await failNext(page, 'timecards.reject', { status: 500 });
     await bulkBar(page).getByRole('button', { name: 'Reject' }).click();
     await page.getByRole('dialog').getByPlaceholder('Enter reason here').fill('Hours do not match');
     await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
@@ -446,7 +436,7 @@ test.describe('timecards and pools', () => {
     await timecardRows(page).first().click();
     await expect(timecardDetails(page).getByTestId('TimecardDetails_Status')).toBeVisible();
     const id = await requestedTimecard(page);
-    await demoBackend(page, (backend) => backend.failNext('timecards.approve', { delayMs: 1200 }));
+    await failNext(page, 'timecards.approve', { delayMs: 1200 });
     await timecardDetails(page).getByTestId('TimecardDetails_Approve').locator('ion-button').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
     // Back through the browser while the approve is out: the cover takes every tap on the page.
@@ -467,7 +457,7 @@ test.describe('timecards and pools', () => {
     openApp,
   }) => {
     await openTimecards(page, openApp);
-    await demoBackend(page, (backend) => backend.failNext('timecards.details', { delayMs: 1500 }));
+    await failNext(page, 'timecards.details', { delayMs: 1500 });
     await timecardRows(page).nth(0).click();
     const first = await requestedTimecard(page);
     await page.evaluate(() => void window.demoPlatform?.navigatorKey.currentState?.maybePop());
@@ -507,12 +497,12 @@ test.describe('timecards and pools', () => {
     }
   });
 
-  const workerDetails = (page: Page) => top(page).getByTestId('WorkerDetailsPage');
+  const workerDetails = (page: Page) => topEntry(page).getByTestId('WorkerDetailsPage');
 
   async function openWorkers(page: Page, openApp: Parameters<typeof signIn>[1]) {
     await signIn(page, openApp);
     await page.evaluate(() => void window.demoPlatform?.navigatorKey.currentState?.pushNamed('/workers'));
-    await expect(top(page).getByTestId('WorkersPage').getByRole('listitem')).toHaveCount(15);
+    await expect(topEntry(page).getByTestId('WorkersPage').getByRole('listitem')).toHaveCount(15);
   }
 
   test('worker B opened while A’s answer is on its way shows only B; its tabs follow a swipe', async ({
@@ -520,8 +510,8 @@ test.describe('timecards and pools', () => {
     openApp,
   }) => {
     await openWorkers(page, openApp);
-    const workerRows = top(page).getByTestId('WorkersPage').getByRole('listitem');
-    await demoBackend(page, (backend) => backend.failNext('workers.details', { delayMs: 1500 }));
+    const workerRows = topEntry(page).getByTestId('WorkersPage').getByRole('listitem');
+    await failNext(page, 'workers.details', { delayMs: 1500 });
     await workerRows.nth(0).click();
     await page.evaluate(() => void window.demoPlatform?.navigatorKey.currentState?.maybePop());
     await workerRows.nth(1).click();
@@ -561,7 +551,7 @@ test.describe('timecards and pools', () => {
     await openWorkers(page, openApp);
     for (const [, failure] of FAULTS) {
       await failNext(page, 'workers.documents', failure);
-      await top(page).getByTestId('WorkersPage').getByRole('listitem').first().click();
+      await topEntry(page).getByTestId('WorkersPage').getByRole('listitem').first().click();
       await workerDetails(page).getByRole('tab', { name: 'Documents' }).click();
       await expect(workerDetails(page).getByRole('cell', { name: 'Oh, something went wrong' })).toBeVisible();
       await page.screenshot({ path: 'test-results/fast_hands_worker_documents.png' });
@@ -571,8 +561,8 @@ test.describe('timecards and pools', () => {
     }
   });
 
-  const resourcePage = (page: Page) => top(page).getByTestId('InternalPoolDetailsPage');
-  const resourceTiles = (page: Page) => top(page).getByTestId('InternalPoolTile');
+  const resourcePage = (page: Page) => topEntry(page).getByTestId('InternalPoolDetailsPage');
+  const resourceTiles = (page: Page) => topEntry(page).getByTestId('InternalPoolTile');
 
   async function openPool(page: Page, openApp: Parameters<typeof signIn>[1]) {
     await signIn(page, openApp);
@@ -610,7 +600,7 @@ test.describe('timecards and pools', () => {
       await failNext(page, 'internalPool.currentAssignments', failure);
       await resourcePage(page).getByRole('tab', { name: 'Assignments' }).click();
       await resourcePage(page).getByRole('button', { name: 'Current and Future Assignments' }).click();
-      const assignments = top(page).getByTestId('ResourceAssignmentsPages');
+      const assignments = topEntry(page).getByTestId('ResourceAssignmentsPages');
       await expect(assignments.getByRole('alert')).toHaveText('Oh, something went wrong');
       await expect(assignments.getByText('No Assignments available')).toHaveCount(0);
       await seeBanner(page, 'alert', 'Oh, something went wrong');
@@ -644,8 +634,8 @@ test.describe('timecards and pools', () => {
     }
     await resourcePage(page).getByRole('button', { name: 'Back' }).click();
 
-    await top(page).getByTestId('InternalPoolPage_Add').click();
-    const form = top(page).getByTestId('InternalPoolEditPage');
+    await topEntry(page).getByTestId('InternalPoolPage_Add').click();
+    const form = topEntry(page).getByTestId('InternalPoolEditPage');
     await form.getByRole('textbox', { name: 'First Name' }).fill('Zoe');
     await form.getByRole('textbox', { name: 'Last Name' }).fill("O'Hara");
     await form.getByTestId('InternalPoolEdit_Phone').locator('input').pressSequentially('6175550199');
@@ -673,7 +663,7 @@ test.describe('timecards and pools', () => {
     openApp,
   }) => {
     await openPool(page, openApp);
-    await demoBackend(page, (backend) => backend.failNext('internalPool.details', { delayMs: 1500 }));
+    await failNext(page, 'internalPool.details', { delayMs: 1500 });
     await resourceTiles(page).nth(0).click();
     await page.evaluate(() => void window.demoPlatform?.navigatorKey.currentState?.maybePop());
     const secondName = (await resourceTiles(page).nth(1).locator('.resource-tile__name').textContent()) ?? '';
@@ -713,13 +703,13 @@ test.describe('timecards and pools', () => {
     await page.evaluate(
       () => void window.demoPlatform?.navigatorKey.currentState?.pushNamed('/perdiem_pool'),
     );
-    const rows = top(page).getByTestId('LocalPoolPage').getByTestId('LocalPoolTile');
+    const rows = topEntry(page).getByTestId('LocalPoolPage').getByTestId('LocalPoolTile');
     await expect(rows.first()).toBeVisible();
     const name = (await rows.first().locator('.local-pool-tile__name').textContent()) ?? '';
     for (const [, failure] of FAULTS) {
       await failNext(page, 'localPool.details', failure);
       await rows.first().click();
-      const details = top(page).getByTestId('LocalPoolDetailsPage');
+      const details = topEntry(page).getByTestId('LocalPoolDetailsPage');
       await expect(details.getByText(name, { exact: true })).toBeVisible();
       await seeBanner(page, 'alert', 'Oh, something went wrong');
       await details.getByRole('button', { name: 'Back' }).click();
@@ -730,10 +720,10 @@ test.describe('timecards and pools', () => {
 
 // Shifts.
 test.describe('shifts', () => {
-  const schedule = (page: Page) => top(page).getByTestId('ShiftsListPage');
-  const profile = (page: Page) => top(page).getByTestId('ShiftDetailsPage');
-  const editor = (page: Page) => top(page).getByTestId('ShiftEditPage');
-  const booking = (page: Page) => top(page).getByTestId('ShiftCandidatesPage');
+  const schedule = (page: Page) => topEntry(page).getByTestId('ShiftsListPage');
+  const profile = (page: Page) => topEntry(page).getByTestId('ShiftDetailsPage');
+  const editor = (page: Page) => topEntry(page).getByTestId('ShiftEditPage');
+  const booking = (page: Page) => topEntry(page).getByTestId('ShiftCandidatesPage');
   const firstSection = (page: Page) => schedule(page).getByTestId('ShiftsSection').first();
   const weekText = (page: Page) => schedule(page).locator('.shifts-week-nav__text');
 
@@ -747,7 +737,7 @@ test.describe('shifts', () => {
     );
 
   async function openSchedule(page: Page) {
-    await top(page).getByTestId('AppDrawer_MenuButton').click();
+    await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
     await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
     await page.getByTestId('AppDrawer').getByText('Schedule', { exact: true }).click();
     await expect(firstSection(page).getByTestId('ShiftTile').first()).toBeVisible();
@@ -838,7 +828,7 @@ test.describe('shifts', () => {
     const shiftId = await openOpenTile(page);
     await openEditor(page);
     await editor(page).getByRole('textbox', { name: 'Notes' }).fill('Late arrival');
-    await demoBackend(page, (backend) => backend.failNext('shifts.update', { delayMs: 1500 }));
+    await failNext(page, 'shifts.update', { delayMs: 1500 });
     const loads = (await requestsTo(page, 'shifts.details')).length;
     await editor(page).getByRole('button', { name: 'Save' }).click();
     // A real tap on the field, wherever the save left the screen scrolled.
@@ -869,7 +859,7 @@ test.describe('shifts', () => {
     expect(other).toBeGreaterThan(0);
     const [facilityA, facilityB] = [named[0] ?? '', named[other] ?? ''];
 
-    await demoBackend(page, (backend) => backend.failNext('shifts.details', { delayMs: 1200 }));
+    await failNext(page, 'shifts.details', { delayMs: 1200 });
     await tiles.nth(0).click();
     await expect(profile(page)).toBeVisible();
     await profile(page).getByRole('button', { name: 'Back' }).click();
@@ -886,12 +876,12 @@ test.describe('shifts', () => {
     page,
   }) => {
     await schedule(page).getByTestId('ShiftListFilterButton').click();
-    const filters = top(page).getByTestId('ShiftsListFiltersPage');
+    const filters = topEntry(page).getByTestId('ShiftsListFiltersPage');
     await filters.getByTestId('ShiftsFilter_Facility').getByRole('button').first().click();
-    const choices = top(page).getByTestId('MultiSelectListPage');
+    const choices = topEntry(page).getByTestId('MultiSelectListPage');
     await choices.locator('ion-checkbox').first().click();
     await choices.getByRole('button', { name: 'Save' }).click();
-    await demoBackend(page, (backend) => backend.failNext('shifts.list', { status: 401 }));
+    await failNext(page, 'shifts.list', { status: 401 });
     await filters.getByTestId('ShiftsFilter_Apply').click();
 
     await expect(page.getByTestId('LoginPage_SessionEnded_Banner')).toBeVisible();
@@ -902,7 +892,7 @@ test.describe('shifts', () => {
     await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('system.admin');
     await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
     await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
-    await expect(top(page).getByTestId('DashboardPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('DashboardPage')).toBeVisible();
     await openSchedule(page);
     await expect(schedule(page).getByTestId('ShiftListFilterButton')).toHaveText('Filter');
     const queries = await requestsTo(page, 'shifts.list');
@@ -917,7 +907,7 @@ test.describe('shifts', () => {
     );
     const shown = await weekText(page).textContent();
     const sections = await schedule(page).getByTestId('ShiftsSection').count();
-    await demoBackend(page, (backend) => backend.failNext('shifts.list', { status: 500 }));
+    await failNext(page, 'shifts.list', { status: 500 });
     await schedule(page).getByRole('button', { name: 'Next week' }).click();
 
     await expect(page.getByText('Oh, something went wrong')).toBeVisible();
@@ -933,10 +923,8 @@ test.describe('shifts', () => {
 
   test('a refused candidate search says so instead of "No Candidates Available"', async ({ page }) => {
     await openOpenTile(page);
-    await demoBackend(page, (backend) => {
-      backend.failNext('shifts.candidates', { status: 500 });
-      backend.failNext('shifts.candidates', { status: 500 });
-    });
+    await failNext(page, 'shifts.candidates', { status: 500 });
+    await failNext(page, 'shifts.candidates', { status: 500 });
     await profile(page).getByRole('button', { name: 'Book Candidate' }).click();
     await expect(page.getByText('Oh, something went wrong')).toBeVisible();
     await page.waitForTimeout(800);
@@ -946,7 +934,7 @@ test.describe('shifts', () => {
   test('Edit opens while a reconfirm is on its way', async ({ page }) => {
     await firstSection(page).getByTestId('ShiftTile').filter({ hasText: 'Filled' }).first().click();
     await expect(profile(page).getByRole('button', { name: 'Reconfirm Candidate' })).toBeVisible();
-    await demoBackend(page, (backend) => backend.failNext('shifts.reconfirm', { delayMs: 1500 }));
+    await failNext(page, 'shifts.reconfirm', { delayMs: 1500 });
     await profile(page).getByRole('button', { name: 'Reconfirm Candidate' }).click();
     await profile(page).getByRole('button', { name: 'Edit' }).click();
     await expect(editor(page).getByText('Shift Edit')).toBeVisible();
@@ -962,7 +950,7 @@ test.describe('shifts', () => {
     await code.click();
     await page.getByTestId('SelectListPage').last().getByText('Other', { exact: true }).click();
     await reason.fill('Unit closed early');
-    await demoBackend(page, (backend) => backend.failNext('shifts.cancelByFacility', { status: 500 }));
+    await failNext(page, 'shifts.cancelByFacility', { status: 500 });
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Oh, something went wrong')).toBeVisible();
     await expect(page.getByText('Shift successfully cancelled.')).toHaveCount(0);
@@ -986,7 +974,7 @@ test.describe('shifts', () => {
     await profile(page).getByRole('button', { name: 'Book Candidate' }).click();
     const rows = booking(page).getByTestId('ShiftCandidateRow');
     await rows.first().click();
-    await demoBackend(page, (backend) => backend.failNext('shifts.assign', { delayMs: 1500 }));
+    await failNext(page, 'shifts.assign', { delayMs: 1500 });
     await booking(page).getByRole('button', { name: 'Book Candidate' }).click();
     await booking(page).getByRole('button', { name: 'Back' }).click();
     await expect(booking(page).getByRole('button', { name: 'Cancel' })).toBeDisabled();
@@ -1001,15 +989,17 @@ test.describe('shifts', () => {
   });
 
   test('pick lists that failed to load show the banner, and a tap asks for them again', async ({ page }) => {
-    await demoBackend(page, (backend) => backend.failNext('shifts.lookups', { network: true }));
+    await failNext(page, 'shifts.lookups', { network: true });
     await schedule(page).getByTestId('ShiftListFilterButton').click();
-    const filters = top(page).getByTestId('ShiftsListFiltersPage');
+    const filters = topEntry(page).getByTestId('ShiftsListFiltersPage');
     await expect(page.getByText('Oh, something went wrong')).toBeVisible();
     await filters.getByTestId('ShiftsFilter_Facility').getByRole('button').first().click();
     // No list claims there are no facilities; the lists come on the second ask.
     await expect(page.getByText('There are no options')).toHaveCount(0);
     await expect.poll(async () => (await requestsTo(page, 'shifts.lookups')).length).toBe(2);
     await filters.getByTestId('ShiftsFilter_Facility').getByRole('button').first().click();
-    await expect(top(page).getByTestId('MultiSelectListPage').locator('ion-checkbox').first()).toBeVisible();
+    await expect(
+      topEntry(page).getByTestId('MultiSelectListPage').locator('ion-checkbox').first(),
+    ).toBeVisible();
   });
 });

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
+import { errorBanner, failNext, TOP_ENTRY, topEntry } from './screens';
 
-const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const jobsPage = (page: Page) => visible(page).getByTestId('JobsPage');
+const jobsPage = (page: Page) => topEntry(page).getByTestId('JobsPage');
 const rows = (page: Page) => jobsPage(page).getByRole('listitem');
-const errorBanner = (page: Page) => page.locator('.banner-host').getByText('Oh, something went wrong');
-
-function failNext(page: Page, endpoint: string, failure: Record<string, unknown>): Promise<void> {
-  return page.evaluate(([name, fault]) => window.demoBackend?.failNext(name, fault), [
-    endpoint,
-    failure,
-  ] as const);
-}
 
 test.describe('screens under faults', () => {
   test('jobs counts that fail show the tab names without a number and the error banner', async ({
@@ -96,8 +88,8 @@ test.describe('screens under faults', () => {
 
 /** The tappable controls of the page on top that are less than 44 px high. */
 function smallControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const pages = document.querySelectorAll('.nav-entry:not(.nav-covered):not(.nav-leaving)');
+  return page.evaluate((topEntrySelector) => {
+    const pages = document.querySelectorAll(topEntrySelector);
     const scope = pages[pages.length - 1] ?? document;
     const selector = 'button, ion-button, [role=checkbox], ion-segment-button, ion-toggle, ion-fab-button';
     return [...scope.querySelectorAll(selector)].flatMap((element) => {
@@ -108,7 +100,7 @@ function smallControls(page: Page): Promise<string[]> {
       if (width === 0 || height >= 44) return [];
       return [`${element.tagName} "${(element.textContent ?? '').trim()}" ${height}px`];
     });
-  });
+  }, TOP_ENTRY);
 }
 
 test.describe('sizes at a phone width', () => {

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
+import { banners, failNext, topEntry } from './screens';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const pool = (page: Page) => top(page).getByTestId('InternalPoolPage');
+const pool = (page: Page) => topEntry(page).getByTestId('InternalPoolPage');
 const tiles = (page: Page) => pool(page).getByTestId('InternalPoolTile');
 
 function listQueries(page: Page): Promise<URLSearchParams[]> {
@@ -59,7 +59,7 @@ test.describe('internal pool', () => {
     const sortButton = pool(page).getByTestId('InternalPoolSortButton');
     await expect(sortButton).toHaveText('Sort: Name (A-Z)');
     await sortButton.click();
-    const sortPage = top(page).getByTestId('InternalPoolSortPage');
+    const sortPage = topEntry(page).getByTestId('InternalPoolSortPage');
     await sortPage.getByRole('radio', { name: 'High-Low' }).click();
     await sortPage.getByTestId('InternalPoolSort_Apply').click();
     await expect(sortButton).toHaveText('Sort: H.Rate (High)');
@@ -83,21 +83,16 @@ test.describe('internal pool', () => {
   test('filters whose lists fail to load show the error banner', async ({ page, openApp }) => {
     await signIn(page, openApp);
     // Whichever page asks for the lists first, every answer fails until the filters page has asked.
-    await demoBackend(page, (backend) => {
-      backend.failNext('internalPool.lookups', { status: 500 });
-      backend.failNext('internalPool.lookups', { network: true });
-    });
+    await failNext(page, 'internalPool.lookups', { status: 500 });
+    await failNext(page, 'internalPool.lookups', { network: true });
     await openFromDrawer(page, 'Shifts');
     await page.getByTestId('AppDrawer').getByText('Internal Pool', { exact: true }).click();
     await expect(tiles(page)).toHaveCount(10);
-    const banner = page
-      .locator('.banner-host')
-      .getByRole('alert')
-      .filter({ hasText: 'Oh, something went wrong' });
+    const banner = banners(page).getByRole('alert').filter({ hasText: 'Oh, something went wrong' });
     if (await banner.isVisible()) await banner.getByRole('button', { name: 'Close' }).click();
     await expect(banner).toHaveCount(0);
     await pool(page).getByTestId('InternalPoolListFilterButton').click();
-    await expect(top(page).getByTestId('InternalPoolFiltersPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('InternalPoolFiltersPage')).toBeVisible();
     await expect(banner).toBeVisible();
   });
 
@@ -109,11 +104,11 @@ test.describe('internal pool', () => {
     const filterButton = pool(page).getByTestId('InternalPoolListFilterButton');
     await expect(filterButton).toHaveText('Filter');
     await filterButton.click();
-    const filters = top(page).getByTestId('InternalPoolFiltersPage');
+    const filters = topEntry(page).getByTestId('InternalPoolFiltersPage');
     await filters.getByTestId('InternalPoolFilter_Specialty').getByRole('button').first().click();
-    await top(page).getByTestId('SelectListPage').getByText('Med/Surg', { exact: true }).click();
+    await topEntry(page).getByTestId('SelectListPage').getByText('Med/Surg', { exact: true }).click();
     await filters.getByTestId('InternalPoolFilter_Language').getByRole('button').first().click();
-    const choices = top(page).getByTestId('MultiSelectListPage');
+    const choices = topEntry(page).getByTestId('MultiSelectListPage');
     await choices.locator('ion-item').filter({ hasText: 'Spanish' }).locator('ion-checkbox').click();
     await choices.getByRole('button', { name: 'Save' }).click();
     await filters.getByTestId('InternalPoolFilter_Apply').click();
@@ -146,7 +141,7 @@ test.describe('internal pool', () => {
       page.getByRole('dialog').getByText('Your changes will be discarded if you continue.'),
     ).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(top(page).getByTestId('InternalPoolFiltersPage')).toHaveCount(0);
+    await expect(topEntry(page).getByTestId('InternalPoolFiltersPage')).toHaveCount(0);
     await expect(filterButton).toHaveText('Filter (2)');
     await page.waitForTimeout(300);
     expect(await listCount(page)).toBe(2);
@@ -160,7 +155,7 @@ test.describe('internal pool', () => {
     await pool(page).getByRole('button', { name: 'Search' }).click();
     await pool(page).getByRole('searchbox', { name: 'Search...' }).pressSequentially('Okaf');
     await expect(tiles(page)).toHaveCount(1);
-    await demoBackend(page, (backend) => backend.failNext('internalPool.list', { status: 401 }));
+    await failNext(page, 'internalPool.list', { status: 401 });
     await pool(page).getByRole('searchbox', { name: 'Search...' }).pressSequentially('or');
     await expect(page.getByTestId('LoginPage_SessionEnded_Banner')).toBeVisible();
 

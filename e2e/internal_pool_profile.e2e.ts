@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
+import { failNext, topEntry } from './screens';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const details = (page: Page) => top(page).getByTestId('InternalPoolDetailsPage');
-const editPage = (page: Page) => top(page).getByTestId('InternalPoolEditPage');
+const details = (page: Page) => topEntry(page).getByTestId('InternalPoolDetailsPage');
+const editPage = (page: Page) => topEntry(page).getByTestId('InternalPoolEditPage');
 
 /** The seeded pool as the backend holds it, in the list's order (by name). */
 function pool(page: Page) {
@@ -25,11 +25,11 @@ async function openList(page: Page, openApp: Parameters<typeof signIn>[1]) {
   await signIn(page, openApp);
   // The drawer entry sits in a group the journeys of the list cover; the list is opened by name.
   await page.evaluate(() => void window.demoPlatform?.navigatorKey.currentState?.pushNamed('/internal_pool'));
-  await expect(top(page).getByTestId('InternalPoolTile').first()).toBeVisible();
+  await expect(topEntry(page).getByTestId('InternalPoolTile').first()).toBeVisible();
 }
 
 async function openResource(page: Page, name: string) {
-  await top(page).getByTestId('InternalPoolTile').filter({ hasText: name }).click();
+  await topEntry(page).getByTestId('InternalPoolTile').filter({ hasText: name }).click();
   await expect(details(page).getByText('Personal Details')).toBeVisible();
 }
 
@@ -45,7 +45,7 @@ test.describe('resource profile', () => {
 
     await details(page).getByRole('tab', { name: 'Assignments' }).click();
     await details(page).getByRole('button', { name: 'Current and Future Assignments' }).click();
-    const list = top(page).getByTestId('ResourceAssignmentsPages');
+    const list = topEntry(page).getByTestId('ResourceAssignmentsPages');
     const total = await demoBackend(
       page,
       (backend) => backend.requestsTo('internalPool.currentAssignments').length,
@@ -55,7 +55,7 @@ test.describe('resource profile', () => {
     await expect(list.getByText('Current and Future')).toBeVisible();
     await list.getByRole('button', { name: 'Back' }).click();
     await details(page).getByRole('button', { name: 'Previous Assignments' }).click();
-    await expect(top(page).getByTestId('ResourceAssignmentsPages').getByText('Previous')).toBeVisible();
+    await expect(topEntry(page).getByTestId('ResourceAssignmentsPages').getByText('Previous')).toBeVisible();
   });
 
   test('edits the phone and a preferred shift, saves, and shows the saved profile', async ({
@@ -88,7 +88,7 @@ test.describe('resource profile', () => {
       .getByTestId('InternalPoolEdit_PreferredShifts')
       .getByText('Preferred Shifts')
       .click();
-    const shifts = top(page).getByTestId('PreferredShiftPage');
+    const shifts = topEntry(page).getByTestId('PreferredShiftPage');
     await shifts.getByRole('button', { name: 'Day: Monday' }).click();
     await page.getByTestId('SelectListPage').getByText('Tuesday').click();
     await expect(shifts.getByRole('button', { name: 'Day: Tuesday' })).toBeVisible();
@@ -97,7 +97,7 @@ test.describe('resource profile', () => {
 
     await expect(save).toBeEnabled();
     // Back during the save stays on the form: the save closes it itself.
-    await demoBackend(page, (backend) => backend.failNext('internalPool.update', { delayMs: 600 }));
+    await failNext(page, 'internalPool.update', { delayMs: 600 });
     await save.click();
     await page.goBack();
     await expect(editPage(page).getByLabel('In progress')).toBeVisible();
@@ -168,7 +168,7 @@ test.describe('resource profile', () => {
       openApp,
     }) => {
       await openList(page, openApp);
-      await top(page).getByTestId('InternalPoolPage_Add').click();
+      await topEntry(page).getByTestId('InternalPoolPage_Add').click();
       await expect(editPage(page).getByText('Resource Add')).toBeVisible();
       const form = editPage(page);
       await form.getByRole('textbox', { name: 'First Name' }).fill('Zoe');
@@ -188,13 +188,11 @@ test.describe('resource profile', () => {
       await specialties.getByRole('button', { name: 'Save' }).click();
 
       if (uploadFails)
-        await demoBackend(page, (backend) =>
-          backend.failNext('internalPool.uploadAttachment', { status: 500, message: 'Storage is full' }),
-        );
+        await failNext(page, 'internalPool.uploadAttachment', { status: 500, message: 'Storage is full' });
       await form.getByTestId('FilePickerField').click();
       await expect(form.getByText('Shift_schedule_notes.pdf')).toBeVisible();
       await form.getByRole('button', { name: 'Save' }).click();
-      await expect(top(page).getByTestId('InternalPoolPage')).toBeVisible();
+      await expect(topEntry(page).getByTestId('InternalPoolPage')).toBeVisible();
 
       const saved = await demoBackend(page, (backend) => ({
         added: backend.requestsTo('internalPool.add').length,
@@ -214,7 +212,7 @@ test.describe('resource profile', () => {
     const invitedOnly = (await pool(page)).find((resource) => resource.invited && !resource.active);
     if (!invitedOnly) throw new Error('the demo seeds resources invited but not active');
     await openResource(page, invitedOnly.name);
-    await demoBackend(page, (backend) => backend.failNext('internalPool.invite', { delayMs: 400 }));
+    await failNext(page, 'internalPool.invite', { delayMs: 400 });
     const resend = details(page).getByRole('button', { name: 'Resend Email' });
     await resend.click();
     await expect(resend).toBeDisabled();

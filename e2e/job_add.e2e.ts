@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
+import { failNext, topEntry } from './screens';
 
-const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const form = (page: Page) => visible(page).getByTestId('JobAddPage');
+const form = (page: Page) => topEntry(page).getByTestId('JobAddPage');
 const sheet = (page: Page) => page.locator('.kit-md-sheet, .kit-ios-sheet');
 
 async function openAddJob(page: Page, openApp: Parameters<typeof signIn>[1], tenant?: 'pirel') {
   await signIn(page, openApp, 'manager', tenant ? { tenant } : {});
   await openFromDrawer(page, 'Jobs');
-  await expect(visible(page).getByTestId('JobsPage').getByRole('listitem').first()).toBeVisible();
-  await visible(page).getByTestId('JobsPage_AddButton').click();
+  await expect(topEntry(page).getByTestId('JobsPage').getByRole('listitem').first()).toBeVisible();
+  await topEntry(page).getByTestId('JobsPage_AddButton').click();
   await expect(form(page).getByRole('button', { name: 'Employment Type: Travel' })).toBeVisible();
   await expect(form(page).getByTestId('JobAddPage_Busy')).toHaveCount(0);
 }
@@ -70,7 +70,7 @@ test.describe('adding a job', () => {
     await page.screenshot({ path: 'test-results/job_add_filled.png', fullPage: true });
     await form(page).getByRole('button', { name: 'Save Job' }).click();
 
-    const banner = visible(page)
+    const banner = topEntry(page)
       .getByRole('status')
       .filter({ hasText: /Job #\d+ has been created!/ });
     await expect(banner).toBeVisible();
@@ -79,7 +79,7 @@ test.describe('adding a job', () => {
       viewTypeId: 3,
       job: { JobTitle: 'Night ICU RN', NumPositions: 2, Shifts: 4, Hours: 10, ShiftH: 7, UnitId: 101 },
     });
-    const firstRow = visible(page).getByTestId('JobsPage').getByRole('listitem').first();
+    const firstRow = topEntry(page).getByTestId('JobsPage').getByRole('listitem').first();
     await expect(firstRow).toContainText('Night ICU RN');
     await expect(firstRow).toContainText('PENDING');
     expect(await navigatorStack(page)).toEqual(['/jobs']);
@@ -89,7 +89,7 @@ test.describe('adding a job', () => {
     await openAddJob(page, openApp);
     await form(page).getByRole('button', { name: 'Templates' }).click();
     await sheet(page).getByRole('button', { name: 'Lakeview Regional Hospital' }).click();
-    const templates = visible(page).getByTestId('JobTemplatesPage');
+    const templates = topEntry(page).getByTestId('JobTemplatesPage');
     await expect(templates.getByRole('listitem')).toHaveCount(3);
     await expect(templates.getByRole('listitem').nth(1)).toContainText('07:30 - 19:30');
     await page.screenshot({ path: 'test-results/job_templates.png' });
@@ -114,7 +114,7 @@ test.describe('adding a job', () => {
     await form(page).getByRole('button', { name: 'Start Date' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await form(page).getByRole('button', { name: 'Save Job' }).click();
-    await expect(visible(page).getByTestId('JobsPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('JobsPage')).toBeVisible();
     const saved = await demoBackend(page, (backend) => backend.requestsTo('jobAdd.save').at(-1)?.body);
     expect(saved).toMatchObject({ job: { TemplateId: 612, AltShift: true, ShiftAltH: 23, HoursAlt: 8 } });
   });
@@ -140,7 +140,7 @@ test.describe('adding a job', () => {
   test('a failing save keeps every value and leaves the form usable', async ({ page, openApp }) => {
     await openAddJob(page, openApp);
     await fillRequired(page);
-    await demoBackend(page, (backend) => backend.failNext('jobAdd.save', { status: 500, message: 'Down' }));
+    await failNext(page, 'jobAdd.save', { status: 500, message: 'Down' });
     await form(page).getByRole('button', { name: 'Save Job' }).click();
     await expect(page.getByText('Oh, something went wrong')).toBeVisible();
     await settled(page);
@@ -150,7 +150,7 @@ test.describe('adding a job', () => {
     await expect(form(page).getByRole('button', { name: 'Unit: Medical ICU' })).toBeVisible();
     await form(page).getByRole('button', { name: 'Save Job' }).click();
     await expect(
-      visible(page)
+      topEntry(page)
         .getByRole('status')
         .filter({ hasText: /has been created/ }),
     ).toBeVisible();
@@ -172,7 +172,7 @@ test.describe('adding a job', () => {
     await page.screenshot({ path: 'test-results/job_add_local_contract.png' });
     await fillRequired(page, "Mercy Ridge Children's Hospital", 'NICU');
     await form(page).getByRole('button', { name: 'Save Job' }).click();
-    await expect(visible(page).getByTestId('JobsPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('JobsPage')).toBeVisible();
     const saved = await demoBackend(page, (backend) => backend.requestsTo('jobAdd.save').at(-1)?.body);
     expect(saved).toMatchObject({
       job: {
@@ -189,6 +189,6 @@ test.describe('adding a job', () => {
     await openAddJob(page, openApp, 'pirel');
     await page.screenshot({ path: 'test-results/job_add_pirel.png' });
     await form(page).getByRole('button', { name: 'Back' }).click();
-    await expect(visible(page).getByTestId('JobsPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('JobsPage')).toBeVisible();
   });
 });

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, navigatorStack, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
+import { banners, failNext, topEntry } from './screens';
 
-const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const jobsPage = (page: Page) => visible(page).getByTestId('JobsPage');
-const detailsPage = (page: Page) => visible(page).getByTestId('JobDetailsPage');
+const jobsPage = (page: Page) => topEntry(page).getByTestId('JobsPage');
+const detailsPage = (page: Page) => topEntry(page).getByTestId('JobDetailsPage');
 const rows = (page: Page) => jobsPage(page).getByRole('listitem');
 
 /** The seeded jobs as the backend holds them now. */
@@ -87,7 +87,7 @@ test.describe('job details', () => {
 
   test('a refused action shows the error and the page stays', async ({ page, openApp }) => {
     await openFirstPendingJob(page, openApp);
-    await page.evaluate(() => window.demoBackend?.failNext('jobs.approve', { status: 500, message: 'Down' }));
+    await failNext(page, 'jobs.approve', { status: 500, message: 'Down' });
     await detailsPage(page).getByRole('button', { name: 'Approve' }).click();
     await page
       .getByRole('dialog')
@@ -167,9 +167,7 @@ test.describe('job details', () => {
       .toBe(2);
     // A submittal row opens the candidate's details over the job.
     await detailsPage(page).getByRole('listitem').first().click();
-    await expect(
-      page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('SubmittalDetailsPage'),
-    ).toBeVisible();
+    await expect(topEntry(page).getByTestId('SubmittalDetailsPage')).toBeVisible();
     expect((await navigatorStack(page)).slice(-2)).toEqual(['/job_details', '/submittals_details']);
   });
 
@@ -180,9 +178,7 @@ test.describe('job details', () => {
     await signIn(page, openApp);
     const job = (await backendJobs(page)).find((entry) => entry.submittalCount >= 3);
     if (!job) throw new Error('no seeded job with submittals');
-    await page.evaluate(() =>
-      window.demoBackend?.failNext('submittals.list', { network: true, delayMs: 1500 }),
-    );
+    await failNext(page, 'submittals.list', { network: true, delayMs: 1500 });
     await page.evaluate(
       (dataId) => window.demoPlatform?.push.tap({ subject: 'jobs/upcoming', dataId }),
       String(job.jobId),
@@ -195,7 +191,7 @@ test.describe('job details', () => {
     await expect(detailsPage(page).getByText('No Submittals for this Job')).toHaveCount(0);
     const failed = detailsPage(page).getByRole('alert');
     await expect(failed).toContainText('The submittals could not be loaded.');
-    await expect(page.locator('.banner-host').getByRole('alert')).toHaveText('Oh, something went wrong');
+    await expect(banners(page).getByRole('alert')).toHaveText('Oh, something went wrong');
     await expect(tab).toHaveText('Submittals');
     await expect(detailsPage(page).getByText('No Submittals for this Job')).toHaveCount(0);
     await failed.getByRole('button', { name: 'Try again' }).click();
@@ -208,7 +204,7 @@ test.describe('job details', () => {
     await signIn(page, openApp);
     await openFromDrawer(page, 'Jobs');
     await expect(rows(page)).toHaveCount(15);
-    await page.evaluate(() => window.demoBackend?.failNext('jobs.details', { status: 500, message: 'Down' }));
+    await failNext(page, 'jobs.details', { status: 500, message: 'Down' });
     await rows(page).first().click();
     await expect(detailsPage(page).getByText('No details for this job.')).toBeVisible();
     await expect(detailsPage(page).getByRole('progressbar')).toHaveCount(0);
@@ -229,7 +225,7 @@ test.describe('jobs search', () => {
     await openFromDrawer(page, 'Jobs');
     await expect(rows(page)).toHaveCount(15);
     await jobsPage(page).getByRole('button', { name: 'Search jobs' }).click();
-    const search = visible(page).getByTestId('JobSearch');
+    const search = topEntry(page).getByTestId('JobSearch');
     await expect(search.getByText('Enter a search term in the box above.')).toBeVisible();
     const field = search.getByRole('searchbox', { name: 'Search' });
     await field.fill('Lakeview');
@@ -256,7 +252,7 @@ test.describe('jobs search', () => {
     await signIn(page, openApp);
     await openFromDrawer(page, 'Jobs');
     await jobsPage(page).getByRole('button', { name: 'Search jobs' }).click();
-    const search = visible(page).getByTestId('JobSearch');
+    const search = topEntry(page).getByTestId('JobSearch');
     const field = search.getByRole('searchbox', { name: 'Search' });
     await field.fill('Nowhere General');
     await field.press('Enter');

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
+import { failNext, topEntry } from './screens';
 
-const jobsPage = (page: Page) =>
-  page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('JobsPage');
+const jobsPage = (page: Page) => topEntry(page).getByTestId('JobsPage');
 const rows = (page: Page) => jobsPage(page).getByRole('listitem');
 
 function listQueries(page: Page): Promise<string[]> {
@@ -116,7 +116,7 @@ test.describe('jobs list', () => {
 
   test('a failing list load shows the error and the page stays usable', async ({ page, openApp }) => {
     await openJobs(page, openApp);
-    await page.evaluate(() => window.demoBackend?.failNext('jobs.list', { status: 500, message: 'Down' }));
+    await failNext(page, 'jobs.list', { status: 500, message: 'Down' });
     await jobsPage(page).locator('ion-segment-button').filter({ hasText: 'Approved' }).click();
     await expect(jobsPage(page).getByRole('alert')).toContainText('Oh, something went wrong');
     await expect(jobsPage(page).getByRole('alert')).toContainText('Pull down to try again.');

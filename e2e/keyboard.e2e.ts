@@ -1,12 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { demoBackend, expect, test } from './app';
+import { failNext, topEntry } from './screens';
 import { openFromDrawer, signIn } from './sign_in_helper';
 
-const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const jobsPage = (page: Page) => visible(page).getByTestId('JobsPage');
+const jobsPage = (page: Page) => topEntry(page).getByTestId('JobsPage');
 const jobRows = (page: Page) => jobsPage(page).getByRole('listitem');
-const jobForm = (page: Page) => visible(page).getByTestId('JobAddPage');
+const jobForm = (page: Page) => topEntry(page).getByTestId('JobAddPage');
 const entryOf = (page: Page, testId: string) =>
   page.locator('.nav-entry').filter({ has: page.getByTestId(testId) });
 
@@ -81,7 +81,7 @@ async function openJobs(page: Page, openApp: Parameters<typeof signIn>[1]) {
 
 async function openAddJob(page: Page, openApp: Parameters<typeof signIn>[1]) {
   await openJobs(page, openApp);
-  await visible(page).getByTestId('JobsPage_AddButton').click();
+  await topEntry(page).getByTestId('JobsPage_AddButton').click();
   await expect(jobForm(page).getByRole('button', { name: 'Employment Type: Travel' })).toBeVisible();
   await expect(jobForm(page).getByTestId('JobAddPage_Busy')).toHaveCount(0);
 }
@@ -93,7 +93,7 @@ test.describe('by keyboard alone', () => {
   }) => {
     await openJobs(page, openApp);
     await jobRows(page).first().click();
-    const details = visible(page).getByTestId('JobDetailsPage');
+    const details = topEntry(page).getByTestId('JobDetailsPage');
     await expect(details.getByText('PENDING APPROVAL')).toBeVisible();
     const approve = details.locator('ion-button', { hasText: /^Approve$/ });
     await pressEnterOn(page, approve);
@@ -176,11 +176,11 @@ test.describe('by keyboard alone', () => {
     openApp,
   }) => {
     await signIn(page, openApp);
-    const menu = visible(page).getByTestId('AppDrawer_MenuButton');
+    const menu = topEntry(page).getByTestId('AppDrawer_MenuButton');
     await pressEnterOn(page, menu);
     await expect(page.getByTestId('AppDrawer')).toBeVisible();
     await expectFocusOn(page, { route: 'drawer', testId: 'DrawerMenu_NavItem_Dashboard' });
-    await expect(visible(page).filter({ has: page.getByTestId('DashboardPage') })).toHaveAttribute(
+    await expect(topEntry(page).filter({ has: page.getByTestId('DashboardPage') })).toHaveAttribute(
       'inert',
       '',
     );
@@ -206,7 +206,7 @@ test.describe('by keyboard alone', () => {
     const row = third.locator('[role="button"], button, ion-item').first();
     await row.focus();
     await page.keyboard.press('Enter');
-    const details = visible(page).getByTestId('JobDetailsPage');
+    const details = topEntry(page).getByTestId('JobDetailsPage');
     await expect(details.getByText(`Job Details: ${jobId}`)).toBeVisible();
     await expectFocusOn(page, { route: '/job_details', name: `Job Details: ${jobId}` });
 
@@ -235,7 +235,7 @@ test.describe('by keyboard alone', () => {
 
   test('a failed list is tried again with its button, not only by pulling', async ({ page, openApp }) => {
     await signIn(page, openApp);
-    await demoBackend(page, (backend) => backend.failNext('jobs.list', { status: 500 }));
+    await failNext(page, 'jobs.list', { status: 500 });
     await openFromDrawer(page, 'Jobs');
     await expect(jobsPage(page).getByRole('alert')).toContainText('Pull down to try again.');
     const again = jobsPage(page).getByRole('button', { name: 'Try again' });

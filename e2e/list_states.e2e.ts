@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './app';
 import { signIn } from './sign_in_helper';
-
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const errorBanner = (page: Page) => page.locator('.banner-host').getByText('Oh, something went wrong');
+import { errorBanner, failNext, topEntry } from './screens';
 
 type ListCase = {
   readonly name: string;
@@ -95,14 +93,10 @@ test.describe('a list whose first load fails', () => {
         openApp,
       }) => {
         await signIn(page, openApp);
-        await page.waitForFunction(() => window.demoBackend !== undefined);
-        await page.evaluate(([endpoint, failure]) => window.demoBackend?.failNext(endpoint, failure), [
-          list.endpoint,
-          fault,
-        ] as const);
-        await top(page).getByTestId('AppDrawer_MenuButton').click();
+        await failNext(page, list.endpoint, fault);
+        await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
         await list.open(page);
-        const screen = top(page).getByTestId(list.testId);
+        const screen = topEntry(page).getByTestId(list.testId);
         const rows = list.rowTestId ? screen.getByTestId(list.rowTestId) : screen.getByRole('listitem');
         await expect(screen.getByRole('alert')).toContainText('Oh, something went wrong');
         await expect(screen.getByRole('alert')).toContainText('Pull down to try again.');
@@ -128,9 +122,9 @@ test.describe('a list with rows', () => {
       openApp,
     }) => {
       await signIn(page, openApp);
-      await top(page).getByTestId('AppDrawer_MenuButton').click();
+      await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
       await list.open(page);
-      const screen = top(page).getByTestId(list.testId);
+      const screen = topEntry(page).getByTestId(list.testId);
       const rows = list.rowTestId ? screen.getByTestId(list.rowTestId) : screen.getByRole('listitem');
       await expect(rows.first()).toBeVisible();
       // What a list may hold: its items, nothing else (assistive technology reads it as a list).

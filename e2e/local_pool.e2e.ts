@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
+import { errorBanner, failNext, topEntry } from './screens';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const pool = (page: Page) => top(page).getByTestId('LocalPoolPage');
+const pool = (page: Page) => topEntry(page).getByTestId('LocalPoolPage');
 const rows = (page: Page) => pool(page).getByTestId('LocalPoolTile');
 
 type Sent = { skip: number; dir: string; filters: Record<string, unknown> };
@@ -42,7 +42,7 @@ function candidates(page: Page) {
 
 async function openPool(page: Page, openApp: Parameters<typeof signIn>[1], tenant?: 'pirel') {
   await signIn(page, openApp, 'manager', tenant ? { tenant } : {});
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
   await page.getByTestId('AppDrawer').getByText('Local Pool', { exact: true }).click();
   await expect(rows(page).first()).toBeVisible();
@@ -99,15 +99,15 @@ test.describe('local pool', () => {
 
     const filterButton = pool(page).getByTestId('LocalPoolListFilterButton');
     await filterButton.click();
-    let filters = top(page).getByTestId('LocalPoolFiltersPage');
+    let filters = topEntry(page).getByTestId('LocalPoolFiltersPage');
     await filters.getByTestId('LocalPoolFilter_Cancel').click();
     await expect(filters).toBeHidden();
     expect(await listCount(page)).toBe(1);
 
     await filterButton.click();
-    filters = top(page).getByTestId('LocalPoolFiltersPage');
+    filters = topEntry(page).getByTestId('LocalPoolFiltersPage');
     await filters.getByTestId('LocalPoolFilter_Facility').getByRole('button').first().click();
-    const picker = top(page).getByTestId('SelectListPage');
+    const picker = topEntry(page).getByTestId('SelectListPage');
     await expect(picker.getByText('Select Facility')).toBeVisible();
     await picker.getByText(facilityName, { exact: true }).click();
     await expect(picker).toBeHidden();
@@ -122,7 +122,7 @@ test.describe('local pool', () => {
 
     // A change, then Cancel: the dialog keeps the screen on "Cancel" and restores on "Yes".
     await filterButton.click();
-    filters = top(page).getByTestId('LocalPoolFiltersPage');
+    filters = topEntry(page).getByTestId('LocalPoolFiltersPage');
     await filters.getByRole('radio', { name: 'Active', exact: true }).click();
     await filters.getByTestId('LocalPoolFilter_Cancel').click();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure?' });
@@ -140,7 +140,7 @@ test.describe('local pool', () => {
     const afterCancel = await listCount(page);
 
     await filterButton.click();
-    filters = top(page).getByTestId('LocalPoolFiltersPage');
+    filters = topEntry(page).getByTestId('LocalPoolFiltersPage');
     await filters.getByRole('button', { name: 'Clear filters' }).click();
     await filters.getByTestId('LocalPoolFilter_Apply').click();
     await expect(filterButton).toHaveText('Filter');
@@ -158,7 +158,7 @@ test.describe('local pool', () => {
     const sortButton = pool(page).getByTestId('LocalPoolSortButton');
 
     await sortButton.click();
-    let sort = top(page).getByTestId('LocalPoolSortPage');
+    let sort = topEntry(page).getByTestId('LocalPoolSortPage');
     await expect(sort.getByRole('radio', { name: 'Z-A' })).toHaveAttribute('aria-checked', 'true');
     await sort.getByRole('radio', { name: 'A-Z' }).click();
     await sort.getByTestId('LocalPoolSort_Cancel').click();
@@ -167,7 +167,7 @@ test.describe('local pool', () => {
     expect(await listCount(page)).toBe(1);
 
     await sortButton.click();
-    sort = top(page).getByTestId('LocalPoolSortPage');
+    sort = topEntry(page).getByTestId('LocalPoolSortPage');
     await sort.getByRole('radio', { name: 'A-Z' }).click();
     await sort.getByTestId('LocalPoolSort_Apply').click();
     await expect(sortButton).toHaveText('Sort: Name (A-Z)');
@@ -177,14 +177,14 @@ test.describe('local pool', () => {
 
   test('opens a candidate with the row at once, then the merged answer', async ({ page, openApp }) => {
     await openPool(page, openApp);
-    await demoBackend(page, (backend) => backend.failNext('localPool.details', { delayMs: 1500 }));
+    await failNext(page, 'localPool.details', { delayMs: 1500 });
     const first = rows(page).first();
     const name = (await first.locator('.local-pool-tile__name').textContent()) ?? '';
     const all = await candidates(page);
     const candidate = all.find((entry) => entry.name === name);
     await first.click();
 
-    const details = top(page).getByTestId('LocalPoolDetailsPage');
+    const details = topEntry(page).getByTestId('LocalPoolDetailsPage');
     await expect(details.getByText('Local Pool Details')).toBeVisible();
     // The row shows while the request is still out.
     await expect(details.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
@@ -204,18 +204,18 @@ test.describe('local pool', () => {
     const second = rows(page).nth(1);
     const secondName = (await second.locator('.local-pool-tile__name').textContent()) ?? '';
     await second.click();
-    const again = top(page).getByTestId('LocalPoolDetailsPage');
+    const again = topEntry(page).getByTestId('LocalPoolDetailsPage');
     await expect(again.getByText(secondName, { exact: true })).toBeVisible();
     await expect(again.getByText(name, { exact: true })).toHaveCount(0);
   });
 
   test('an unreadable list answer shows the error banner and the failed list', async ({ page, openApp }) => {
     await signIn(page, openApp, 'manager', { tenant: 'pirel' });
-    await demoBackend(page, (backend) => backend.failNext('localPool.list', { unreadable: true }));
-    await top(page).getByTestId('AppDrawer_MenuButton').click();
+    await failNext(page, 'localPool.list', { unreadable: true });
+    await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
     await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
     await page.getByTestId('AppDrawer').getByText('Local Pool', { exact: true }).click();
-    await expect(page.locator('.banner-host').getByText('Oh, something went wrong')).toBeVisible();
+    await expect(errorBanner(page)).toBeVisible();
     await expect(pool(page).getByRole('alert')).toContainText('The candidates could not be loaded.');
     // A list that failed never reads as an empty one, and no count was sent, so none is shown.
     await expect(pool(page).getByText('No candidates available')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, navigatorStack } from './app';
 import { signIn } from './sign_in_helper';
+import { failNext } from './screens';
 
 async function openProfile(page: Page) {
   await page.getByTestId('DashboardPage_AppBar_Profile').click();
@@ -108,9 +109,7 @@ test.describe('notification settings', () => {
     await page.getByRole('button', { name: 'Notification Settings' }).click();
     const toggle = page.getByTestId('SettingsPage').getByRole('switch', { name: 'Jobs pending approval' });
     await expect(toggle).not.toBeChecked();
-    await page.evaluate(() =>
-      window.demoBackend?.failNext('profile.createUserPreference', { status: 500, delayMs: 300 }),
-    );
+    await failNext(page, 'profile.createUserPreference', { status: 500, delayMs: 300 });
     await toggle.click();
     await expect(toggle).toBeChecked();
     await expect(page.getByText('Oh, something went wrong')).toBeVisible();

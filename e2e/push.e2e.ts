@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, navigatorStack } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
+import { topEntry } from './screens';
 
 function tap(page: Page, data: Record<string, string>): Promise<void> {
   return page.evaluate((message) => window.demoPlatform?.push.tap(message), data);
@@ -13,15 +14,11 @@ test.describe('tapped push messages', () => {
   }) => {
     await signIn(page, openApp);
     await tap(page, { subject: 'jobs/approval-required', dataId: '48473' });
-    const details = page
-      .locator('.nav-entry:not(.nav-covered):not(.nav-leaving)')
-      .getByTestId('JobDetailsPage');
+    const details = topEntry(page).getByTestId('JobDetailsPage');
     await expect(details.getByText('Job Details: 48473')).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/jobs', '/job_details']);
     await details.getByRole('button', { name: 'Back' }).click();
-    await expect(
-      page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('JobsPage'),
-    ).toBeVisible();
+    await expect(topEntry(page).getByTestId('JobsPage')).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/jobs']);
   });
 
@@ -29,7 +26,7 @@ test.describe('tapped push messages', () => {
     page,
     openApp,
   }) => {
-    const shown = page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
+    const shown = topEntry(page);
     await signIn(page, openApp);
     await openFromDrawer(page, 'Jobs');
     const rows = shown.getByTestId('JobsPage').getByRole('listitem');
@@ -64,15 +61,11 @@ test.describe('tapped push messages', () => {
       return { id: first?.id ?? 0, name: `${first?.firstName ?? ''} ${first?.lastName ?? ''}` };
     });
     await tap(page, { subject: 'timecards/pending-approval', dataId: String(card.id) });
-    const details = page
-      .locator('.nav-entry:not(.nav-covered):not(.nav-leaving)')
-      .getByTestId('TimecardDetailsPage');
+    const details = topEntry(page).getByTestId('TimecardDetailsPage');
     await expect(details.getByText(`Timecard: ${card.name}`)).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/timecards', '/timecards_datails']);
     await details.getByRole('button', { name: 'Back' }).click();
-    await expect(
-      page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)').getByTestId('TimecardsPage'),
-    ).toBeVisible();
+    await expect(topEntry(page).getByTestId('TimecardsPage')).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/timecards']);
   });
 

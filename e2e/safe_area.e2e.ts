@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
+import { topEntry } from './screens';
 
 // Android 16 draws the app under its status and navigation bars. Capacitor's SystemBars plugin
 // writes their heights into these variables on the page's root, as here; iOS reports them through
 // env(safe-area-inset-*), which Ionic folds into the same --ion-safe-area-* variables.
 const STATUS_BAR = 24;
 const NAVIGATION_BAR = 34;
-
-const visible = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
 
 async function setSystemBars(page: Page) {
   await page.evaluate(
@@ -40,11 +39,11 @@ test.describe('system bars', () => {
     const height = page.viewportSize()?.height ?? 0;
 
     // App bar: its title starts below the status bar.
-    const title = visible(page).locator('ion-header ion-title').first();
+    const title = topEntry(page).locator('ion-header ion-title').first();
     expect((await box(title)).y).toBeGreaterThanOrEqual(STATUS_BAR);
 
     // Drawer: its first entry below the status bar, its last above the navigation bar.
-    await visible(page).getByTestId('AppDrawer_MenuButton').click();
+    await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
     const panel = page.locator('.app-drawer__panel');
     await expect(panel).toBeVisible();
     await expect(panel).toHaveCSS('padding-top', `${STATUS_BAR}px`);
@@ -53,13 +52,13 @@ test.describe('system bars', () => {
     await page.getByTestId('AppDrawer').getByText('Jobs', { exact: true }).click();
 
     // Floating add button of the jobs list, and the add form's last field above the navigation bar.
-    await expect(visible(page).getByTestId('JobsPage').getByRole('listitem').first()).toBeVisible();
-    const add = visible(page).getByTestId('JobsPage_AddButton');
+    await expect(topEntry(page).getByTestId('JobsPage').getByRole('listitem').first()).toBeVisible();
+    const add = topEntry(page).getByTestId('JobsPage_AddButton');
     const addBox = await box(add);
     expect(addBox.y + addBox.height).toBeLessThanOrEqual(height - NAVIGATION_BAR);
     await page.screenshot({ path: 'test-results/safe_area_jobs.png' });
     await add.click();
-    const form = visible(page).getByTestId('JobAddPage');
+    const form = topEntry(page).getByTestId('JobAddPage');
     await expect(form.getByRole('button', { name: 'Employment Type: Travel' })).toBeVisible();
     await expect(form.locator('.job-add-page__body')).toHaveCSS('padding-bottom', `${20 + NAVIGATION_BAR}px`);
 
@@ -80,7 +79,7 @@ test.describe('system bars', () => {
     await setSystemBars(page);
     await openFromDrawer(page, 'Shifts');
     await page.getByTestId('AppDrawer').getByText('Internal Pool', { exact: true }).click();
-    const pool = visible(page).getByTestId('InternalPoolPage');
+    const pool = topEntry(page).getByTestId('InternalPoolPage');
     await expect(pool.getByTestId('InternalPoolTile').first()).toBeVisible();
     const fab = pool.locator('ion-fab-button');
     const fabBox = await box(fab);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test } from './app';
 import { openFromDrawer, signIn } from './sign_in_helper';
+import { failNext, topEntry } from './screens';
 
-const onTop = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const jobsPage = (page: Page) => onTop(page).getByTestId('JobsPage');
+const jobsPage = (page: Page) => topEntry(page).getByTestId('JobsPage');
 
 /** Signs in from the sign-in page on screen, without loading the app again. */
 async function signInHere(page: Page, userName: string): Promise<void> {
@@ -35,12 +35,12 @@ test.describe('the next user of the device', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Apply' }).click();
     await expect(jobsPage(page).getByRole('button', { name: /Filter/ })).toHaveText('Filter (1)');
     await openFromDrawer(page, 'Dashboard');
-    await expect(onTop(page).getByTestId('DashboardPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('DashboardPage')).toBeVisible();
 
     await signOut(page);
     await demoBackend(page, (backend) => backend.requests.splice(0));
     await signInHere(page, 'limited.manager');
-    await expect(onTop(page).getByTestId('DashboardPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('DashboardPage')).toBeVisible();
     await openFromDrawer(page, 'Jobs');
 
     await expect(jobsPage(page).getByRole('button', { name: /Filter/ })).toHaveText('Filter (0)');
@@ -64,10 +64,8 @@ test.describe('the next user of the device', () => {
 test.describe('a session the backend no longer accepts', () => {
   test('one refused call ends it: the sign-in page alone, saying why', async ({ page, openApp }) => {
     await signIn(page, openApp, 'manager');
-    await demoBackend(page, (backend) => {
-      backend.failNext('jobs.list', { status: 401 });
-      backend.failNext('jobs.totals', { status: 401 });
-    });
+    await failNext(page, 'jobs.list', { status: 401 });
+    await failNext(page, 'jobs.totals', { status: 401 });
     await openFromDrawer(page, 'Jobs');
     await expect(page.getByTestId('LoginPage_SessionEnded_Banner')).toHaveText(
       'Your session has ended. Please sign in again.',
@@ -80,7 +78,7 @@ test.describe('a session the backend no longer accepts', () => {
 
     // The next sign-in takes the notice away.
     await signInHere(page, 'manager');
-    await expect(onTop(page).getByTestId('DashboardPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('DashboardPage')).toBeVisible();
     await expect(page.getByTestId('LoginPage_SessionEnded_Banner')).toHaveCount(0);
   });
 });

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { ALL_PERMISSIONS } from '../demo/backend/demo_users';
 import { expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
+import { errorBanner, failNext, topEntry } from './screens';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const schedule = (page: Page) => top(page).getByTestId('ShiftsListPage');
-const profile = (page: Page) => top(page).getByTestId('ShiftDetailsPage');
+const schedule = (page: Page) => topEntry(page).getByTestId('ShiftsListPage');
+const profile = (page: Page) => topEntry(page).getByTestId('ShiftDetailsPage');
 const firstSection = (page: Page) => schedule(page).getByTestId('ShiftsSection').first();
 
 function requestsTo(page: Page, endpoint: string): Promise<{ path: string; body: unknown }[]> {
@@ -30,7 +30,7 @@ function statusOf(page: Page, shiftId: number): Promise<number | undefined> {
 
 async function openSchedule(page: Page, openApp: Parameters<typeof signIn>[1], tenant?: 'pirel') {
   await signIn(page, openApp, 'manager', tenant ? { tenant } : {});
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
   await page.getByTestId('AppDrawer').getByText('Schedule', { exact: true }).click();
   await expect(firstSection(page).getByTestId('ShiftTile').first()).toBeVisible();
@@ -138,12 +138,10 @@ test.describe('shift profile', () => {
   }) => {
     await openSchedule(page, openApp, 'pirel');
     await openTile(page, 'Filled');
-    await page.evaluate(() =>
-      window.demoBackend?.failNext('shifts.reconfirm', {
-        status: 400,
-        message: 'Only filled shifts can be reconfirmed',
-      }),
-    );
+    await failNext(page, 'shifts.reconfirm', {
+      status: 400,
+      message: 'Only filled shifts can be reconfirmed',
+    });
     await profile(page).getByRole('button', { name: 'Reconfirm Candidate' }).click();
     await expect.poll(async () => (await requestsTo(page, 'shifts.reconfirm')).length).toBe(1);
     await expect(profile(page).getByRole('button', { name: 'Reconfirm Candidate' })).toBeEnabled();
@@ -160,9 +158,9 @@ test.describe('shift profile', () => {
     openApp,
   }) => {
     await openSchedule(page, openApp);
-    await page.evaluate(() => window.demoBackend?.failNext('shifts.attachments', { status: 500 }));
+    await failNext(page, 'shifts.attachments', { status: 500 });
     await openTile(page, 'Open');
-    await expect(page.locator('.banner-host').getByText('Oh, something went wrong')).toBeVisible();
+    await expect(errorBanner(page)).toBeVisible();
     await expect(profile(page).getByTestId('ShiftDetails_Attachments')).not.toContainText('No attachments');
   });
 
@@ -171,7 +169,7 @@ test.describe('shift profile', () => {
     openApp,
   }) => {
     await openSchedule(page, openApp);
-    await page.evaluate(() => window.demoBackend?.failNext('shifts.history', { network: true }));
+    await failNext(page, 'shifts.history', { network: true });
     await openTile(page, 'Open');
     await expect(page.locator('.banner-host').getByText('Oh, something went wrong')).toBeVisible();
     const card = profile(page).getByTestId('ShiftHistoryDetails');
@@ -181,7 +179,7 @@ test.describe('shift profile', () => {
 
     // An empty history that did come says so.
     await profile(page).getByRole('button', { name: 'Back' }).click();
-    await page.evaluate(() => window.demoBackend?.failNext('shifts.history', { status: 200, body: [] }));
+    await failNext(page, 'shifts.history', { status: 200, body: [] });
     await openTile(page, 'Open');
     await expect(profile(page).getByTestId('ShiftHistoryDetails')).toContainText('No History Available');
   });
@@ -192,20 +190,18 @@ test.describe('shift profile', () => {
   }) => {
     await openSchedule(page, openApp);
     // The next documents answer lists one three-page document, whichever shift is opened.
-    await page.evaluate(() =>
-      window.demoBackend?.failNext('shifts.attachments', {
-        status: 200,
-        body: [
-          {
-            id: 9002,
-            fileName: 'Orientation checklist.pdf',
-            uploadDate: '2024-03-07T14:05:09',
-            userFullName: 'Morgan Ellis',
-            internalOnly: false,
-          },
-        ],
-      }),
-    );
+    await failNext(page, 'shifts.attachments', {
+      status: 200,
+      body: [
+        {
+          id: 9002,
+          fileName: 'Orientation checklist.pdf',
+          uploadDate: '2024-03-07T14:05:09',
+          userFullName: 'Morgan Ellis',
+          internalOnly: false,
+        },
+      ],
+    });
     const { shiftId } = await openTile(page, 'Open');
     const shift = await page.evaluate(
       (id) => window.demoBackend?.data.shifts.find((candidate) => candidate.id === id),
@@ -242,15 +238,12 @@ test.describe('shift profile', () => {
     const rights = ALL_PERMISSIONS.filter(
       (key) => key !== 'client.shifts_attachments_view_c' && key !== 'client.internalpool_c',
     );
-    await page.evaluate(
-      (body) => window.demoBackend?.failNext('user.permissions', { status: 200, body }),
-      rights,
-    );
+    await failNext(page, 'user.permissions', { status: 200, body: rights });
     await page.getByTestId('LoginPage_Username_TextField').locator('input').fill('manager');
     await page.getByTestId('LoginPage_Submit_Button').getByRole('button', { name: 'Sign In' }).click();
     await page.getByTestId('HostedLogin').getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('DashboardPage')).toBeVisible();
-    await top(page).getByTestId('AppDrawer_MenuButton').click();
+    await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
     await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
     await page.getByTestId('AppDrawer').getByText('Schedule', { exact: true }).click();
     await expect(firstSection(page).getByTestId('ShiftTile').first()).toBeVisible();
@@ -265,7 +258,7 @@ test.describe('shift profile', () => {
 
   test('shows the tapped shift at once while its fresh details load', async ({ page, openApp }) => {
     await openSchedule(page, openApp, 'pirel');
-    await page.evaluate(() => window.demoBackend?.failNext('shifts.details', { delayMs: 3000 }));
+    await failNext(page, 'shifts.details', { delayMs: 3000 });
     const tile = firstSection(page).getByTestId('ShiftTile').first();
     const status = ((await tile.getByTestId('ShiftStatusLabel').textContent()) ?? '').trim();
     await tile.click();

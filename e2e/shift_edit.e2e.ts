@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
+import { failNext, topEntry } from './screens';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const schedule = (page: Page) => top(page).getByTestId('ShiftsListPage');
-const profile = (page: Page) => top(page).getByTestId('ShiftDetailsPage');
-const editor = (page: Page) => top(page).getByTestId('ShiftEditPage');
-const booking = (page: Page) => top(page).getByTestId('ShiftCandidatesPage');
+const schedule = (page: Page) => topEntry(page).getByTestId('ShiftsListPage');
+const profile = (page: Page) => topEntry(page).getByTestId('ShiftDetailsPage');
+const editor = (page: Page) => topEntry(page).getByTestId('ShiftEditPage');
+const booking = (page: Page) => topEntry(page).getByTestId('ShiftCandidatesPage');
 const firstSection = (page: Page) => schedule(page).getByTestId('ShiftsSection').first();
 
 type Recorded = { method: string; path: string; query: string; body: unknown };
@@ -26,7 +26,7 @@ function requestsTo(page: Page, endpoint: string): Promise<Recorded[]> {
 
 async function openSchedule(page: Page, openApp: Parameters<typeof signIn>[1], tenant?: 'pirel') {
   await signIn(page, openApp, 'manager', tenant ? { tenant } : {});
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
   await page.getByTestId('AppDrawer').getByText('Schedule', { exact: true }).click();
   await expect(firstSection(page).getByTestId('ShiftTile').first()).toBeVisible();
@@ -48,7 +48,7 @@ async function openTile(page: Page, status: string): Promise<number> {
 
 async function choose(page: Page, field: string, option: string | RegExp) {
   await editor(page).getByTestId(field).click();
-  const list = top(page).getByTestId('SelectListPage');
+  const list = topEntry(page).getByTestId('SelectListPage');
   await list.getByText(option).first().click();
   await expect(list).toBeHidden();
 }
@@ -121,12 +121,10 @@ test.describe('shift add and edit', () => {
     await openTile(page, 'Open');
     await profile(page).getByRole('button', { name: 'Edit' }).click();
     await expect(editor(page).getByText('Shift Edit')).toBeVisible();
-    await page.evaluate(() =>
-      window.demoBackend?.failNext('shifts.uploadAttachment', {
-        status: 500,
-        message: 'Storage unavailable',
-      }),
-    );
+    await failNext(page, 'shifts.uploadAttachment', {
+      status: 500,
+      message: 'Storage unavailable',
+    });
     await editor(page).getByTestId('AttachmentsField').getByTestId('FilePickerField').click();
     await editor(page).getByRole('button', { name: 'Save' }).click();
     await expect(profile(page)).toBeVisible();

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { demoBackend, expect, navigatorStack, test } from './app';
+import { expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
+import { errorBanner, failNext, topEntry } from './screens';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const schedule = (page: Page) => top(page).getByTestId('ShiftsListPage');
+const schedule = (page: Page) => topEntry(page).getByTestId('ShiftsListPage');
 const sections = (page: Page) => schedule(page).getByTestId('ShiftsSection');
 
 function listQueries(page: Page): Promise<Record<string, string[]>[]> {
@@ -21,7 +21,7 @@ const listCount = (page: Page) => listQueries(page).then((queries) => queries.le
 
 async function openSchedule(page: Page, openApp: Parameters<typeof signIn>[1], tenant?: 'pirel') {
   await signIn(page, openApp, 'manager', tenant ? { tenant } : {});
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('DrawerMenu_NavGroup_Perdiem').getByText('Shifts').click();
   await page.getByTestId('AppDrawer').getByText('Schedule', { exact: true }).click();
   await expect(sections(page).first()).toBeVisible();
@@ -102,9 +102,9 @@ test.describe('schedule', () => {
     openApp,
   }) => {
     await openSchedule(page, openApp);
-    await page.evaluate(() => window.demoBackend?.failNext('shifts.list', { unreadable: true }));
+    await failNext(page, 'shifts.list', { unreadable: true });
     await schedule(page).getByRole('button', { name: 'Next week' }).click();
-    await expect(page.locator('.banner-host').getByText('Oh, something went wrong')).toBeVisible();
+    await expect(errorBanner(page)).toBeVisible();
     await expect(schedule(page).getByRole('button', { name: 'Previous week' })).toBeEnabled();
     expect(await navigatorStack(page)).toEqual(['/perdiem_scheduler']);
   });
@@ -115,9 +115,9 @@ test.describe('schedule', () => {
     await expect(filterButton).toHaveText('Filter');
 
     await filterButton.click();
-    const filters = top(page).getByTestId('ShiftsListFiltersPage');
+    const filters = topEntry(page).getByTestId('ShiftsListFiltersPage');
     await filters.getByTestId('ShiftsFilter_Facility').getByRole('button').first().click();
-    const choices = top(page).getByTestId('MultiSelectListPage');
+    const choices = topEntry(page).getByTestId('MultiSelectListPage');
     await choices.locator('ion-checkbox').first().click();
     await choices.getByRole('button', { name: 'Save' }).click();
     await filters.getByTestId('ShiftsFilter_Status').getByRole('button').first().click();
@@ -138,8 +138,8 @@ test.describe('schedule', () => {
     await expect(filterButton).toHaveText('Filter (2)');
 
     await filterButton.click();
-    await top(page).getByTestId('ShiftsFilter_Cancel').click();
-    await expect(top(page).getByTestId('ShiftsListFiltersPage')).toHaveCount(0);
+    await topEntry(page).getByTestId('ShiftsFilter_Cancel').click();
+    await expect(topEntry(page).getByTestId('ShiftsListFiltersPage')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await listCount(page)).toBe(2);
   });
@@ -231,7 +231,7 @@ test.describe('schedule', () => {
     // Scrolled while the busy week's answer is on its way back.
     await schedule(page).getByRole('button', { name: 'Next week' }).click();
     await expect(weekText).not.toHaveText(shown ?? '');
-    await demoBackend(page, (backend) => backend.failNext('shifts.list', { delayMs: 800 }));
+    await failNext(page, 'shifts.list', { delayMs: 800 });
     await schedule(page).getByRole('button', { name: 'Previous week' }).click();
     await scrollTo(400);
     await expect(sections(page)).toHaveCount(7);
@@ -251,7 +251,7 @@ test.describe('schedule', () => {
 
     // Back to the week before while a slow answer for the next one is still out: the later load
     // holds, with every section open again.
-    await demoBackend(page, (backend) => backend.failNext('shifts.list', { delayMs: 1200 }));
+    await failNext(page, 'shifts.list', { delayMs: 1200 });
     await schedule(page).getByRole('button', { name: 'Next week' }).click();
     await schedule(page).getByRole('button', { name: 'Previous week' }).click();
     await expect(weekText).toHaveText(shown ?? '');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoBackend, expect, test } from './app';
+import { failNext } from './screens';
 
 /** The sign-in page that is on screen (Ionic keeps visited pages in the DOM). */
 const signInPage = (page: Page) => page.getByTestId('LoginPage');
@@ -149,10 +150,7 @@ test.describe('sign-in help', () => {
 
   test('a failing reset request shows the error dialog, not the server text', async ({ page, openApp }) => {
     await openApp();
-    await page.waitForFunction(() => window.demoBackend !== undefined);
-    await page.evaluate(() =>
-      window.demoBackend?.failNext('auth.forgotPassword', { status: 500, message: 'boom' }),
-    );
+    await failNext(page, 'auth.forgotPassword', { status: 500, message: 'boom' });
     await signInPage(page).getByRole('button', { name: 'Trouble logging in?' }).click();
     const help = page.getByTestId('LoginHelpPage');
     await help.getByText('I am a healthcare administrator or workforce manager.').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type OpenOptions } from './app';
+import { topEntry } from './screens';
 
 /**
  * Signs a demo account in through the sign-in page and the hosted-login stand-in; ends on the
@@ -20,9 +21,6 @@ export async function signIn(
 
 /** Opens a list from the navigation drawer. */
 export async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page
-    .locator('.nav-entry:not(.nav-covered):not(.nav-leaving)')
-    .getByTestId('AppDrawer_MenuButton')
-    .click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('AppDrawer').getByText(entry, { exact: true }).click();
 }

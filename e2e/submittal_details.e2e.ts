@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test, type OpenOptions } from './app';
 import { signIn } from './sign_in_helper';
+import { banners, failNext, topEntry } from './screens';
 
 const NEW_UI_FLAG = 'TESSMAR_CLIENT_DISPLAY_NEW_SUBMITTAL_STATUS';
 
-const visiblePage = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const detailsPage = (page: Page) => visiblePage(page).getByTestId('SubmittalDetailsPage');
+const detailsPage = (page: Page) => topEntry(page).getByTestId('SubmittalDetailsPage');
 const statusBlock = (page: Page) => detailsPage(page).getByTestId('SubmittalDetails_Status');
 
 async function openFirstSubmittal(
@@ -17,7 +17,7 @@ async function openFirstSubmittal(
   await page.getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('DrawerMenu_NavGroup_Workforce').locator('ion-item').first().click();
   await page.getByTestId('DrawerMenu_NavItem_Submittals').click();
-  const rows = visiblePage(page).getByTestId('SubmittalsPage').getByRole('listitem');
+  const rows = topEntry(page).getByTestId('SubmittalsPage').getByRole('listitem');
   await expect(rows).toHaveCount(15);
   await rows.first().click();
   await expect(detailsPage(page)).toBeVisible();
@@ -49,7 +49,7 @@ const statusBodies = (page: Page) =>
 async function seesTheApplication(page: Page) {
   await detailsPage(page).locator('ion-segment-button').filter({ hasText: 'Job Details' }).click();
   await detailsPage(page).getByRole('button', { name: 'Download Application' }).click();
-  const documentPage = visiblePage(page).getByTestId('DocumentPage');
+  const documentPage = topEntry(page).getByTestId('DocumentPage');
   await expect(documentPage.getByRole('img', { name: /^Page \d$/ })).toHaveCount(2);
   // Drawn pages have a size; an empty canvas keeps the default 300 wide and 150 high.
   await expect
@@ -72,10 +72,10 @@ test.describe('submittal details, new interface', () => {
     await expect(detailsPage(page).locator('ion-title')).toHaveText(submittal.name);
 
     await statusBlock(page).getByRole('button', { name: 'Change Status' }).click();
-    const changePage = visiblePage(page).getByTestId('ChangeStatusPage');
+    const changePage = topEntry(page).getByTestId('ChangeStatusPage');
     await changePage.getByRole('radio', { name: 'Interview Interview Completed' }).click();
     await changePage.getByRole('button', { name: 'Next' }).click();
-    const notes = visiblePage(page).getByTestId('StatusNotes');
+    const notes = topEntry(page).getByTestId('StatusNotes');
     await notes.getByRole('textbox', { name: 'Notes' }).fill('Call after five');
     await notes.getByRole('button', { name: 'Change Status' }).click();
     await expect(statusBlock(page)).toContainText('INTERVIEW COMPLETED');
@@ -84,10 +84,10 @@ test.describe('submittal details, new interface', () => {
     ]);
 
     await statusBlock(page).getByRole('button', { name: 'Decline' }).click();
-    const declinePage = visiblePage(page).getByTestId('DeclineCandidatePage');
+    const declinePage = topEntry(page).getByTestId('DeclineCandidatePage');
     await expect(declinePage.getByRole('button', { name: 'Decline' })).toBeDisabled();
     await declinePage.getByRole('button', { name: 'Reason *' }).click();
-    const reasons = visiblePage(page).getByTestId('DeclineReasonPage');
+    const reasons = topEntry(page).getByTestId('DeclineReasonPage');
     await reasons.getByRole('radio', { name: 'Position Filled' }).click();
     await reasons.getByRole('button', { name: 'Apply' }).click();
     await declinePage.getByRole('textbox', { name: 'Notes *' }).fill('Filled from the pool');
@@ -103,7 +103,7 @@ test.describe('submittal details, new interface', () => {
     await statusBlock(page).getByRole('button', { name: 'Change Status' }).click();
     await changePage.getByRole('radio', { name: 'Offered Offer', exact: true }).click();
     await changePage.getByRole('button', { name: 'Next' }).click();
-    const offerPage = visiblePage(page).getByTestId('OfferSubmittalPage');
+    const offerPage = topEntry(page).getByTestId('OfferSubmittalPage');
     const billRate = submittal.billRate === undefined ? '' : String(Math.trunc(submittal.billRate));
     await expect(offerPage.getByRole('textbox', { name: 'Suggest Bill Rate' })).toHaveValue(billRate);
     await offerPage.getByRole('textbox', { name: 'PO Number' }).fill('PO-77');
@@ -123,36 +123,36 @@ test.describe('submittal details, new interface', () => {
     const listLoads = () => demoBackend(page, (backend) => backend.requestsTo('submittals.list').length);
     const before = await listLoads();
     await detailsPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(visiblePage(page).getByTestId('SubmittalsPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('SubmittalsPage')).toBeVisible();
     await expect.poll(listLoads).toBe(before + 1);
   });
 
   test('an offer whose job fails to load says so and cannot be sent', async ({ page, openApp }) => {
     await openFirstSubmittal(page, openApp, true);
-    await demoBackend(page, (backend) => backend.failNext('jobs.details', { network: true, delayMs: 300 }));
+    await failNext(page, 'jobs.details', { network: true, delayMs: 300 });
     await statusBlock(page).getByRole('button', { name: 'Change Status' }).click();
-    const changePage = visiblePage(page).getByTestId('ChangeStatusPage');
+    const changePage = topEntry(page).getByTestId('ChangeStatusPage');
     await changePage.getByRole('radio', { name: 'Offered Offer', exact: true }).click();
     await changePage.getByRole('button', { name: 'Next' }).click();
-    const offerPage = visiblePage(page).getByTestId('OfferSubmittalPage');
+    const offerPage = topEntry(page).getByTestId('OfferSubmittalPage');
     await expect(offerPage.getByRole('button', { name: 'Offer' })).toBeDisabled();
     await expect(offerPage.getByRole('alert')).toContainText('The job could not be loaded.');
-    await expect(page.locator('.banner-host').getByRole('alert')).toHaveText('Oh, something went wrong');
+    await expect(banners(page).getByRole('alert')).toHaveText('Oh, something went wrong');
     await expect(offerPage.getByText('Contract Duration')).toHaveCount(0);
     await expect(offerPage.getByRole('button', { name: 'Offer' })).toBeDisabled();
     await offerPage.getByRole('button', { name: 'Cancel' }).click();
-    await expect(visiblePage(page).getByTestId('ChangeStatusPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('ChangeStatusPage')).toBeVisible();
     expect(await demoBackend(page, (backend) => backend.requestsTo('submittals.sendOffer').length)).toBe(0);
   });
 
   test('a failing status change says so and the page stays', async ({ page, openApp }) => {
     await openFirstSubmittal(page, openApp, true);
-    await demoBackend(page, (backend) => backend.failNext('submittals.updateStatus', { status: 500 }));
+    await failNext(page, 'submittals.updateStatus', { status: 500 });
     await statusBlock(page).getByRole('button', { name: 'Change Status' }).click();
-    const changePage = visiblePage(page).getByTestId('ChangeStatusPage');
+    const changePage = topEntry(page).getByTestId('ChangeStatusPage');
     await changePage.getByRole('radio', { name: 'Interview Interview Completed' }).click();
     await changePage.getByRole('button', { name: 'Next' }).click();
-    await visiblePage(page).getByTestId('StatusNotes').getByRole('button', { name: 'Change Status' }).click();
+    await topEntry(page).getByTestId('StatusNotes').getByRole('button', { name: 'Change Status' }).click();
     await expect(page.getByText('Operation failed!')).toBeVisible();
     expect((await navigatorStack(page)).at(-1)).toBe('/submittals_details');
   });
@@ -197,7 +197,7 @@ test.describe('submittal details, old interface', () => {
 
   test('a failing status change says so and the page stays', async ({ page, openApp }) => {
     await openFirstSubmittal(page, openApp, false);
-    await demoBackend(page, (backend) => backend.failNext('submittals.updateStatus', { status: 500 }));
+    await failNext(page, 'submittals.updateStatus', { status: 500 });
     await statusBlock(page).getByRole('button', { name: 'Edit Status' }).click();
     await page
       .locator('.kit-sheet--md, .kit-sheet--ios')

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { flatStatuses } from '../demo/backend/data/submittals_data';
-import { demoBackend, expect, navigatorStack, test, type OpenOptions } from './app';
+import { expect, navigatorStack, test, type OpenOptions } from './app';
 import { signIn } from './sign_in_helper';
+import { banners, failNext, topEntry } from './screens';
 
 const NEW_UI_FLAG = 'TESSMAR_CLIENT_DISPLAY_NEW_SUBMITTAL_STATUS';
 const LAKEVIEW = { id: 40, name: 'Lakeview Regional Hospital' };
 
-const visiblePage = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const listPage = (page: Page) => visiblePage(page).getByTestId('SubmittalsPage');
+const listPage = (page: Page) => topEntry(page).getByTestId('SubmittalsPage');
 const rows = (page: Page) => listPage(page).getByRole('listitem');
 
 function listQueries(page: Page): Promise<string[]> {
@@ -107,7 +107,7 @@ async function searchClinician(page: Page) {
   const { submittals } = await backendData(page);
   const expected = submittals.filter((entry) => entry.name.toLowerCase().includes('holt')).length;
   await listPage(page).getByRole('button', { name: 'Search' }).click();
-  const search = visiblePage(page).getByTestId('SubmittalsSearch');
+  const search = topEntry(page).getByTestId('SubmittalsSearch');
   await expect(search.getByText('Enter a search term in the box above.')).toBeVisible();
   await search.getByRole('searchbox', { name: 'Search' }).fill('Holt');
   await search.getByRole('searchbox', { name: 'Search' }).press('Enter');
@@ -132,12 +132,12 @@ test.describe('submittals list, new interface', () => {
   test('a search category that failed shows the error banner and no count', async ({ page, openApp }) => {
     await openSubmittals(page, openApp, true);
     await listPage(page).getByRole('button', { name: 'Search' }).click();
-    const search = visiblePage(page).getByTestId('SubmittalsSearch');
+    const search = topEntry(page).getByTestId('SubmittalsSearch');
     // The first category's request fails; the others answer.
-    await demoBackend(page, (backend) => backend.failNext('submittals.list', { status: 500 }));
+    await failNext(page, 'submittals.list', { status: 500 });
     await search.getByRole('searchbox', { name: 'Search' }).fill('zzz-nobody');
     await search.getByRole('searchbox', { name: 'Search' }).press('Enter');
-    await expect(page.locator('.banner-host').getByRole('alert')).toBeVisible();
+    await expect(banners(page).getByRole('alert')).toBeVisible();
     await expect(search.getByRole('button', { name: 'Job (0)' })).toBeDisabled();
     await expect(search.getByRole('button', { name: 'Clinician', exact: true })).toBeDisabled();
     await expect(search.getByText('No results for entered search term')).toHaveCount(0);
@@ -160,20 +160,20 @@ test.describe('submittals list, new interface', () => {
     await openSubmittals(page, openApp, true);
     const { target, submittals, unitName, statusName, subStatusName } = await lakeviewTarget(page);
     await listPage(page).getByRole('button', { name: 'Filter (0)' }).click();
-    const filter = visiblePage(page).getByTestId('SubmittalsFilterPage');
+    const filter = topEntry(page).getByTestId('SubmittalsFilterPage');
     await expect(filter.getByRole('button', { name: 'Apply' })).toBeDisabled();
     await chooseFacilityAndUnit(page, unitName);
     await filter.getByRole('button', { name: 'Status', exact: true }).click();
-    const statusPage = visiblePage(page).getByTestId('SubmittalsFilterStatusPage');
+    const statusPage = topEntry(page).getByTestId('SubmittalsFilterStatusPage');
     await expect(statusPage.getByRole('checkbox', { name: 'Placed' })).toHaveCount(0);
     await statusPage.getByRole('checkbox', { name: statusName, exact: true }).click();
     await statusPage.getByRole('button', { name: 'Save' }).click();
     await filter.getByRole('button', { name: 'Sub-Status' }).click();
-    await visiblePage(page)
+    await topEntry(page)
       .getByTestId('SubmittalsFilterStatusPage')
       .getByRole('checkbox', { name: subStatusName, exact: true })
       .click();
-    await visiblePage(page)
+    await topEntry(page)
       .getByTestId('SubmittalsFilterStatusPage')
       .getByRole('button', { name: 'Save' })
       .click();
@@ -215,9 +215,9 @@ test.describe('submittals list, old interface', () => {
     );
     // A row opens its details; back returns to the list.
     await rows(page).first().click();
-    await expect(visiblePage(page).getByTestId('SubmittalDetailsPage')).toBeVisible();
+    await expect(topEntry(page).getByTestId('SubmittalDetailsPage')).toBeVisible();
     expect(await navigatorStack(page)).toEqual(['/submittals', '/submittals_details']);
-    await visiblePage(page).getByTestId('SubmittalDetailsPage').getByRole('button', { name: 'Back' }).click();
+    await topEntry(page).getByTestId('SubmittalDetailsPage').getByRole('button', { name: 'Back' }).click();
     await expect(rows(page)).toHaveCount(15);
     await loadsTheNextPage(page);
     await sortByFirstName(page);

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { demoBackend, expect, test } from './app';
 import { signIn } from './sign_in_helper';
+import { topEntry } from './screens';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const listPage = (page: Page) => top(page).getByTestId('TimecardsPage');
-const details = (page: Page) => top(page).getByTestId('TimecardDetailsPage');
+const listPage = (page: Page) => topEntry(page).getByTestId('TimecardsPage');
+const details = (page: Page) => topEntry(page).getByTestId('TimecardDetailsPage');
 const sheet = (page: Page) => page.locator('.kit-md-sheet, .kit-ios-sheet');
 
 type Line = { id: number; statusId: number };
@@ -18,7 +18,7 @@ async function openFirstPending(page: Page, openApp: Parameters<typeof signIn>[1
       card.canUserApprove = true;
     }
   });
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('DrawerMenu_NavGroup_Workforce').locator('ion-item').first().click();
   await page.getByTestId('DrawerMenu_NavItem_Timecards').click();
   await openRow(page);

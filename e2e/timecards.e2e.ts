@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
+import { failNext, topEntry } from './screens';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const timecardsPage = (page: Page) => top(page).getByTestId('TimecardsPage');
+const timecardsPage = (page: Page) => topEntry(page).getByTestId('TimecardsPage');
 const rows = (page: Page) => timecardsPage(page).getByRole('listitem');
 const tabs = (page: Page) => timecardsPage(page).locator('ion-segment-button');
 
@@ -37,7 +37,7 @@ function count(cards: readonly Card[], ids: readonly number[], mine = false): nu
 
 async function openTimecards(page: Page, openApp: Parameters<typeof signIn>[1], tenant?: 'pirel') {
   await signIn(page, openApp, 'manager', tenant ? { tenant } : {});
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('DrawerMenu_NavGroup_Workforce').locator('ion-item').first().click();
   await page.getByTestId('DrawerMenu_NavItem_Timecards').click();
   await expect(rows(page)).toHaveCount(15);
@@ -74,8 +74,8 @@ test.describe('timecards list', () => {
   }) => {
     await signIn(page, openApp);
     // The first of the two count requests fails, so no tab has a count to show.
-    await demoBackend(page, (backend) => backend.failNext('timecards.totals', { status: 500 }));
-    await top(page).getByTestId('AppDrawer_MenuButton').click();
+    await failNext(page, 'timecards.totals', { status: 500 });
+    await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
     await page.getByTestId('DrawerMenu_NavGroup_Workforce').locator('ion-item').first().click();
     await page.getByTestId('DrawerMenu_NavItem_Timecards').click();
     await expect(rows(page)).toHaveCount(15);
@@ -89,7 +89,10 @@ test.describe('timecards list', () => {
 
   test('the dashboard tile opens the list over the dashboard', async ({ page, openApp }) => {
     await signIn(page, openApp, 'manager', { tenant: 'pirel' });
-    await top(page).getByTestId('DashboardPage').locator('.number-info', { hasText: 'Timecards' }).click();
+    await topEntry(page)
+      .getByTestId('DashboardPage')
+      .locator('.number-info', { hasText: 'Timecards' })
+      .click();
     await expect(rows(page)).toHaveCount(15);
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/timecards']);
     await expectCounts(page, true);
@@ -183,7 +186,7 @@ test.describe('timecards list', () => {
     await openTimecards(page, openApp);
     await timecardsPage(page).getByTestId('TimecardsPage_BulkEdit').click();
     await timecardsPage(page).getByRole('checkbox').and(page.locator(':not([disabled])')).first().click();
-    await demoBackend(page, (backend) => backend.failNext('timecards.approve', { status: 500 }));
+    await failNext(page, 'timecards.approve', { status: 500 });
     await page.locator('.timecards-page__bulk-bar').getByRole('button', { name: 'Approve' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
     const alert = page.getByRole('dialog');
@@ -198,7 +201,7 @@ test.describe('timecards list', () => {
     const cards = await backendCards(page);
     const own = cards.filter((card) => card.lastName === 'Okafor' && card.approver === 'manager').length;
     await timecardsPage(page).getByTestId('TimecardsPage_Search').click();
-    const search = top(page).getByTestId('TimecardSearch');
+    const search = topEntry(page).getByTestId('TimecardSearch');
     await expect(search).toContainText('Enter a search term in the box above.');
     await search.getByRole('searchbox', { name: 'Search' }).fill('Okafor');
     await search.getByRole('searchbox', { name: 'Search' }).press('Enter');

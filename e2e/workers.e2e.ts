@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { demoBackend, expect, navigatorStack, test } from './app';
 import { signIn } from './sign_in_helper';
+import { banners, failNext, topEntry } from './screens';
 
 const SPLIT_FLAG = 'TESSMAR_CLIENT_TRAVELERS_SPLIT_INACTIVE_STATUS';
 
-const top = (page: Page) => page.locator('.nav-entry:not(.nav-covered):not(.nav-leaving)');
-const listPage = (page: Page) => top(page).getByTestId('WorkersPage');
+const listPage = (page: Page) => topEntry(page).getByTestId('WorkersPage');
 const rows = (page: Page) => listPage(page).getByRole('listitem');
 
 type Worker = { id: number; firstName: string; lastName: string; statusCode: string; isCleared: boolean };
@@ -27,7 +27,7 @@ function lastListQuery(page: Page): Promise<string> {
 }
 
 async function openFromDrawer(page: Page) {
-  await top(page).getByTestId('AppDrawer_MenuButton').click();
+  await topEntry(page).getByTestId('AppDrawer_MenuButton').click();
   await page.getByTestId('DrawerMenu_NavGroup_Workforce').locator('ion-item').first().click();
   await page.getByTestId('DrawerMenu_NavItem_Workers').click();
   await expect(rows(page)).toHaveCount(15);
@@ -36,7 +36,7 @@ async function openFromDrawer(page: Page) {
 test.describe('workers list', () => {
   test('the "Working" tile opens the list on working workers', async ({ page, openApp }) => {
     await signIn(page, openApp, 'manager', { flagsOff: [SPLIT_FLAG] });
-    await top(page).getByTestId('DashboardPage').locator('.number-info', { hasText: 'Working' }).click();
+    await topEntry(page).getByTestId('DashboardPage').locator('.number-info', { hasText: 'Working' }).click();
     await expect(rows(page)).toHaveCount(15);
     expect(await navigatorStack(page)).toEqual(['/dashboard', '/workers']);
     const working = (await backendWorkers(page)).filter((worker) => worker.statusCode === 'WOR').length;
@@ -52,7 +52,7 @@ test.describe('workers list', () => {
     openApp,
   }) => {
     await signIn(page, openApp);
-    const tile = top(page).getByTestId('DashboardPage').locator('.number-info', { hasText: 'Working' });
+    const tile = topEntry(page).getByTestId('DashboardPage').locator('.number-info', { hasText: 'Working' });
     const working = (await backendWorkers(page)).filter((worker) => worker.statusCode === 'WOR').length;
     await expect(tile.locator('.number-info__number')).toHaveText(String(working));
     await tile.click();
@@ -78,10 +78,10 @@ test.describe('workers list', () => {
     await signIn(page, openApp);
     await openFromDrawer(page);
     await listPage(page).getByRole('button', { name: 'Filter (0)' }).click();
-    const filter = top(page).getByTestId('WorkersFilterPage');
+    const filter = topEntry(page).getByTestId('WorkersFilterPage');
     await expect(filter.getByRole('button', { name: 'Apply' })).toBeDisabled();
     await filter.getByRole('button', { name: 'Status', exact: true }).click();
-    const statusPage = top(page).getByTestId('WorkersFilterStatusPage');
+    const statusPage = topEntry(page).getByTestId('WorkersFilterStatusPage');
     const names = ['Working', 'Pre-Start (Cleared)', 'Pre-Start (Not Cleared)', 'Canceled', 'Completed'];
     await expect(statusPage.getByRole('checkbox')).toHaveCount(names.length);
     for (const [at, name] of names.entries()) {
@@ -101,7 +101,7 @@ test.describe('workers list', () => {
     await signIn(page, openApp, 'manager', { tenant: 'pirel' });
     await openFromDrawer(page);
     await rows(page).first().click();
-    const details = top(page).getByTestId('WorkerDetailsPage');
+    const details = topEntry(page).getByTestId('WorkerDetailsPage');
     await expect(details.locator('ion-title')).toContainText('Details: ');
     await expect(details.getByText('Profession', { exact: true })).toBeVisible();
     await expect(details.getByTestId('WorkerDetails_StatusBand')).toBeVisible();
@@ -119,14 +119,14 @@ test.describe('workers list', () => {
     await openFromDrawer(page);
     const [first] = await backendWorkers(page);
     await listPage(page).getByRole('button', { name: 'Search' }).click();
-    const search = top(page).getByTestId('WorkersSearch');
+    const search = topEntry(page).getByTestId('WorkersSearch');
     await search.getByRole('searchbox').fill(first?.lastName ?? '');
     await search.getByRole('searchbox').press('Enter');
     await expect(search.getByTestId('WorkersSearch_Category_ClinicianSearch')).toHaveText('Clinician (1)');
     await expect(search.getByTestId('WorkersSearch_Category_UnitSearch')).toBeDisabled();
     await search.getByTestId('WorkersSearch_Category_ClinicianSearch').click();
     await search.getByTestId('WorkerListItem').click();
-    await expect(top(page).getByTestId('WorkerDetailsPage').locator('ion-title')).toHaveText(
+    await expect(topEntry(page).getByTestId('WorkerDetailsPage').locator('ion-title')).toHaveText(
       `Details: ${first?.firstName} ${first?.lastName}`,
     );
     await expect.poll(() => navigatorStack(page)).toEqual(['/workers', '/workers_datails']);
@@ -136,14 +136,12 @@ test.describe('workers list', () => {
     await signIn(page, openApp);
     await openFromDrawer(page);
     const [first] = await backendWorkers(page);
-    await demoBackend(page, (backend) => {
-      for (let index = 0; index < 4; index += 1) backend.failNext('workers.list', { network: true });
-    });
+    for (let index = 0; index < 4; index += 1) await failNext(page, 'workers.list', { network: true });
     await listPage(page).getByRole('button', { name: 'Search' }).click();
-    const search = top(page).getByTestId('WorkersSearch');
+    const search = topEntry(page).getByTestId('WorkersSearch');
     await search.getByRole('searchbox').fill(first?.lastName ?? '');
     await search.getByRole('searchbox').press('Enter');
-    await expect(page.locator('.banner-host').getByRole('alert')).toHaveText('Oh, something went wrong');
+    await expect(banners(page).getByRole('alert')).toHaveText('Oh, something went wrong');
     await expect(search.getByTestId('WorkersSearch_Category_ClinicianSearch')).toHaveText('Clinician');
     await expect(search.getByTestId('WorkersSearch_Category_ClinicianSearch')).toBeDisabled();
     await expect(search.getByText('No results for entered search term')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import type { DemoBackend } from '../demo_backend';
+import { notFound, wholeNumber } from './http_helpers';
 
 /** The feature switches of category 8 (shift scheduling) per facility id of the demo data. */
 const FACILITY_FEATURES: Readonly<
@@ -51,14 +52,6 @@ export const DEMO_ATTACHMENTS: Readonly<Record<number, { fileName: string; pages
   9004: { fileName: 'Unit floor plan.pdf', pages: 2 },
   9005: { fileName: 'TB_test_results.pdf', pages: 1 },
 };
-
-function wholeNumber(text: string | null | undefined): number | undefined {
-  return text !== null && text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
-function notFound(message: string): Response {
-  return HttpResponse.json({ message }, { status: 404 });
-}
 
 function attachmentOf(params: Record<string, string | readonly string[] | undefined>) {
   const id = wholeNumber(typeof params.attachmentId === 'string' ? params.attachmentId : undefined);

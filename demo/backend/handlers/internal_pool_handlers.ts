@@ -9,6 +9,7 @@ import {
   type DemoResource,
 } from '../data/resources_data';
 import { SHIFT_PROFESSIONS, SHIFT_SPECIALTIES } from '../data/shifts_data';
+import { notFound, wholeNumber } from './http_helpers';
 
 const RESOURCES = '/VavEviride/InternalPool/Resources';
 
@@ -20,15 +21,6 @@ const SORT_TYPES = ['ASC', 'DESC'] as const;
 
 function badRequest(message: string): Response {
   return HttpResponse.json({ message }, { status: 400 });
-}
-
-function notFound(message: string): Response {
-  return HttpResponse.json({ message }, { status: 404 });
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return undefined;
-  return Number(value);
 }
 
 /** The ids under a repeated key; undefined when one of them is not a whole number. */

@@ -9,6 +9,7 @@ import {
 } from '../data/resources_data';
 import { SHIFT_PROFESSIONS, SHIFT_SPECIALTIES, wallClockText } from '../data/shifts_data';
 import { DEMO_ATTACHMENTS } from './client_handlers';
+import { notFound, wholeNumber } from './http_helpers';
 
 const RESOURCES = '/VavEviride/InternalPool/Resources';
 // The backend spells the assignment paths with a lower-case "p".
@@ -119,16 +120,6 @@ function documentsOf(data: DemoData, resource: DemoResource): DemoShiftAttachmen
     byId.set(resource.id, list);
   }
   return list;
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
-}
-
-function notFound(message: string): Response {
-  return HttpResponse.json({ message }, { status: 404 });
 }
 
 function badRequest(message: string): Response {

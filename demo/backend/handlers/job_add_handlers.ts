@@ -9,12 +9,9 @@ import {
   PROFESSIONS,
   type DemoTemplate,
 } from '../data/job_add_data';
+import { problem } from './http_helpers';
 
 const MOBILE = '/VavEvirideMobile';
-
-function problem(status: number, message: string): Response {
-  return HttpResponse.json({ message }, { status });
-}
 
 function numberParam(url: URL, key: string): number | undefined {
   const text = url.searchParams.get(key);

@@ -2,24 +2,16 @@ import { HttpResponse } from 'msw';
 import type { DemoBackend } from '../demo_backend';
 import { jobMatchesSearch } from '../data/job_search_data';
 import { countJobs, jobMatches, type DemoJob, type JobsCountFilter } from '../data/jobs_data';
+import { problem, signedWholeNumbers, wholeNumber } from './http_helpers';
 
 const MOBILE = '/VavEvirideMobile';
-
-function wholeNumbers(values: readonly string[]): number[] {
-  return values.filter((value) => /^-?\d+$/.test(value)).map(Number);
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
-}
 
 /** The filter of a list or totals request, read as the client sends it. */
 function filterOf(url: URL, statusIds: readonly number[]): JobsCountFilter {
   const unitId = wholeNumber(url.searchParams.get('unitId'));
   return {
     statusIds,
-    facilityIds: wholeNumbers(url.searchParams.getAll('searchFacilityIds')),
+    facilityIds: signedWholeNumbers(url.searchParams.getAll('searchFacilityIds')),
     unitIds: unitId === undefined ? [] : [unitId],
   };
 }
@@ -110,10 +102,6 @@ function details(job: DemoJob) {
   };
 }
 
-function problem(status: number, message: string): Response {
-  return HttpResponse.json({ message }, { status });
-}
-
 function body(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -136,7 +124,7 @@ export function defineJobsEndpoints(backend: DemoBackend): void {
   backend.define('jobs.list', 'get', `${MOBILE}/JobClient`, ({ url, data }) => {
     const pageSize = wholeNumber(url.searchParams.get('pageSize')) ?? 15;
     const skip = wholeNumber(url.searchParams.get('skip')) ?? 0;
-    const filter = filterOf(url, wholeNumbers(url.searchParams.getAll('approvalStatusIds')));
+    const filter = filterOf(url, signedWholeNumbers(url.searchParams.getAll('approvalStatusIds')));
     const search = {
       facility: url.searchParams.get('FacilitySearch'),
       unit: url.searchParams.get('UnitSearch'),
@@ -158,7 +146,7 @@ export function defineJobsEndpoints(backend: DemoBackend): void {
 
   backend.define('jobs.totals', 'get', `${MOBILE}/JobClient/ApprovalStatusTotals`, ({ url, data }) => {
     // Each asked status comes as its own key with itself as the value ("2=2").
-    const statusIds = wholeNumbers(
+    const statusIds = signedWholeNumbers(
       [...url.searchParams.keys()].filter((key) => url.searchParams.get(key) === key),
     );
     return HttpResponse.json(

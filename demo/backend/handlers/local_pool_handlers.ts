@@ -2,12 +2,9 @@ import { HttpResponse } from 'msw';
 import { LOCAL_POOL_STATUSES, type DemoLocalPoolCandidate } from '../data/local_pool_data';
 import type { DemoBackend } from '../demo_backend';
 import type { DemoData } from '../demo_data';
+import { problem } from './http_helpers';
 
 const SYSTEM_ID = 7;
-
-function problem(status: number, message: string): Response {
-  return HttpResponse.json({ message }, { status });
-}
 
 type GridFilter = { field: string; operator: string; value: unknown };
 type GridQuery = {

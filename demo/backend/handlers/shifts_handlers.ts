@@ -10,6 +10,7 @@ import {
   type DemoShift,
 } from '../data/shifts_data';
 import { DEMO_ATTACHMENTS } from './client_handlers';
+import { notFound, wholeNumber } from './http_helpers';
 
 const SHIFTS = '/VavEviride/Client/Shifts';
 
@@ -107,16 +108,6 @@ export const SHIFT_TEMPLATES = [
 
 function badRequest(message: string): Response {
   return HttpResponse.json({ message }, { status: 400 });
-}
-
-function notFound(message: string): Response {
-  return HttpResponse.json({ message }, { status: 404 });
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
 }
 
 function idsOf(url: URL, key: string): number[] | undefined {

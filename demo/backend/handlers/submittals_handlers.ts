@@ -8,21 +8,9 @@ import {
 } from '../data/submittals_data';
 import type { DemoBackend } from '../demo_backend';
 import type { DemoData } from '../demo_data';
+import { problem, signedWholeNumbers, wholeNumber } from './http_helpers';
 
 const MOBILE = '/VavEvirideMobile';
-
-function wholeNumbers(values: readonly string[]): number[] {
-  return values.filter((value) => /^-?\d+$/.test(value)).map(Number);
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
-}
-
-function problem(status: number, message: string): Response {
-  return HttpResponse.json({ message }, { status });
-}
 
 function body(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -61,12 +49,12 @@ function matches(submittal: DemoSubmittal, url: URL): boolean {
     ids.length === 0 || ids.includes(submittal.statusId) || ids.includes(submittal.subStatusId);
   const unitId = wholeNumber(params.get('unitId'));
   if (unitId !== undefined && submittal.unitId !== unitId) return false;
-  if (!has(wholeNumbers(params.getAll('searchFacilityIds')), submittal.facilityId)) return false;
-  if (!has(wholeNumbers(params.getAll('jobIds')), submittal.jobId)) return false;
-  if (!statusOrSub(wholeNumbers(params.getAll('statusIds')))) return false;
-  if (!statusOrSub(wholeNumbers(params.getAll('approvalStatusIds')))) return false;
-  if (!has(wholeNumbers(params.getAll('submittalStatusId')), submittal.statusId)) return false;
-  if (!has(wholeNumbers(params.getAll('submittalSubStatusId')), submittal.subStatusId)) return false;
+  if (!has(signedWholeNumbers(params.getAll('searchFacilityIds')), submittal.facilityId)) return false;
+  if (!has(signedWholeNumbers(params.getAll('jobIds')), submittal.jobId)) return false;
+  if (!statusOrSub(signedWholeNumbers(params.getAll('statusIds')))) return false;
+  if (!statusOrSub(signedWholeNumbers(params.getAll('approvalStatusIds')))) return false;
+  if (!has(signedWholeNumbers(params.getAll('submittalStatusId')), submittal.statusId)) return false;
+  if (!has(signedWholeNumbers(params.getAll('submittalSubStatusId')), submittal.subStatusId)) return false;
   for (const [key, text] of Object.entries(SEARCH_KEYS)) {
     const term = params.get(key);
     if (term !== null && !text(submittal).toLowerCase().includes(term.toLowerCase())) return false;

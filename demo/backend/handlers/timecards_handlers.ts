@@ -11,23 +11,11 @@ import {
 } from '../data/timecards_data';
 import type { DemoData } from '../demo_data';
 import { userNameOfToken } from '../demo_users';
+import { problem, wholeNumber, wholeNumbers } from './http_helpers';
 
 const MOBILE = '/VavEvirideMobile';
 const ALL_STATUSES = [5, 6, 7, 8, 9];
 const ACTIONABLE = [5, 6, 8, 9];
-
-function wholeNumbers(values: readonly string[]): number[] {
-  return values.filter((value) => /^\d+$/.test(value)).map(Number);
-}
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
-}
-
-function problem(status: number, message: string): Response {
-  return HttpResponse.json({ message }, { status });
-}
 
 function objectOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

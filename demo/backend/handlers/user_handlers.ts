@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import type { DemoBackend } from '../demo_backend';
 import type { DemoData } from '../demo_data';
 import { userNameOfToken, type DemoUser } from '../demo_users';
+import { signedWholeNumber } from './http_helpers';
 
 function unauthorized(): Response {
   return HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
@@ -15,10 +16,6 @@ export function accountOf(
   const userName = userNameOfToken(request.headers.get('authorization'));
   const user = userName === undefined ? undefined : data.users[userName];
   return userName === undefined || user === undefined ? undefined : { userName, user };
-}
-
-function wholeNumber(text: string | null): number | undefined {
-  return text !== null && /^-?\d+$/.test(text) ? Number(text) : undefined;
 }
 
 /** The signed-in user's permissions, ticket and client or hospital shared data. */
@@ -43,7 +40,7 @@ export function defineUserEndpoints(backend: DemoBackend): void {
     '/VavEviride/Client/GetSharedData',
     ({ request, url, data }) => {
       if (!accountOf(request, data)) return unauthorized();
-      const clientId = wholeNumber(url.searchParams.get('clientId'));
+      const clientId = signedWholeNumber(url.searchParams.get('clientId'));
       if (clientId === undefined)
         return HttpResponse.json({ message: 'clientId is required' }, { status: 400 });
       const shared = data.clientSharedData[clientId];
@@ -59,8 +56,8 @@ export function defineUserEndpoints(backend: DemoBackend): void {
     '/VavEviride/Client/GetHospitalSharedData',
     ({ request, url, data }) => {
       if (!accountOf(request, data)) return unauthorized();
-      const systemId = wholeNumber(url.searchParams.get('systemId'));
-      const hospId = wholeNumber(url.searchParams.get('hospId'));
+      const systemId = signedWholeNumber(url.searchParams.get('systemId'));
+      const hospId = signedWholeNumber(url.searchParams.get('hospId'));
       if (systemId === undefined || hospId === undefined) {
         return HttpResponse.json({ message: 'systemId and hospId are required' }, { status: 400 });
       }

@@ -2,17 +2,10 @@ import { HttpResponse } from 'msw';
 import type { DemoWorker } from '../data/workers_data';
 import type { DemoBackend } from '../demo_backend';
 import type { DemoData } from '../demo_data';
+import { problem, wholeNumber } from './http_helpers';
 
 const PATH = '/VavEvirideMobile/TravelerClient';
 const DAY = 24 * 60 * 60 * 1000;
-
-function problem(status: number, message: string): Response {
-  return HttpResponse.json({ message }, { status });
-}
-
-function wholeNumber(value: string | null): number | undefined {
-  return value !== null && /^\d+$/.test(value) ? Number(value) : undefined;
-}
 
 /** The status group id a worker falls in, as the list's split status filter sends it. */
 export function workerGroupId(worker: Pick<DemoWorker, 'statusCode' | 'isCleared'>): number {

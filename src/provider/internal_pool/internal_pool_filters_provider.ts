@@ -1,4 +1,4 @@
-import { SnapshotFiltersProvider } from '../../helpers/snapshot_filters_provider';
+import { SnapshotFiltersProvider } from '../paging/snapshot_filters_provider';
 
 type IdSet = ReadonlySet<number>;
 

@@ -1,4 +1,4 @@
-import { SnapshotFiltersProvider } from '../../helpers/snapshot_filters_provider';
+import { SnapshotFiltersProvider } from '../paging/snapshot_filters_provider';
 import { ShiftsVisibility, type ShiftsVisibilityMember } from '../../models/perdiem/shifts_visibility';
 import { DateTime } from '../../platform/datetime';
 

@@ -21,6 +21,7 @@ import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
 import { UIColors } from '../../base/ui_colors';
+import { showConfirmationAlert } from '../../form_elements/confirmation_dialog';
 import { dateToLocal } from '../../helpers/date_time_helpers';
 import type { JobDetails } from '../../models/jobs/job_details';
 import type { ActionOutcome } from '../../models/response/action_outcome';
@@ -34,7 +35,7 @@ import { JobDetailsProvider, statusHeaderParts } from '../../provider/jobs/job_d
 import { JobsProvider } from '../../provider/jobs/jobs_provider';
 import { SubmittalDetailsProvider } from '../../provider/submittals/submittal_details_provider';
 import { SubmittalsProvider } from '../../provider/submittals/submittals_provider';
-import { PlatformAlertDialog } from '../../vem_platform_widgets/platform_alert_dialog';
+import { showErrorAlert } from '../../vem_platform_widgets/error_alert';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../widgets/general_button';
 import { appBarColors } from '../widgets/filter/filter_search_field';
@@ -97,62 +98,6 @@ export function detailRows(job: JobDetails, canViewBillRate: boolean): Row[] {
     { label: 'Description', value: text(job.jobDescription) },
   );
   return rows;
-}
-
-function ConfirmDialog({
-  title,
-  text,
-  closeWith,
-}: {
-  title: string;
-  text: string;
-  closeWith: (confirmed: boolean) => void;
-}) {
-  return (
-    <PlatformAlertDialog
-      title={title}
-      content={text}
-      androidSettings={{ actionsAlignment: 'spaceBetween', actionsPadding: '0 8px 8px' }}
-      actions={[
-        <IonButton
-          key="cancel"
-          fill="clear"
-          className="job-details__dialog-action"
-          onClick={() => closeWith(false)}
-        >
-          Cancel
-        </IonButton>,
-        <IonButton
-          key="confirm"
-          fill="clear"
-          className="job-details__dialog-action"
-          onClick={() => closeWith(true)}
-        >
-          Confirm
-        </IonButton>,
-      ]}
-    />
-  );
-}
-
-function showConfirm(title: string, text: string): Promise<boolean | undefined> {
-  return showPlatformDialog<boolean>((closeWith) => (
-    <ConfirmDialog title={title} text={text} closeWith={closeWith} />
-  ));
-}
-
-function showError(): Promise<unknown> {
-  return showPlatformDialog((closeWith) => (
-    <PlatformAlertDialog
-      title="Error"
-      content="Something went wrong."
-      actions={[
-        <IonButton key="ok" fill="clear" className="job-details__dialog-action" onClick={() => closeWith()}>
-          Ok
-        </IonButton>,
-      ]}
-    />
-  ));
 }
 
 function StatusHeader({
@@ -279,7 +224,7 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
   // An action the holder ignored (one already on its way) shows the error dialog, as a failed one does.
   const finish = async (outcome: ActionOutcome, result: JobActionDone, event: string) => {
     if (outcome.status !== 'done') {
-      await showError();
+      await showErrorAlert();
       return;
     }
     closeWith(result);
@@ -287,7 +232,11 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
   };
 
   const onApprove = async () => {
-    if (provider.isActing || (await showConfirm('Approve Job', 'Are you sure?')) !== true) return;
+    if (
+      provider.isActing ||
+      (await showConfirmationAlert({ title: 'Approve Job', text: 'Are you sure?' })) !== true
+    )
+      return;
     await finish(await provider.approveJob(), JobActionDone.APPROVED, FeatureEvents.jobsApprove);
   };
 
@@ -303,7 +252,11 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
 
   const onDelete = async () => {
     if (provider.isActing) return;
-    if ((await showConfirm('Delete Job', 'Are you sure? This cannot be undone.')) !== true) return;
+    if (
+      (await showConfirmationAlert({ title: 'Delete Job', text: 'Are you sure? This cannot be undone.' })) !==
+      true
+    )
+      return;
     await finish(await provider.deleteJob(), JobActionDone.DELETED, FeatureEvents.jobsDelete);
   };
 

@@ -15,8 +15,8 @@ import {
   withSubStatuses,
   type SubmittalsFilterValues,
 } from './submittals_filter_state';
-import { FacilityUnitFilterPage, pushFilterPage } from './widgets/facility_unit_filter_page';
-import { FilterSelection, FilterTile } from './widgets/filter_tile';
+import { FacilityUnitFilterPage, pushFilterPage } from '../widgets/filter/facility_unit_filter_page';
+import { FilterSelection, FilterTile } from '../widgets/filter/filter_tile';
 
 const statusChips = (statuses: readonly SubmittalStatusOption[]) =>
   statuses.map((status) => new FilterSelection(status.id, status.name));
@@ -81,7 +81,7 @@ export function SubmittalsFilterPage({ onClose }: { onClose: () => void }) {
       />
       {subParent && (
         <>
-          <hr className="submittals-filter__divider" />
+          <hr className="filter-page__divider" />
           <FilterTile
             title="Sub-Status"
             enabled

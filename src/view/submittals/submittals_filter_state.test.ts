@@ -3,11 +3,8 @@ import { flattenStatuses, SubmittalStatusOption } from '../../models/submittals/
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import {
   clearedFilter,
-  initialTicks,
-  isOptionTicked,
   statusPageOptions,
   subStatusParent,
-  toggleOption,
   withFacilities,
   withoutFacility,
   withoutStatus,
@@ -42,26 +39,6 @@ describe('the status page options', () => {
     const loaded = flattenStatuses([submitted, interview, placed]);
     expect(statusPageOptions(loaded).map((option) => option.name)).toEqual(['Submitted', 'Interview']);
     expect(statusPageOptions(undefined)).toEqual([]);
-  });
-});
-
-describe('the status page ticks', () => {
-  it('two ticked at the start, a third ticked after: the two first, the third last', () => {
-    const ticks = toggleOption(initialTicks([completed, submitted]), requested);
-    expect(ticks.map((option) => option.id)).toEqual([22, 1, 21]);
-  });
-
-  it('an option unticked and ticked again moves to the end; ticks are equal after', () => {
-    const once = toggleOption(toggleOption([requested, completed], requested), requested);
-    expect(once.map((option) => option.id)).toEqual([22, 21]);
-  });
-
-  it('another reading of the same status counts as ticked and unticks it', () => {
-    const again = read({ id: 21, name: 'Requested', submittalStatusId: 2 });
-    expect(isOptionTicked([requested], again)).toBe(true);
-    expect(toggleOption([requested], again)).toEqual([]);
-    expect(initialTicks([requested, again])).toEqual([requested]);
-    expect(isOptionTicked([requested], read({ id: 21, name: 'Requested' }))).toBe(false);
   });
 });
 

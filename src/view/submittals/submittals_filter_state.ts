@@ -27,7 +27,7 @@ export function subStatusParent(values: SubmittalsFilterValues): SubmittalStatus
 }
 
 // The facility and unit steps are the same on every full filter page.
-export { withFacilities, withoutFacility, withUnit } from './widgets/facility_unit_values';
+export { withFacilities, withoutFacility, withUnit } from '../widgets/filter/facility_unit_values';
 
 /** New statuses always start without sub-statuses. */
 export function withStatuses(
@@ -60,27 +60,4 @@ export function withoutSubStatus(values: SubmittalsFilterValues, id: number): Su
 
 export function clearedFilter(): SubmittalsFilterValues {
   return { facilities: [], unit: undefined, statuses: [], subStatuses: [], hasChanges: true };
-}
-
-/** Anything with a value equality, such as a status option or a worker status group. */
-export type Equatable = { equals(other: unknown): boolean };
-
-/** Whether an option equal to `option` is ticked (equal readings of one status count as one). */
-export function isOptionTicked<T extends Equatable>(selected: readonly T[], option: T): boolean {
-  return selected.some((entry) => entry.equals(option));
-}
-
-/** Ticking adds at the end; unticking takes the equal option out, so a re-tick moves it last. */
-export function toggleOption<T extends Equatable>(selected: readonly T[], option: T): T[] {
-  return isOptionTicked(selected, option)
-    ? selected.filter((entry) => !entry.equals(option))
-    : [...selected, option];
-}
-
-/** The start of a status page's ticks: `selected` in its order, without repeats. */
-export function initialTicks<T extends Equatable>(selected: readonly T[]): T[] {
-  return selected.reduce<T[]>(
-    (ticks, option) => (isOptionTicked(ticks, option) ? ticks : [...ticks, option]),
-    [],
-  );
 }

@@ -1,5 +1,5 @@
 import type { SubmittalStatusOption } from '../../models/submittals/submittal_status_option';
-import { FilterTickListPage } from './widgets/filter_tick_list_page';
+import { FilterTickListPage } from '../widgets/filter/filter_tick_list_page';
 
 type Props = {
   title: string;

@@ -24,6 +24,7 @@ import { findTimecardStatusConfig } from '../../provider/timecards/configs/timec
 import { formatHrs, TimecardDetailsProvider } from '../../provider/timecards/timecard_details_provider';
 import { TimecardsProvider } from '../../provider/timecards/timecards_provider';
 import { wallDate, wallMonthDay, wallTime } from '../../provider/timecards/timecard_week';
+import { showErrorAlert } from '../../vem_platform_widgets/error_alert';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../widgets/general_button';
 import { appBarColors } from '../widgets/filter/filter_search_field';
@@ -31,7 +32,7 @@ import { LinearLoading } from '../widgets/linear_loading';
 import { useFailureBanner } from '../widgets/use_failure_banner';
 import { usePageHolders } from '../widgets/use_page_holders';
 import { ReasonDialog, type ReasonResult } from './widgets/reason_dialog';
-import { RejectShiftDialog, TimecardErrorDialog } from './widgets/reject_shift_dialog';
+import { RejectShiftDialog } from './widgets/reject_shift_dialog';
 import { TimecardEditDay } from './widgets/timecard_edit_view';
 import { timecardLineColor } from './widgets/timecard_line_color';
 import { timecardStatusMark } from './widgets/timecard_status_style';
@@ -48,12 +49,6 @@ const SAVE_TEXT =
 const HINT_TEXT =
   'Select shifts by tapping on them.\nWhen you\'re done, tap the "Approve" button to approve your select shift(s).';
 const BLUE_HINT = '#4690B0';
-
-function showErrorDialog(message?: string): Promise<undefined> {
-  return showPlatformDialog<undefined>((close) => (
-    <TimecardErrorDialog message={message} close={() => close()} />
-  )).then(() => undefined);
-}
 
 function fullName(timecard: TimecardItem): string {
   return `${timecard.firstName ?? ''} ${timecard.lastName ?? ''}`;
@@ -273,7 +268,7 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
 
   const onOutcome = async (outcome: ActionOutcome) => {
     if (outcome.status === 'done') closeWithSuccess();
-    else if (outcome.status === 'failed') await showErrorDialog();
+    else if (outcome.status === 'failed') await showErrorAlert();
   };
 
   const onApprove = async () => {
@@ -310,7 +305,7 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
   const saveAndApproveTimecards = async (reason: string) => {
     const outcome = await holder.saveEditResults(reason);
     if (outcome.status === 'done') void registry.read(TimecardsProvider).getTimecards();
-    else if (outcome.status === 'failed') await showErrorDialog(outcome.error.message);
+    else if (outcome.status === 'failed') await showErrorAlert(outcome.error.message);
   };
 
   const onSaveAndApprove = async () => {

@@ -23,13 +23,14 @@ import { pushPage } from '../../platform/navigation/page_route';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { TimecardStatusTypes } from '../../provider/timecards/configs/enums';
 import { TimecardsProvider } from '../../provider/timecards/timecards_provider';
+import { showErrorAlert } from '../../vem_platform_widgets/error_alert';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { sortArrow } from '../widgets/jobs_sort';
 import { LIST_ITEM, ListAppBar, ListPageFrame, useStableCallback } from '../widgets/list_page_frame';
 import { ListSortButton, openListSort } from '../widgets/list_sort_button';
 import { TimecardSearch } from './timecard_search';
 import { TimecardListItem } from './widgets/timecard_list_item';
-import { ErrorDialog, ReasonDialog, type ReasonResult } from './widgets/reason_dialog';
+import { ReasonDialog, type ReasonResult } from './widgets/reason_dialog';
 import './timecards.css';
 import '../../provider/timecards/timecards_rows'; // this page's holders join the root with its code
 
@@ -57,10 +58,6 @@ async function openTimecardDetails(timecardId: number): Promise<boolean> {
 }
 
 const rowKey = (timecard: TimecardItem, index: number) => `${timecard.id ?? 'timecard'}-${index}`;
-
-function showErrorDialog(): void {
-  void showPlatformDialog<undefined>((close) => <ErrorDialog close={() => close()} />);
-}
 
 /** The timecards list: tabs with counts, sort, "My Timecards", paging, bulk approve and reject. */
 export function TimecardsPage() {
@@ -143,7 +140,7 @@ export function TimecardsPage() {
       ? await timecards.approveTimecard(result.comment)
       : await timecards.rejectTimecard(result.comment);
     // A tap while another bulk action ran was only ignored; that action reports for itself.
-    if (outcome.status === 'failed') showErrorDialog();
+    if (outcome.status === 'failed') void showErrorAlert();
   });
 
   const onRefresh = useStableCallback(() => timecards.getTimecards());

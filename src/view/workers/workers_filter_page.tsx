@@ -4,8 +4,8 @@ import { Module } from '../../enums/modules';
 import { useRead } from '../../platform/state/provider_scope';
 import { TravelerStatusesConfig } from '../../provider/workers/configs/traveler_statuses_config';
 import { WorkersProvider } from '../../provider/workers/workers_provider';
-import { FacilityUnitFilterPage, pushFilterPage } from '../submittals/widgets/facility_unit_filter_page';
-import { FilterSelection, FilterTile } from '../submittals/widgets/filter_tile';
+import { FacilityUnitFilterPage, pushFilterPage } from '../widgets/filter/facility_unit_filter_page';
+import { FilterSelection, FilterTile } from '../widgets/filter/filter_tile';
 import { WorkersFilterStatusPage } from './workers_filter_status_page';
 import {
   clearedWorkersFilter,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UnitFilterModel } from '../../models/unit_filter_model';
 import { TravelerStatusesConfig } from '../../provider/workers/configs/traveler_statuses_config';
-import { initialTicks, toggleOption } from '../submittals/submittals_filter_state';
+import { initialTicks, toggleOption } from '../widgets/filter/filter_ticks';
 import {
   clearedWorkersFilter,
   withFacilities,

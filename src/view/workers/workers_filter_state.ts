@@ -11,7 +11,7 @@ export type WorkersFilterValues = {
 };
 
 // The facility and unit steps are the same on every full filter page.
-export { withFacilities, withoutFacility, withUnit } from '../submittals/widgets/facility_unit_values';
+export { withFacilities, withoutFacility, withUnit } from '../widgets/filter/facility_unit_values';
 
 export function withStatuses(
   values: WorkersFilterValues,

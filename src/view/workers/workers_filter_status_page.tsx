@@ -1,5 +1,5 @@
 import type { TravelerStatusConfig } from '../../provider/workers/configs/traveler_statuses_config';
-import { FilterTickListPage } from '../submittals/widgets/filter_tick_list_page';
+import { FilterTickListPage } from '../widgets/filter/filter_tick_list_page';
 
 type Props = {
   options: readonly TravelerStatusConfig[];

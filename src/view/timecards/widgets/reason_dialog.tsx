@@ -55,19 +55,3 @@ export function ReasonDialog({ title, text, note, isRequired, initialReason = ''
     />
   );
 }
-
-/** The alert after a failed bulk action. */
-export function ErrorDialog({ close }: { close: () => void }) {
-  return (
-    <PlatformAlertDialog
-      title="Error"
-      content="Something went wrong."
-      androidSettings={{ actionsPadding: '0 12px 12px' }}
-      actions={[
-        <IonButton key="ok" fill="clear" onClick={close}>
-          Ok
-        </IonButton>,
-      ]}
-    />
-  );
-}

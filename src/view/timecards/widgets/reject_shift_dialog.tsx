@@ -74,19 +74,3 @@ export function RejectShiftDialog({
     />
   );
 }
-
-/** The details screen's error alert, with the backend's message when there is one. */
-export function TimecardErrorDialog({ message, close }: { message?: string; close: () => void }) {
-  return (
-    <PlatformAlertDialog
-      title="Error"
-      content={message === undefined || message === '' ? 'Something went wrong.' : message}
-      androidSettings={{ actionsPadding: '0 12px 12px' }}
-      actions={[
-        <IonButton key="ok" fill="clear" onClick={close}>
-          Ok
-        </IonButton>,
-      ]}
-    />
-  );
-}

@@ -1,4 +1,4 @@
-import { DisposableProvider } from './disposable_provider';
+import { DisposableProvider } from '../../helpers/disposable_provider';
 
 type Keys<Choices> = readonly (keyof Choices)[];
 

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { UIColors } from '../../../base/ui_colors';
 import { IonFooter } from '../../../platform/ionic/ion_footer';
 import { PlatformMultiSelect } from '../../../vem_platform_widgets/platform_multi_select';
-import { FilterPageHeader } from '../../widgets/filter/filter_page_header';
-import { initialTicks, isOptionTicked, toggleOption, type Equatable } from '../submittals_filter_state';
+import { FilterPageHeader } from './filter_page_header';
+import { initialTicks, isOptionTicked, toggleOption, type Equatable } from './filter_ticks';
 import { FilterFooterButtons } from './filter_footer_buttons';
-import '../submittals.css';
+import './filter.css';
 
 type Props<T extends Equatable> = {
   testId: string;
@@ -38,8 +38,8 @@ export function FilterTickListPage<T extends Equatable>({
   return (
     <IonPage data-testid={testId}>
       <FilterPageHeader title={title} onBack={onClose} />
-      <IonContent className="submittals-status-page__content">
-        <div className="submittals-status-page__list">
+      <IonContent className="filter-tick-page__content">
+        <div className="filter-tick-page__list">
           <PlatformMultiSelect
             itemCount={options.length}
             labelBuilder={(index) => {

@@ -1,7 +1,7 @@
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { IonChip } from '../../../platform/ionic/ion_chip';
 import { chevronForward, closeCircle } from 'ionicons/icons';
-import '../submittals.css';
+import './filter.css';
 
 /** One chip of a filter row. */
 export class FilterSelection {

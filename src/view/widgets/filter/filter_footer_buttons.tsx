@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { UIColors } from '../../../base/ui_colors';
-import '../submittals.css';
+import './filter.css';
 
 type Props = {
   confirmText: string;

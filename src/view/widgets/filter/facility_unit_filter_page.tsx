@@ -11,14 +11,14 @@ import type { JobAddFacilities } from '../../../models/jobs/job_add_options';
 import type { UnitFilterModel } from '../../../models/unit_filter_model';
 import { IonFooter } from '../../../platform/ionic/ion_footer';
 import { pushPage } from '../../../platform/navigation/page_route';
-import { FacilityFilterPage } from '../../widgets/filter/facility_filter_page';
-import { appBarColors } from '../../widgets/filter/filter_search_field';
-import { cancelFilterChanges } from '../../widgets/filter/filters_screen';
-import { UnitFilterPage } from '../../widgets/filter/unit_filter_page';
+import { FacilityFilterPage } from './facility_filter_page';
+import { appBarColors } from './filter_search_field';
+import { cancelFilterChanges } from './filters_screen';
+import { UnitFilterPage } from './unit_filter_page';
 import { withFacilities, withoutFacility, withUnit, type FacilityUnitValues } from './facility_unit_values';
 import { FilterFooterButtons } from './filter_footer_buttons';
 import { FilterSelection, FilterTile } from './filter_tile';
-import '../submittals.css';
+import './filter.css';
 
 /** Pushes one of the filter page's pick pages; resolves with what it closed with. */
 export function pushFilterPage<T>(
@@ -86,7 +86,7 @@ export function FacilityUnitFilterPage<V extends FacilityUnitValues>({
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="submittals-filter">
+        <div className="filter-page">
           <FilterTile
             title="Facility"
             enabled
@@ -96,7 +96,7 @@ export function FacilityUnitFilterPage<V extends FacilityUnitValues>({
             )}
             onDelete={(chip) => setValues((current) => withoutFacility(current, chip.id))}
           />
-          <hr className="submittals-filter__divider" />
+          <hr className="filter-page__divider" />
           <FilterTile
             title="Unit"
             enabled={values.facilities.length > 0}
@@ -104,7 +104,7 @@ export function FacilityUnitFilterPage<V extends FacilityUnitValues>({
             selections={values.unit ? [new FilterSelection(values.unit.id ?? 0, values.unit.name ?? '')] : []}
             onDelete={() => setValues((current) => withUnit(current, undefined))}
           />
-          <hr className="submittals-filter__divider" />
+          <hr className="filter-page__divider" />
           {children}
         </div>
       </IonContent>
