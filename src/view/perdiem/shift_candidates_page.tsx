@@ -51,8 +51,7 @@ function CandidateRow({
         <span className="shift-candidate__name">{candidate.name}</span>
         <IonIcon
           icon={checkmark}
-          className="shift-candidate__check"
-          style={{ visibility: isPicked ? 'visible' : 'hidden' }}
+          className={`shift-candidate__check${isPicked ? ' shift-candidate__check--picked' : ''}`}
           aria-hidden="true"
         />
       </span>
