@@ -7,7 +7,6 @@ import { IonIcon } from '../../platform/ionic/ion_icon';
 import { arrowBack, mailOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
-import { UIColors } from '../../base/ui_colors';
 import { UrlHelper } from '../../helpers/url_helper';
 import type { LocalPoolModel } from '../../models/local_pool/local_pool_model';
 import { debugLog } from '../../platform/log';
@@ -38,7 +37,6 @@ function EmailValue({ email, onTap }: { email: string; onTap: () => void }) {
       ref={button}
       type="button"
       className={`local-pool-details__email${isTooLong ? ' local-pool-details__email--faded' : ''}`}
-      style={{ color: UIColors.primaryColor.css }}
       onClick={onTap}
     >
       {email}
@@ -115,7 +113,7 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
                   aria-hidden="true"
                   slot="icon-only"
                   icon={mailOutline}
-                  style={{ color: UIColors.primaryColor.css }}
+                  className="local-pool-details__email-icon"
                 />
               </IonButton>
             </div>
