@@ -5,7 +5,7 @@ import { IonToolbar } from '../../platform/ionic/ion_toolbar';
 import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import type { WorkerDetailsModel } from '../../models/workers/worker_details_model';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
@@ -67,15 +67,13 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
   const band = (worker: WorkerDetailsModel) => {
     const status = workers.findConfig(worker.status, worker.isContractCompliant);
     if (!status) return null;
-    const color = status.color.css;
-    const background = `rgba(${status.color.rgb}, 0.2)`;
+    const colour = {
+      '--status-colour': status.color.css,
+      '--status-colour-rgb': status.color.rgb,
+    } as CSSProperties;
     return (
-      <div
-        className="worker-details__band"
-        style={{ background, color }}
-        data-testid="WorkerDetails_StatusBand"
-      >
-        <span className="worker-details__band-circle" style={{ backgroundColor: color }} aria-hidden="true">
+      <div className="worker-details__band" style={colour} data-testid="WorkerDetails_StatusBand">
+        <span className="worker-details__band-circle" aria-hidden="true">
           <IonIcon aria-hidden="true" icon={status.icon} />
         </span>
         <span>{`${status.label.toUpperCase()}${status.subLabel ? ` - ${status.subLabel}` : ''}`}</span>
