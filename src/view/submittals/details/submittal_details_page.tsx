@@ -256,9 +256,9 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
                 <GeneralButton
                   testId="SubmittalDetails_DeclineButton"
                   text="Decline"
-                  backgroundColor="#FFFFFF"
-                  borderColor="#BA4748"
-                  textStyle={{ color: '#BA4748' }}
+                  backgroundColor={UIColors.white.css}
+                  borderColor={UIColors.errorRed.css}
+                  textStyle={{ color: UIColors.errorRed.css }}
                   onPressed={optionsLoaded ? onNewDecline : undefined}
                 />
               </div>
@@ -271,7 +271,6 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
             <button
               type="button"
               className="submittal-details__edit"
-              style={{ color: accent }}
               disabled={!optionsLoaded}
               onClick={onEditStatus}
             >
@@ -283,8 +282,10 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
               <GeneralButton
                 testId="SubmittalDetails_OfferButton"
                 text="Offer"
-                backgroundColor="#479079"
-                leading={<IonIcon aria-hidden="true" icon={flash} style={{ color: '#fff' }} />}
+                backgroundColor={UIColors.successGreen.css}
+                leading={
+                  <IonIcon aria-hidden="true" icon={flash} className="submittal-details__button-icon" />
+                }
                 onPressed={optionsLoaded && hasJobId ? onOldOffer : undefined}
               />
             )}
@@ -292,8 +293,10 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
               <GeneralButton
                 testId="SubmittalDetails_DeclineButton"
                 text="Decline"
-                backgroundColor="#BA4748"
-                leading={<IonIcon aria-hidden="true" icon={thumbsDown} style={{ color: '#fff' }} />}
+                backgroundColor={UIColors.errorRed.css}
+                leading={
+                  <IonIcon aria-hidden="true" icon={thumbsDown} className="submittal-details__button-icon" />
+                }
                 onPressed={optionsLoaded ? () => void onOldDecline() : undefined}
               />
             )}
@@ -339,7 +342,13 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
               testId="SubmittalDetails_DownloadButton"
               text="Download Application"
               backgroundColor={accent}
-              leading={<IonIcon aria-hidden="true" icon={documentTextOutline} style={{ color: '#fff' }} />}
+              leading={
+                <IonIcon
+                  aria-hidden="true"
+                  icon={documentTextOutline}
+                  className="submittal-details__button-icon"
+                />
+              }
               onPressed={onDownload}
             />
           </div>
