@@ -16,7 +16,6 @@ import { LocalPoolLookupsProvider } from '../../provider/local_pool/local_pool_l
 import { DetailsCard } from '../../widgets/details_card';
 import { DetailsCardLine } from '../../widgets/details_card_line';
 import { DetailsPlacholder } from '../../widgets/details_placholder';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
 import { useFailureBanner } from '../widgets/use_failure_banner';
 import { usePageHolders } from '../widgets/use_page_holders';
@@ -85,7 +84,7 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
   return (
     <IonPage data-testid="LocalPoolDetailsPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
