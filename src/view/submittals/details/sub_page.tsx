@@ -6,7 +6,6 @@ import { IonButtons } from '../../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { appBarColors } from '../../widgets/filter/filter_search_field';
 
 /** The frame of the status, offer and decline pages: a bar with back and title, the body, the buttons. */
 export function SubPage({
@@ -25,7 +24,7 @@ export function SubPage({
   return (
     <IonPage data-testid={testId}>
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onBack}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

@@ -32,7 +32,6 @@ import { LaunchDarklyProvider } from '../../../vem_feature_flags/providers/launc
 import { showPlatformActionSheet } from '../../../vem_platform_widgets/show_platform_action_sheet';
 import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../../widgets/general_button';
-import { appBarColors } from '../../widgets/filter/filter_search_field';
 import { LinearLoading } from '../../widgets/linear_loading';
 import { ChangeStatusPage } from './change_status_page';
 import { DeclineCandidateDialog } from './decline_candidate_dialog';
@@ -362,7 +361,7 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
   return (
     <IonPage data-testid="SubmittalDetailsPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onBack}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
