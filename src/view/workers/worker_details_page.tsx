@@ -13,7 +13,6 @@ import { PendoService } from '../../pendo_integration/pendo_service';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { WorkerDetailsProvider } from '../../provider/workers/worker_details_provider';
 import { WorkersProvider } from '../../provider/workers/workers_provider';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
 import { useFailureBanner } from '../widgets/use_failure_banner';
 import { usePageHolders } from '../widgets/use_page_holders';
@@ -162,7 +161,7 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
   return (
     <IonPage data-testid="WorkerDetailsPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
