@@ -3,7 +3,7 @@ import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonItem } from '../../platform/ionic/ion_item';
 import { IonLabel } from '../../platform/ionic/ion_label';
 import { close as closeIcon, menu } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import type { DrawerItem } from '../../models/dashboard/drawer_item_model';
@@ -125,8 +125,10 @@ function DrawerIcon({ asset }: { asset: string }) {
     <span
       className="app-drawer__icon"
       aria-hidden="true"
-      // A mask paints the entry's image in the drawer's grey, whatever its own colours.
-      style={{ '--drawer-icon': `url(${asset})` } as CSSProperties}
+      // A mask paints the entry's image in the drawer's grey, whatever its own colours. The image
+      // stays inline: its path is relative to the page, and a stylesheet would resolve it against
+      // its own folder.
+      style={{ maskImage: `url(${asset})`, WebkitMaskImage: `url(${asset})` }}
     />
   );
 }
