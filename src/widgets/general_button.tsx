@@ -40,7 +40,9 @@ export function GeneralButton({
       >
         <span className="general-button__content">
           {leading}
-          <span style={{ fontSize: 16, ...textStyle }}>{text}</span>
+          <span className="general-button__text" style={textStyle}>
+            {text}
+          </span>
         </span>
       </IonButton>
     </div>

@@ -11,7 +11,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { UIAssets } from '../../base/ui_assets';
-import { UIColors } from '../../base/ui_colors';
 import { ChooseButton } from '../../form_elements/choose_button';
 import { optionsFromLookups } from '../../form_elements/form_select_option';
 import { Toaster } from '../../helpers/toaster';
@@ -111,17 +110,12 @@ function DashboardPageBody() {
 
   const onProfile = () => void AppKeys.navigatorKey.currentState?.pushNamed('/profile');
 
-  const background = { '--background': UIColors.dashboardBgColor.css } as CSSProperties;
-  const toolbarColors = {
-    '--background': UIColors.appBarColor.css,
-    '--color': '#fff',
-  } as CSSProperties;
   const isEmpty = dashboard.sections.length === 0 && !dashboard.isLoading;
 
   return (
     <IonPage className="dashboard-page" data-testid="DashboardPage">
       <IonHeader className="dashboard-page__header">
-        <IonToolbar style={toolbarColors}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <AppDrawerButton />
           </IonButtons>
@@ -142,7 +136,7 @@ function DashboardPageBody() {
         </IonToolbar>
         <div className="dashboard-page__loading">{dashboard.isLoading && <LinearLoading />}</div>
       </IonHeader>
-      <IonContent style={background}>
+      <IonContent className="dashboard-page__scroll">
         <IonRefresher slot="fixed" onIonRefresh={(event) => void onRefresh(event)}>
           <IonRefresherContent />
         </IonRefresher>
@@ -261,12 +255,10 @@ function DashboardGroupSection({ section }: { section: DashboardSection }) {
       void PendoService.trackRouteVisit(item.route);
     });
   const sectionTile = <DashboardItemLabel asset={section.icon} text={section.title} />;
-  const color = section.highlighted ? UIColors.dashboardHighlightColor.css : undefined;
 
   return (
     <section
-      className="dashboard-section"
-      style={{ backgroundColor: color }}
+      className={`dashboard-section${section.highlighted ? ' dashboard-section--highlighted' : ''}`}
       aria-label={section.title}
       data-testid={`DashboardSection_${section.title}`}
     >
@@ -287,7 +279,7 @@ function DashboardGroupSection({ section }: { section: DashboardSection }) {
           {sectionTile}
           <div
             className="dashboard-section__grid"
-            style={{ gridTemplateColumns: `repeat(${gridColumns(section.items.length)}, minmax(0, 1fr))` }}
+            style={{ '--grid-columns': gridColumns(section.items.length) } as CSSProperties}
           >
             {section.items.map((item) => (
               <PanelWidget key={item.countKey}>

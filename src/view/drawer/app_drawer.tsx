@@ -6,7 +6,6 @@ import { close as closeIcon, menu } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
-import { UIColors } from '../../base/ui_colors';
 import type { DrawerItem } from '../../models/dashboard/drawer_item_model';
 import { PendoService } from '../../pendo_integration/pendo_service';
 import { debugLog } from '../../platform/log';
@@ -19,7 +18,6 @@ import { watchLeadingEdgeSwipe } from './leading_edge_swipe';
 import '../../provider/dashboard/dashboard_rows'; // the drawer's holders join the root with its code
 
 /** The drawer's light grey, for icons and texts on the app-bar colour. */
-const DRAWER_GREY = '#D2D0CF';
 
 /**
  * Opens the navigation drawer over the current page. It is an entry of the navigator, so back
@@ -91,12 +89,7 @@ export function AppDrawer({ onClose }: Props) {
   return (
     <div className="app-drawer">
       <div className="app-drawer__barrier" data-testid="ModalBarrier" onClick={onClose} />
-      <nav
-        className="app-drawer__panel"
-        aria-label="Navigation menu"
-        data-testid="AppDrawer"
-        style={{ backgroundColor: UIColors.appBarColor.css }}
-      >
+      <nav className="app-drawer__panel" aria-label="Navigation menu" data-testid="AppDrawer">
         <div className="app-drawer__entries">
           {drawerItems.map((item, at) =>
             item.children ? (
@@ -132,8 +125,10 @@ function DrawerIcon({ asset }: { asset: string }) {
     <span
       className="app-drawer__icon"
       aria-hidden="true"
-      // A mask paints the image's shape in the drawer's grey, whatever its own colours.
-      style={{ maskImage: `url(${asset})`, WebkitMaskImage: `url(${asset})`, backgroundColor: DRAWER_GREY }}
+      // A mask paints the entry's image in the drawer's grey, whatever its own colours. The image
+      // stays inline: its path is relative to the page, and a stylesheet would resolve it against
+      // its own folder.
+      style={{ maskImage: `url(${asset})`, WebkitMaskImage: `url(${asset})` }}
     />
   );
 }

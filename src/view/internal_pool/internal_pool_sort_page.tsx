@@ -11,7 +11,6 @@ import { useRead, useWatch } from '../../platform/state/provider_scope';
 import { InternalPoolFiltersProvider } from '../../provider/internal_pool/internal_pool_filters_provider';
 import { InternalPoolListProvider } from '../../provider/internal_pool/internal_pool_list_provider';
 import { InternalPoolLookupsProvider } from '../../provider/internal_pool/internal_pool_lookups_provider';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import {
   onSortGroupChanged,
   selectedSortValue,
@@ -80,7 +79,7 @@ export function InternalPoolSortPage({ onClose }: { onClose: () => void }) {
   return (
     <IonPage data-testid="InternalPoolSortPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonTitle>Sort</IonTitle>
         </IonToolbar>
       </IonHeader>

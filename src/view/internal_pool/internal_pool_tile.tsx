@@ -1,6 +1,7 @@
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonRippleEffect } from '../../platform/ionic/ion_ripple_effect';
 import { mailOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { cssColor } from '../../helpers/toaster';
 import type { ResourceListModel } from '../../models/internal_pool/resource_list_model';
 import { TextBadge } from '../../widgets/text_badge';
@@ -25,7 +26,11 @@ export function ResourceStatusLabel({
     <span
       className="resource-status"
       data-testid="ResourceStatusLabel"
-      style={{ backgroundColor: cssColor(statusColorOf(resource.availabilityStatus, statusColors)) }}
+      style={
+        {
+          '--status-colour': cssColor(statusColorOf(resource.availabilityStatus, statusColors)),
+        } as CSSProperties
+      }
     >
       {statusTextOf(resource)}
     </span>

@@ -4,7 +4,7 @@ import { IonFabButton } from '../../platform/ionic/ion_fab_button';
 import { IonSegment } from '../../platform/ionic/ion_segment';
 import { IonSegmentButton } from '../../platform/ionic/ion_segment_button';
 import { add, closeCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments, type RouteName } from '../../base/routes';
@@ -175,12 +175,12 @@ export function JobsPage() {
         <ListAppBar title="Jobs" searchLabel="Search jobs" onSearch={openJobSearch}>
           <ActionPanelHost messenger={messenger} />
           {createdJob !== undefined && (
-            <div className="jobs-created-banner" role="status" style={{ backgroundColor: accent }}>
+            <div className="jobs-created-banner" role="status">
               <span className="jobs-created-banner__text">{`Job #${createdJob} has been created!`}</span>
               <GeneralButton
                 text="View"
                 backgroundColor={accent}
-                borderColor="#FFFFFF"
+                borderColor={UIColors.white.css}
                 onPressed={() => {
                   setCreatedJob(undefined);
                   void openJobDetails(createdJob);
@@ -236,8 +236,8 @@ export function JobsPage() {
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
               aria-label="Add job"
+              className="jobs-page__add"
               data-testid="JobsPage_AddButton"
-              style={{ '--background': accent, '--color': '#FFFFFF' } as CSSProperties}
               onClick={() => void onAdd()}
             >
               <IonIcon icon={add} aria-hidden="true" />

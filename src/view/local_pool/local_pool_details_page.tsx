@@ -7,7 +7,6 @@ import { IonIcon } from '../../platform/ionic/ion_icon';
 import { arrowBack, mailOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
-import { UIColors } from '../../base/ui_colors';
 import { UrlHelper } from '../../helpers/url_helper';
 import type { LocalPoolModel } from '../../models/local_pool/local_pool_model';
 import { debugLog } from '../../platform/log';
@@ -17,7 +16,6 @@ import { LocalPoolLookupsProvider } from '../../provider/local_pool/local_pool_l
 import { DetailsCard } from '../../widgets/details_card';
 import { DetailsCardLine } from '../../widgets/details_card_line';
 import { DetailsPlacholder } from '../../widgets/details_placholder';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
 import { useFailureBanner } from '../widgets/use_failure_banner';
 import { usePageHolders } from '../widgets/use_page_holders';
@@ -38,7 +36,6 @@ function EmailValue({ email, onTap }: { email: string; onTap: () => void }) {
       ref={button}
       type="button"
       className={`local-pool-details__email${isTooLong ? ' local-pool-details__email--faded' : ''}`}
-      style={{ color: UIColors.primaryColor.css }}
       onClick={onTap}
     >
       {email}
@@ -87,7 +84,7 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
   return (
     <IonPage data-testid="LocalPoolDetailsPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
@@ -115,7 +112,7 @@ export function LocalPoolDetailsPage({ id }: { id: number }) {
                   aria-hidden="true"
                   slot="icon-only"
                   icon={mailOutline}
-                  style={{ color: UIColors.primaryColor.css }}
+                  className="local-pool-details__email-icon"
                 />
               </IonButton>
             </div>

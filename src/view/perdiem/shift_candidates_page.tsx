@@ -5,9 +5,8 @@ import { IonToolbar } from '../../platform/ionic/ion_toolbar';
 import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { arrowBack, checkmark } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
-import { UIColors } from '../../base/ui_colors';
 import { SearchInput } from '../../form_elements/search_input';
 import type { ResourceListModel } from '../../models/internal_pool/resource_list_model';
 import type { FormControl } from '../../platform/forms/form_model';
@@ -52,8 +51,7 @@ function CandidateRow({
         <span className="shift-candidate__name">{candidate.name}</span>
         <IonIcon
           icon={checkmark}
-          className="shift-candidate__check"
-          style={{ visibility: isPicked ? 'visible' : 'hidden' }}
+          className={`shift-candidate__check${isPicked ? ' shift-candidate__check--picked' : ''}`}
           aria-hidden="true"
         />
       </span>
@@ -162,13 +160,12 @@ export function ShiftCandidatesPage() {
     return AppKeys.navigatorKey.currentState?.holdBack();
   }, [isBookingNow]);
 
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
   const canBook = candidateId.dirty && !details.isLoading;
 
   return (
     <IonPage data-testid="ShiftCandidatesPage">
       <IonHeader className="shift-candidates__header">
-        <IonToolbar style={toolbarColors}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

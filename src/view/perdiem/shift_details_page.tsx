@@ -25,7 +25,6 @@ import { AttachmentTile } from '../../form_elements/attachment_tile';
 import { showAttachmentsPreview } from '../../widgets/attachments_preview_dialog';
 import { DetailsCard } from '../../widgets/details_card';
 import { DetailsCardLine } from '../../widgets/details_card_line';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
 import { showCancelShiftDialog } from './widgets/cancel_shift_dialog';
 import { ShiftHistoryDetails } from './widgets/shift_history_details';
@@ -369,7 +368,7 @@ export function ShiftDetailsPage({ shiftId }: { shiftId: number }) {
   return (
     <IonPage data-testid="ShiftDetailsPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onBack}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

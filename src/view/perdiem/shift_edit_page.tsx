@@ -5,9 +5,8 @@ import { IonToolbar } from '../../platform/ionic/ion_toolbar';
 import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { arrowBack, calendarOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppKeys } from '../../base/keys';
-import { UIColors } from '../../base/ui_colors';
 import { AttachmentsField } from '../../form_elements/attachments_field';
 import { InputDecorator } from '../../form_elements/input_decoration';
 import { InputFieldLabel } from '../../form_elements/input_field_label';
@@ -245,7 +244,6 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
   const isAdding = details.shift === undefined;
   const canSave = form.valid && form.dirty && !isBusy;
   const isLoading = lookups.isLoading || history.isLoading || attachments.isLoading || details.isLoading;
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
   // A new shift has no documents yet; an edit shows only documents loaded for this very shift.
   const storedAttachments =
     shiftId !== 0 && attachments.attachmentsOwnerId === shiftId ? attachments.attachments : [];
@@ -253,7 +251,7 @@ export function ShiftEditPage({ shiftId }: { shiftId: number }) {
   return (
     <IonPage data-testid="ShiftEditPage">
       <IonHeader>
-        <IonToolbar style={toolbarColors}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton
               aria-label="Back"

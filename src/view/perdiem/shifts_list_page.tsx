@@ -13,7 +13,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppKeys } from '../../base/keys';
 import { openIfBuilt } from '../../base/route_availability';
 import { PageArguments } from '../../base/routes';
-import { UIColors } from '../../base/ui_colors';
 import type { ShiftModel } from '../../models/perdiem/shift_model';
 import { SHIFTS_PAGE_SIZE } from '../../api/shifts/shifts_api';
 import { ShiftsListViewMode, type ShiftsListViewModeValue } from '../../models/perdiem/shifts_list_view_mode';
@@ -237,9 +236,7 @@ export function ShiftsListPage({ customFilters }: { customFilters?: Readonly<Rec
   return (
     <IonPage data-testid="ShiftsListPage">
       <IonHeader>
-        <IonToolbar
-          style={{ '--background': UIColors.appBarColor.css, '--color': '#fff' } as React.CSSProperties}
-        >
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <AppDrawerButton />
           </IonButtons>

@@ -1,6 +1,6 @@
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { checkmarkCircleOutline, close } from 'ionicons/icons';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { ActionBanner, ActionPanelMessenger } from './action_panel_messenger';
 import './list_chrome.css';
 
@@ -23,7 +23,12 @@ export function ActionPanelHost({ messenger }: { messenger: ActionPanelMessenger
   );
   if (!banner) return null;
   return (
-    <div key={banner.id} className="action-panel" role="status" style={{ backgroundColor: banner.color }}>
+    <div
+      key={banner.id}
+      className="action-panel"
+      role="status"
+      style={{ '--action-panel-colour': banner.color } as CSSProperties}
+    >
       <span className="action-panel__icon" aria-hidden="true">
         {banner.icon ?? <IonIcon aria-hidden="true" icon={checkmarkCircleOutline} />}
       </span>

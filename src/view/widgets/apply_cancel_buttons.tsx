@@ -9,7 +9,7 @@ export function ApplyCancelButtons({ onApply, onCancel }: { onApply: () => void;
       <GeneralButton text="Apply" backgroundColor={accent} onPressed={onApply} />
       <GeneralButton
         text="Cancel"
-        backgroundColor="#FFFFFF"
+        backgroundColor={UIColors.white.css}
         borderColor={accent}
         textStyle={{ color: accent }}
         onPressed={onCancel}

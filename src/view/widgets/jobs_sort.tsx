@@ -6,6 +6,7 @@ import { useCloseDialog } from '../../vem_platform_widgets/dialog_close_context'
 import { ApplyCancelButtons } from './apply_cancel_buttons';
 import { DialogTitleBar } from './dialog_title_bar';
 // The sort dialog's rules live in the jobs list's style sheet; the list pages get it through this file.
+import { UIColors } from '../../base/ui_colors';
 import '../jobs/jobs.css';
 
 /** The arrow the sort buttons show after the field: "↑" for "Asc", "↓" for "Desc". */
@@ -84,7 +85,7 @@ export function JobsSort(props: SortDialogProps) {
           labelBuilder={(index) => options[index]?.label ?? ''}
           groupValue={value}
           onChanged={onChanged}
-          borderColor="#E0E0E0"
+          borderColor={UIColors.borderGrey.css}
           itemMargin="0 0 8px"
         />
       )}

@@ -1,6 +1,6 @@
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { filterOutline } from 'ionicons/icons';
-import { UIColors } from '../../base/ui_colors';
+import './list_chrome.css';
 
 /** A list page's "Filter (n)" button; n is the number of filters applied. */
 export function ListFilterButton({
@@ -14,14 +14,8 @@ export function ListFilterButton({
   textClassName: string;
   onClick: () => void;
 }) {
-  const accent = UIColors.btnBlueColor.css;
   return (
-    <button
-      type="button"
-      className={className}
-      style={{ borderColor: accent, color: accent }}
-      onClick={onClick}
-    >
+    <button type="button" className={`list-action-button ${className}`} onClick={onClick}>
       <IonIcon icon={filterOutline} aria-hidden="true" />
       <span className={textClassName}>{`Filter (${count})`}</span>
     </button>

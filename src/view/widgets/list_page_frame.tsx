@@ -5,16 +5,7 @@ import { IonToolbar } from '../../platform/ionic/ion_toolbar';
 import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { search as searchIcon } from 'ionicons/icons';
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { UIColors } from '../../base/ui_colors';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { ListPlaceholder } from '../../widgets/list_placeholder';
@@ -71,10 +62,9 @@ export function ListAppBar({
   /** Drawn under the toolbar: banners of the page's results. */
   children?: ReactNode;
 }) {
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
   return (
     <IonHeader>
-      <IonToolbar style={toolbarColors}>
+      <IonToolbar className="app-toolbar">
         <IonButtons slot="start">
           <AppDrawerButton />
         </IonButtons>

@@ -1,9 +1,9 @@
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { caretDown } from 'ionicons/icons';
-import { UIColors } from '../../base/ui_colors';
 import type { PagedListProvider } from '../../provider/paging/paged_list_provider';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { JobsSort } from './jobs_sort';
+import './list_chrome.css';
 
 type SortedList = Pick<
   PagedListProvider<unknown, unknown>,
@@ -41,14 +41,8 @@ export function ListSortButton({
   textClassName: string;
   onClick: () => void;
 }) {
-  const accent = UIColors.btnBlueColor.css;
   return (
-    <button
-      type="button"
-      className={className}
-      style={{ borderColor: accent, color: accent }}
-      onClick={onClick}
-    >
+    <button type="button" className={`list-action-button ${className}`} onClick={onClick}>
       <span className={textClassName}>
         {'Sort: '}
         <b>{label}</b>

@@ -5,7 +5,6 @@ import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { Fragment, useState, type ReactNode } from 'react';
-import { appBarColors } from './filter/filter_search_field';
 import { LinearLoading } from './linear_loading';
 
 /** What the frame reads from a search holder. */
@@ -80,7 +79,7 @@ export function SearchPageFrame<I extends { readonly searchKey: string }>({
   return (
     <IonPage data-testid={testId}>
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <form
             className={classes.field}
             role="search"

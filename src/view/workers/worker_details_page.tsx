@@ -5,7 +5,7 @@ import { IonToolbar } from '../../platform/ionic/ion_toolbar';
 import { IonButtons } from '../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AppKeys } from '../../base/keys';
 import type { WorkerDetailsModel } from '../../models/workers/worker_details_model';
 import { FeatureEvents } from '../../pendo_integration/pendo_events';
@@ -13,7 +13,6 @@ import { PendoService } from '../../pendo_integration/pendo_service';
 import { useRegistry, useWatch } from '../../platform/state/provider_scope';
 import { WorkerDetailsProvider } from '../../provider/workers/worker_details_provider';
 import { WorkersProvider } from '../../provider/workers/workers_provider';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
 import { useFailureBanner } from '../widgets/use_failure_banner';
 import { usePageHolders } from '../widgets/use_page_holders';
@@ -67,15 +66,13 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
   const band = (worker: WorkerDetailsModel) => {
     const status = workers.findConfig(worker.status, worker.isContractCompliant);
     if (!status) return null;
-    const color = status.color.css;
-    const background = `rgba(${status.color.rgb}, 0.2)`;
+    const colour = {
+      '--status-colour': status.color.css,
+      '--status-colour-rgb': status.color.rgb,
+    } as CSSProperties;
     return (
-      <div
-        className="worker-details__band"
-        style={{ background, color }}
-        data-testid="WorkerDetails_StatusBand"
-      >
-        <span className="worker-details__band-circle" style={{ backgroundColor: color }} aria-hidden="true">
+      <div className="worker-details__band" style={colour} data-testid="WorkerDetails_StatusBand">
+        <span className="worker-details__band-circle" aria-hidden="true">
           <IonIcon aria-hidden="true" icon={status.icon} />
         </span>
         <span>{`${status.label.toUpperCase()}${status.subLabel ? ` - ${status.subLabel}` : ''}`}</span>
@@ -164,7 +161,7 @@ export function WorkerDetailsPage({ workerId }: { workerId: string }) {
   return (
     <IonPage data-testid="WorkerDetailsPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

@@ -1,5 +1,6 @@
 import '../../provider/workers/workers_rows';
 import { useState } from 'react';
+import { UIColors } from '../../base/ui_colors';
 import { Module } from '../../enums/modules';
 import { useRead } from '../../platform/state/provider_scope';
 import { TravelerStatusesConfig } from '../../provider/workers/configs/traveler_statuses_config';
@@ -15,7 +16,6 @@ import {
 } from './workers_filter_state';
 
 /** The disabled "Apply" label of this page. */
-const DISABLED_APPLY_LABEL = '#8C4E4E';
 
 /** Facility, unit and status rows over working values that reach the list holder only on "Apply". */
 export function WorkersFilterPage({ onClose }: { onClose: () => void }) {
@@ -52,7 +52,7 @@ export function WorkersFilterPage({ onClose }: { onClose: () => void }) {
       cleared={clearedWorkersFilter}
       onApply={onApply}
       onClose={onClose}
-      disabledApplyColor={DISABLED_APPLY_LABEL}
+      disabledApplyColor={UIColors.disabledApplyLabel.css}
     >
       <FilterTile
         title="Status"

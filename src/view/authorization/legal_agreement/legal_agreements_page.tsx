@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../../../platform/ionic/ion_footer';
 import { AppKeys } from '../../../base/keys';
 import { SessionGate } from '../../../base/session_gate';
+import { UIColors } from '../../../base/ui_colors';
 import { TrackEvents } from '../../../pendo_integration/pendo_events';
 import { PendoService } from '../../../pendo_integration/pendo_service';
 import { noRoute } from '../../../platform/navigation/app_route';
@@ -41,7 +42,7 @@ export function LegalAgreementPage() {
       {legal.showButtons && (
         <IonFooter className="ion-no-border">
           <div className="legal-page__buttons">
-            <GeneralButton text="Decline" backgroundColor="#9e9e9e" onPressed={onDecline} />
+            <GeneralButton text="Decline" backgroundColor={UIColors.neutralGrey.css} onPressed={onDecline} />
             <GeneralButton
               testId="LegalAgreements_Agree_Button"
               text="Agree"

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { cssColor } from '../../../helpers/toaster';
 
 /** Status prefixes (lower case) and their backgrounds, the first match winning. */
@@ -22,7 +23,10 @@ export function statusLabelColor(
 /** An assignment's status in a small rounded box, coloured by what the status begins with. */
 export function ResourceAssignmentStatusLabel({ status }: { status: string }) {
   return (
-    <span className="resource-assignment-status" style={{ background: statusLabelColor(status) }}>
+    <span
+      className="resource-assignment-status"
+      style={{ '--status-colour': statusLabelColor(status) } as CSSProperties}
+    >
       {status}
     </span>
   );

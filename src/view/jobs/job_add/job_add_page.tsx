@@ -6,7 +6,7 @@ import { IonButtons } from '../../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { IonCheckbox } from '../../../platform/ionic/ion_checkbox';
 import { arrowBack } from 'ionicons/icons';
-import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { PageArguments } from '../../../base/routes';
 import { UIColors } from '../../../base/ui_colors';
@@ -208,7 +208,6 @@ export function JobAddPage() {
   const rights = billRateRights();
   const withCoverage = form.isEmploymentTypeWithCoverage;
   const names = (items: readonly { readonly name?: string }[]) => items.map((item) => item.name ?? '');
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
 
   const shiftSection = (shift: 'A' | 'B') => {
     const isA = shift === 'A';
@@ -304,7 +303,7 @@ export function JobAddPage() {
   return (
     <IonPage data-testid="JobAddPage">
       <IonHeader>
-        <IonToolbar style={toolbarColors}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={leave}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

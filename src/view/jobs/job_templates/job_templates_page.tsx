@@ -5,9 +5,8 @@ import { IonToolbar } from '../../../platform/ionic/ion_toolbar';
 import { IonButtons } from '../../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { AppKeys } from '../../../base/keys';
-import { UIColors } from '../../../base/ui_colors';
 import type { JobTemplate } from '../../../models/jobs/job_template_model';
 import type { AppRoute } from '../../../platform/navigation/app_route';
 import { useRegistry, useWatch } from '../../../platform/state/provider_scope';
@@ -52,11 +51,10 @@ export function JobTemplatesPage({ facilityGroupId }: { facilityGroupId: number 
     if (ownRoute) AppKeys.navigatorKey.currentState?.removeRoute(ownRoute, loaded);
   };
 
-  const toolbarColors = { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
   return (
     <IonPage data-testid="JobTemplatesPage">
       <IonHeader>
-        <IonToolbar style={toolbarColors}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

@@ -1,4 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { dateToLocal } from '../../../helpers/date_time_helpers';
 import type { JobItem } from '../../../models/jobs/job_item';
 import { InlineIcon } from '../../widgets/inline_icon';
@@ -15,23 +16,22 @@ export function JobListItem({ job, onTap }: Props) {
   const status = rowStatus(job.approvalStatus);
   const shift = shiftLine(job.longShiftFormat, job.longShiftAltFormat);
   return (
-    <button type="button" className="job-list-item" onClick={() => onTap(job.jobId)}>
+    <button
+      type="button"
+      className="job-list-item"
+      style={status && ({ '--status-colour': status.color } as CSSProperties)}
+      onClick={() => onTap(job.jobId)}
+    >
       <div className="job-list-item__left">
         <span className="job-list-item__id" data-testid="Jobs_ListItem_JobId">
           {job.jobId ?? ''}
         </span>
         {status && (
           <>
-            <span
-              className="job-list-item__badge"
-              style={{ backgroundColor: status.color }}
-              aria-hidden="true"
-            >
+            <span className="job-list-item__badge" aria-hidden="true">
               <InlineIcon icon={status.icon} />
             </span>
-            <span className="job-list-item__status" style={{ color: status.color }}>
-              {status.label}
-            </span>
+            <span className="job-list-item__status">{status.label}</span>
           </>
         )}
       </div>

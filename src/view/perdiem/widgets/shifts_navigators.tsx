@@ -126,7 +126,7 @@ export function ShiftsCalendarNavigator() {
         if (Math.abs(distance) >= SWIPE_DISTANCE) turn(distance < 0 ? 1 : -1);
       }}
     >
-      <div className="shifts-calendar__track" style={{ transform: `translateX(${page === 0 ? 0 : -100}%)` }}>
+      <div className={`shifts-calendar__track${page === 0 ? '' : ' shifts-calendar__track--shifted'}`}>
         {pages.map((p) => (
           <CalendarWeek
             key={p}

@@ -12,7 +12,7 @@ import {
 import { OfferSubmittalPage } from './offer_submittal_page';
 import { RightAlignedRadio } from './right_aligned_radio';
 import { StatusNotes } from './status_notes';
-import { ERROR_RED, PageButton, SubPage } from './sub_page';
+import { PageButton, SubPage } from './sub_page';
 import type { ReportResult } from './submittal_results';
 
 /** Whether "Next" may go on: a choice that differs from the present status. */
@@ -95,7 +95,7 @@ export function ChangeStatusPage({
             color={accent}
             onPressed={canGoNext(chosen, current) ? onNext : undefined}
           />
-          <PageButton text="Cancel" color={ERROR_RED} outlined onPressed={close} />
+          <PageButton text="Cancel" color={UIColors.errorRed.css} outlined onPressed={close} />
         </>
       }
     >

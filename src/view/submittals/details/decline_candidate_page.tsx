@@ -9,7 +9,8 @@ import { useWatch } from '../../../platform/state/provider_scope';
 import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';
 import { LinearLoading } from '../../widgets/linear_loading';
 import { DeclineReasonPage } from './decline_reason_page';
-import { ERROR_RED, PageButton, SubPage } from './sub_page';
+import { UIColors } from '../../../base/ui_colors';
+import { PageButton, SubPage } from './sub_page';
 import type { ReportResult } from './submittal_results';
 
 /** The decline status's sub-statuses are this interface's reasons; none without a decline status. */
@@ -67,8 +68,12 @@ export function DeclineCandidatePage({ close, report }: { close: () => void; rep
       onBack={leave}
       buttons={
         <>
-          <PageButton text="Decline" color={ERROR_RED} onPressed={canDecline ? onDecline : undefined} />
-          <PageButton text="Cancel" color={ERROR_RED} outlined onPressed={leave} />
+          <PageButton
+            text="Decline"
+            color={UIColors.errorRed.css}
+            onPressed={canDecline ? onDecline : undefined}
+          />
+          <PageButton text="Cancel" color={UIColors.errorRed.css} outlined onPressed={leave} />
         </>
       }
     >

@@ -5,7 +5,7 @@ import type { SubmittalStatusOption } from '../../../models/submittals/submittal
 import { useRead } from '../../../platform/state/provider_scope';
 import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';
 import { RightAlignedRadio } from './right_aligned_radio';
-import { ERROR_RED, PageButton, SubPage } from './sub_page';
+import { PageButton, SubPage } from './sub_page';
 
 /** The decline reasons to choose from; "Apply" hands the tapped one to the holder. */
 export function DeclineReasonPage({
@@ -38,7 +38,7 @@ export function DeclineReasonPage({
             color={UIColors.btnBlueColor.css}
             onPressed={tapped ? onApply : undefined}
           />
-          <PageButton text="Cancel" color={ERROR_RED} outlined onPressed={close} />
+          <PageButton text="Cancel" color={UIColors.errorRed.css} outlined onPressed={close} />
         </>
       }
     >

@@ -3,7 +3,7 @@ import { UIColors } from '../../../base/ui_colors';
 import { useRead } from '../../../platform/state/provider_scope';
 import { SubmittalDetailsProvider } from '../../../provider/submittals/submittal_details_provider';
 import { OfferFormBody, useOfferForm } from './offer_form';
-import { ERROR_RED, PageButton, SubPage } from './sub_page';
+import { PageButton, SubPage } from './sub_page';
 import type { ReportResult } from './submittal_results';
 
 /** The new interface's offer form, over the status list it was chosen from. */
@@ -40,7 +40,12 @@ export function OfferSubmittalPage({
             color={UIColors.btnBlueColor.css}
             onPressed={job === undefined ? undefined : onOffer}
           />
-          <PageButton text="Cancel" color={ERROR_RED} outlined onPressed={isLoading ? undefined : close} />
+          <PageButton
+            text="Cancel"
+            color={UIColors.errorRed.css}
+            outlined
+            onPressed={isLoading ? undefined : close}
+          />
         </>
       }
     >

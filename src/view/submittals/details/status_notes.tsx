@@ -10,7 +10,7 @@ import {
   SubmittalDetailsProvider,
 } from '../../../provider/submittals/submittal_details_provider';
 import { LinearLoading } from '../../widgets/linear_loading';
-import { ERROR_RED, PageButton, SubPage } from './sub_page';
+import { PageButton, SubPage } from './sub_page';
 import type { ReportResult } from './submittal_results';
 
 /** The note that goes with a status change, and the button that starts it. */
@@ -44,7 +44,7 @@ export function StatusNotes({
       buttons={
         <>
           <PageButton text="Change Status" color={UIColors.btnBlueColor.css} onPressed={onChangeStatus} />
-          <PageButton text="Cancel" color={ERROR_RED} outlined onPressed={close} />
+          <PageButton text="Cancel" color={UIColors.errorRed.css} outlined onPressed={close} />
         </>
       }
     >

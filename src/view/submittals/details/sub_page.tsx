@@ -5,11 +5,7 @@ import { IonToolbar } from '../../../platform/ionic/ion_toolbar';
 import { IonButtons } from '../../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
-import { appBarColors } from '../../widgets/filter/filter_search_field';
-
-/** The red of the sub-pages' cancel and decline buttons. */
-export const ERROR_RED = '#BA4748';
+import type { CSSProperties, ReactNode } from 'react';
 
 /** The frame of the status, offer and decline pages: a bar with back and title, the body, the buttons. */
 export function SubPage({
@@ -28,7 +24,7 @@ export function SubPage({
   return (
     <IonPage data-testid={testId}>
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onBack}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
@@ -62,13 +58,9 @@ export function PageButton({
   return (
     <button
       type="button"
-      className="submittal-page-button"
+      className={`submittal-page-button${outlined ? ' submittal-page-button--outlined' : ''}`}
       disabled={!onPressed}
-      style={
-        outlined
-          ? { borderColor: color, color, background: '#fff' }
-          : { borderColor: color, color: '#fff', background: color }
-      }
+      style={{ '--page-button-colour': color } as CSSProperties}
       onClick={onPressed}
     >
       {text}

@@ -32,7 +32,6 @@ import { LaunchDarklyProvider } from '../../../vem_feature_flags/providers/launc
 import { showPlatformActionSheet } from '../../../vem_platform_widgets/show_platform_action_sheet';
 import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../../widgets/general_button';
-import { appBarColors } from '../../widgets/filter/filter_search_field';
 import { LinearLoading } from '../../widgets/linear_loading';
 import { ChangeStatusPage } from './change_status_page';
 import { DeclineCandidateDialog } from './decline_candidate_dialog';
@@ -256,9 +255,9 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
                 <GeneralButton
                   testId="SubmittalDetails_DeclineButton"
                   text="Decline"
-                  backgroundColor="#FFFFFF"
-                  borderColor="#BA4748"
-                  textStyle={{ color: '#BA4748' }}
+                  backgroundColor={UIColors.white.css}
+                  borderColor={UIColors.errorRed.css}
+                  textStyle={{ color: UIColors.errorRed.css }}
                   onPressed={optionsLoaded ? onNewDecline : undefined}
                 />
               </div>
@@ -271,7 +270,6 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
             <button
               type="button"
               className="submittal-details__edit"
-              style={{ color: accent }}
               disabled={!optionsLoaded}
               onClick={onEditStatus}
             >
@@ -283,8 +281,10 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
               <GeneralButton
                 testId="SubmittalDetails_OfferButton"
                 text="Offer"
-                backgroundColor="#479079"
-                leading={<IonIcon aria-hidden="true" icon={flash} style={{ color: '#fff' }} />}
+                backgroundColor={UIColors.successGreen.css}
+                leading={
+                  <IonIcon aria-hidden="true" icon={flash} className="submittal-details__button-icon" />
+                }
                 onPressed={optionsLoaded && hasJobId ? onOldOffer : undefined}
               />
             )}
@@ -292,8 +292,10 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
               <GeneralButton
                 testId="SubmittalDetails_DeclineButton"
                 text="Decline"
-                backgroundColor="#BA4748"
-                leading={<IonIcon aria-hidden="true" icon={thumbsDown} style={{ color: '#fff' }} />}
+                backgroundColor={UIColors.errorRed.css}
+                leading={
+                  <IonIcon aria-hidden="true" icon={thumbsDown} className="submittal-details__button-icon" />
+                }
                 onPressed={optionsLoaded ? () => void onOldDecline() : undefined}
               />
             )}
@@ -339,7 +341,13 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
               testId="SubmittalDetails_DownloadButton"
               text="Download Application"
               backgroundColor={accent}
-              leading={<IonIcon aria-hidden="true" icon={documentTextOutline} style={{ color: '#fff' }} />}
+              leading={
+                <IonIcon
+                  aria-hidden="true"
+                  icon={documentTextOutline}
+                  className="submittal-details__button-icon"
+                />
+              }
               onPressed={onDownload}
             />
           </div>
@@ -353,7 +361,7 @@ export function SubmittalDetailsPage({ submittalId }: { submittalId: string }) {
   return (
     <IonPage data-testid="SubmittalDetailsPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onBack}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

@@ -16,7 +16,6 @@ import {
   APPLICATION_FILE_NAME,
   SubmittalDetailsProvider,
 } from '../../../provider/submittals/submittal_details_provider';
-import { appBarColors } from '../../widgets/filter/filter_search_field';
 import { usePageHolders } from '../../widgets/use_page_holders';
 import { LinearLoading } from '../../widgets/linear_loading';
 import './document_page.css';
@@ -107,7 +106,7 @@ export function DocumentPage() {
   return (
     <IonPage data-testid="DocumentPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

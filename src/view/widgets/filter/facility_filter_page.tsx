@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonCheckbox } from '../../../platform/ionic/ion_checkbox';
 import { IonFooter } from '../../../platform/ionic/ion_footer';
-import { UIColors } from '../../../base/ui_colors';
 import type { Module } from '../../../enums/modules';
 import type { JobAddFacilities } from '../../../models/jobs/job_add_options';
 import { ApplyCancelButtons } from '../apply_cancel_buttons';
@@ -59,7 +58,6 @@ function FacilityRow({
 /** Picks several facilities; "Apply" returns them, every other way out returns nothing. */
 export function FacilityFilterPage({ selectedFacilities, module, onClose: close }: Props) {
   const [holder, onClose] = useFilterPageHolder(FilterOption.facility, module, selectedFacilities, close);
-  const accent = UIColors.btnBlueColor.css;
   const unchosen = holder.facilities
     .map((facility, index) => ({ facility, index }))
     .filter(({ facility }) => !holder.isChosen(facility));
@@ -67,11 +65,7 @@ export function FacilityFilterPage({ selectedFacilities, module, onClose: close 
   return (
     <IonPage data-testid="FacilityFilterPage">
       <FilterPageHeader title="Select Facility" onBack={() => onClose()}>
-        <IonButton
-          style={{ color: accent }}
-          className="filter-clear-all"
-          onClick={() => holder.clearFacilities()}
-        >
+        <IonButton className="filter-clear-all" onClick={() => holder.clearFacilities()}>
           Clear All
         </IonButton>
       </FilterPageHeader>

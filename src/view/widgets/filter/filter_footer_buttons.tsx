@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { UIColors } from '../../../base/ui_colors';
 import './filter.css';
 
 type Props = {
@@ -21,21 +20,19 @@ export function FilterFooterButtons({
   isConfirmEnabled,
   onConfirm,
   onCancel,
-  disabledLabelColor = '#FFFFFF',
+  disabledLabelColor,
 }: Props) {
-  const accent = UIColors.btnBlueColor.css;
   // Ionic draws a disabled button at half strength, keeping its colours.
-  const filled = {
-    '--background': accent,
-    '--color': isConfirmEnabled ? '#FFFFFF' : disabledLabelColor,
-  } as CSSProperties;
-  const outlined = { '--border-color': accent, '--color': accent } as CSSProperties;
+  const disabledLabel =
+    isConfirmEnabled || disabledLabelColor === undefined
+      ? undefined
+      : ({ '--color': disabledLabelColor } as CSSProperties);
   return (
     <div className="filter-footer-buttons">
       <IonButton
         expand="block"
         className="filter-footer-buttons__button filter-footer-buttons__confirm"
-        style={filled}
+        style={disabledLabel}
         disabled={!isConfirmEnabled}
         onClick={onConfirm}
       >
@@ -44,8 +41,7 @@ export function FilterFooterButtons({
       <IonButton
         expand="block"
         fill="outline"
-        className="filter-footer-buttons__button"
-        style={outlined}
+        className="filter-footer-buttons__button filter-footer-buttons__cancel"
         onClick={onCancel}
       >
         Cancel

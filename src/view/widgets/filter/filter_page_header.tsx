@@ -6,7 +6,6 @@ import { IonButtons } from '../../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appBarColors } from './filter_search_field';
 
 /** The app bar of a filter page: back, the title, and the page's own end buttons if any. */
 export function FilterPageHeader({
@@ -20,7 +19,7 @@ export function FilterPageHeader({
 }) {
   return (
     <IonHeader>
-      <IonToolbar style={appBarColors()}>
+      <IonToolbar className="app-toolbar">
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={onBack}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

@@ -119,7 +119,6 @@ export function GenericFilter({ statusItems, facilities, unit, onApply, selected
         <button
           type="button"
           className="generic-filter__row"
-          style={{ opacity: hasFacility ? 1 : 0.3 }}
           aria-disabled={!hasFacility}
           onClick={() => void openUnits()}
         >
@@ -151,7 +150,7 @@ export function GenericFilter({ statusItems, facilities, unit, onApply, selected
               }
               onChanged={(index) => setStatuses((current) => tickStatus(statusItems, current, index))}
               fillColor={accent}
-              borderColor="#E0E0E0"
+              borderColor={UIColors.borderGrey.css}
             />
             <hr className="filter-divider" />
           </>

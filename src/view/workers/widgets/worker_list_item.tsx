@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { chevronForward } from 'ionicons/icons';
 import type { WorkerList } from '../../../models/workers/worker_list';
 import { wallDate } from '../../../provider/timecards/timecard_week';
@@ -23,13 +24,12 @@ export function WorkerListItem({ worker, status, onTap }: Props) {
   return (
     <button type="button" className="worker-item" data-testid="WorkerListItem" onClick={onTap}>
       {showStatus && (
-        <span className="worker-item__status" style={{ color: status.color.css }}>
+        <span
+          className="worker-item__status"
+          style={{ '--status-colour': status.color.css } as CSSProperties}
+        >
           {status.subLabel && <span className="worker-item__status-text">{status.label}</span>}
-          <span
-            className="worker-item__circle"
-            style={{ backgroundColor: status.color.css }}
-            aria-hidden="true"
-          >
+          <span className="worker-item__circle" aria-hidden="true">
             <InlineIcon icon={status.icon} />
           </span>
           <span className="worker-item__status-text">{status.subLabel ?? status.label}</span>
