@@ -13,7 +13,6 @@ import { InternalPoolFiltersProvider } from '../../provider/internal_pool/intern
 import { InternalPoolListProvider } from '../../provider/internal_pool/internal_pool_list_provider';
 import { InternalPoolLookupsProvider } from '../../provider/internal_pool/internal_pool_lookups_provider';
 import { UserProvider } from '../../provider/user/user_provider';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { FiltersScreen } from '../widgets/filter/filters_screen';
 import { useFailureBanner } from '../widgets/use_failure_banner';
 import '../../provider/internal_pool/internal_pool_rows';
@@ -80,7 +79,7 @@ export function InternalPoolFiltersPage({ onClose }: { onClose: () => void }) {
       testId="InternalPoolFiltersPage"
       buttonTestIdPrefix="InternalPoolFilter"
       classPrefix="internal-pool-form"
-      toolbarStyle={appBarColors()}
+      hasAppBarColours
       filters={filters}
       isLoading={lookups.isLoading}
       onClose={onClose}

@@ -38,7 +38,6 @@ import { SubmittalsProvider } from '../../provider/submittals/submittals_provide
 import { showErrorAlert } from '../../vem_platform_widgets/error_alert';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../widgets/general_button';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
 import { useFailureBanner } from '../widgets/use_failure_banner';
 import { usePageHolders } from '../widgets/use_page_holders';
@@ -150,7 +149,7 @@ function StatusHeader({
           <GeneralButton
             testId="JobDetails_RejectButton"
             text="Reject"
-            backgroundColor="#FFFFFF"
+            backgroundColor={UIColors.white.css}
             borderColor={grey}
             textStyle={{ color: grey }}
             leading={<IonIcon aria-hidden="true" icon={thumbsDown} style={{ color: grey }} />}
@@ -363,7 +362,7 @@ export function JobDetailsPage({ jobId }: { jobId: string }) {
   return (
     <IonPage data-testid="JobDetailsPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

@@ -11,7 +11,6 @@ import { debugLog } from '../../platform/log';
 import { useRead, useWatch } from '../../platform/state/provider_scope';
 import { ShiftLookupsProvider } from '../../provider/perdiem/shift_lookups_provider';
 import { ShiftsListFiltersProvider } from '../../provider/perdiem/shifts_list_filters_provider';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { FiltersScreen } from '../widgets/filter/filters_screen';
 import { FIRST_ACCEPTED_COLOR } from './widgets/shift_tile';
 import { keptSpecialties, keptUnits } from './shifts_filter_pruning';
@@ -81,7 +80,7 @@ export function ShiftsListFiltersPage({ onClose }: { onClose: () => void }) {
       testId="ShiftsListFiltersPage"
       buttonTestIdPrefix="ShiftsFilter"
       classPrefix="shifts-filter"
-      toolbarStyle={appBarColors()}
+      hasAppBarColours
       filters={filters}
       isLoading={lookups.isLoading}
       onClose={onClose}

@@ -27,7 +27,6 @@ import { wallDate, wallMonthDay, wallTime } from '../../provider/timecards/timec
 import { showErrorAlert } from '../../vem_platform_widgets/error_alert';
 import { showPlatformDialog } from '../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../widgets/general_button';
-import { appBarColors } from '../widgets/filter/filter_search_field';
 import { LinearLoading } from '../widgets/linear_loading';
 import { useFailureBanner } from '../widgets/use_failure_banner';
 import { usePageHolders } from '../widgets/use_page_holders';
@@ -346,8 +345,8 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
         <GeneralButton
           testId="TimecardDetails_Reject"
           text={actionLabel('Reject', canReject)}
-          backgroundColor="#fff"
-          borderColor="#9E9E9E"
+          backgroundColor={UIColors.white.css}
+          borderColor={UIColors.neutralGrey.css}
           textStyle={canReject ? { color: 'rgba(0,0,0,0.54)' } : undefined}
           leading={
             <IonIcon
@@ -370,8 +369,8 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
           <GeneralButton
             testId="TimecardDetails_Edit"
             text="Edit"
-            backgroundColor="#fff"
-            borderColor="#9E9E9E"
+            backgroundColor={UIColors.white.css}
+            borderColor={UIColors.neutralGrey.css}
             textStyle={{ color: 'rgba(0,0,0,0.54)' }}
             onPressed={() => holder.changeEditMode()}
           />
@@ -383,7 +382,7 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
         <GeneralButton
           testId="TimecardDetails_Cancel"
           text="Cancel Changes"
-          backgroundColor="#fff"
+          backgroundColor={UIColors.white.css}
           borderColor={blue}
           textStyle={{ color: blue }}
           onPressed={() => holder.changeEditMode({ save: false })}
@@ -448,7 +447,7 @@ export function TimecardDetailsPage({ timecardId }: { timecardId: number }) {
   return (
     <IonPage data-testid="TimecardDetailsPage">
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void AppKeys.navigatorKey.currentState?.maybePop()}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

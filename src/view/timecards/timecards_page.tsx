@@ -152,9 +152,7 @@ export function TimecardsPage() {
     () =>
       bulkEdit ? (
         <IonHeader>
-          <IonToolbar
-            style={{ '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties}
-          >
+          <IonToolbar className="app-toolbar">
             <IonButtons slot="start" className="timecards-page__bar-spacer" />
             <IonTitle>Bulk Edit</IonTitle>
             <IonButtons slot="end">
@@ -245,7 +243,6 @@ export function TimecardsPage() {
           <IonFabButton
             aria-label="Bulk edit"
             data-testid="TimecardsPage_BulkEdit"
-            style={{ '--background': UIColors.btnBlueColor.css, '--color': '#FFFFFF' } as CSSProperties}
             onClick={() => timecards.setBulkEdit(true)}
           >
             <IonIcon icon={pencil} aria-hidden="true" />
@@ -260,7 +257,7 @@ export function TimecardsPage() {
     () =>
       bulkEdit &&
       hasSelection && (
-        <IonFooter className="timecards-page__bulk-bar" style={{ backgroundColor: UIColors.appBarColor.css }}>
+        <IonFooter className="timecards-page__bulk-bar">
           <button
             type="button"
             className="timecards-page__bulk-action"

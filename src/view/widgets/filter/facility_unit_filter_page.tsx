@@ -12,7 +12,6 @@ import type { UnitFilterModel } from '../../../models/unit_filter_model';
 import { IonFooter } from '../../../platform/ionic/ion_footer';
 import { pushPage } from '../../../platform/navigation/page_route';
 import { FacilityFilterPage } from './facility_filter_page';
-import { appBarColors } from './filter_search_field';
 import { cancelFilterChanges } from './filters_screen';
 import { UnitFilterPage } from './unit_filter_page';
 import { withFacilities, withoutFacility, withUnit, type FacilityUnitValues } from './facility_unit_values';
@@ -72,7 +71,7 @@ export function FacilityUnitFilterPage<V extends FacilityUnitValues>({
   return (
     <IonPage data-testid={testId}>
       <IonHeader>
-        <IonToolbar style={appBarColors()}>
+        <IonToolbar className="app-toolbar">
           <IonTitle>Filter</IonTitle>
           <IonButtons slot="end">
             <IonButton

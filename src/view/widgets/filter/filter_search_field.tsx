@@ -1,7 +1,5 @@
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { closeCircle, search } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
-import { UIColors } from '../../../base/ui_colors';
 import type { SearchTextController } from './filter_provider';
 import './filter.css';
 
@@ -43,9 +41,4 @@ export function FilterSearchField({ controller }: { controller: SearchTextContro
       )}
     </form>
   );
-}
-
-/** The tenant's app bar, white text on its colour. */
-export function appBarColors(): CSSProperties {
-  return { '--background': UIColors.appBarColor.css, '--color': '#fff' } as CSSProperties;
 }

@@ -54,7 +54,7 @@ export function FilterTickListPage<T extends Equatable>({
               setHasChanges(true);
             }}
             fillColor={UIColors.btnBlueColor.css}
-            borderColor="#E0E0E0"
+            borderColor={UIColors.borderGrey.css}
           />
         </div>
       </IonContent>

@@ -5,7 +5,7 @@ import { IonToolbar } from '../../../platform/ionic/ion_toolbar';
 import { IonButtons } from '../../../platform/ionic/ion_buttons';
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { close } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showConfirmationDialog } from '../../../form_elements/confirmation_dialog';
 import { IonFooter } from '../../../platform/ionic/ion_footer';
 import { LinearLoading } from '../linear_loading';
@@ -51,7 +51,7 @@ export function FiltersScreen({
   testId,
   buttonTestIdPrefix,
   classPrefix,
-  toolbarStyle,
+  hasAppBarColours = false,
   filters,
   isLoading,
   onClose,
@@ -61,7 +61,8 @@ export function FiltersScreen({
   /** Apply and Cancel are `<prefix>_Apply` and `<prefix>_Cancel`. */
   buttonTestIdPrefix: string;
   classPrefix: string;
-  toolbarStyle?: CSSProperties;
+  /** The tenant's app bar colours instead of the screen's own. */
+  hasAppBarColours?: boolean;
   filters: SnapshotFilters;
   isLoading: boolean;
   onClose: () => void;
@@ -70,7 +71,7 @@ export function FiltersScreen({
   return (
     <IonPage data-testid={testId}>
       <IonHeader className={`${classPrefix}__header`}>
-        <IonToolbar className={`${classPrefix}__toolbar`} style={toolbarStyle}>
+        <IonToolbar className={`${classPrefix}__toolbar${hasAppBarColours ? ' app-toolbar' : ''}`}>
           <IonTitle>Filter</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Clear filters" onClick={() => filters.resetFilters()}>
