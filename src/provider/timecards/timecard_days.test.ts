@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TimecardDetailModel } from '../../models/timecards/timecard_detail_model';
-import { TimecardItem } from '../../models/timecards/timecard_item';
 import { buildEditingDays, buildSaveLines, buildViewDays } from './timecard_days';
-
-function line(fields: Partial<TimecardDetailModel>): TimecardDetailModel {
-  return new TimecardDetailModel({
-    payTypeName: 'Regular',
-    payTypeEffectOnTotalHours: 1,
-    statusId: 5,
-    ...fields,
-  });
-}
-
-function week(from: string, to: string, lines: TimecardDetailModel[] = []): TimecardItem {
-  return new TimecardItem({ id: 1, workWeekFrom: from, workWeekTo: to, timecardDetails: lines });
-}
+import { line, week } from './timecard_week_fixture';
 
 describe('the days of a week', () => {
   it.each([

@@ -4,12 +4,12 @@ import { DEMO_BASE_URL } from '../../../demo/backend/demo_config';
 import { serveDemoBackend } from '../../../demo/backend/node_server';
 import { APIRegistry } from '../../api/api';
 import { disposeAllProviders } from '../../helpers/disposable_provider';
-import { TimecardDetailModel } from '../../models/timecards/timecard_detail_model';
 import { TimecardItem } from '../../models/timecards/timecard_item';
 import { RestClient } from '../../platform/http/rest_client';
 import { buildEditingDays } from './timecard_days';
 import { formatHrs, hourDetailsText, TimecardDetailsProvider } from './timecard_details_provider';
 import './timecards_rows';
+import { line, week } from './timecard_week_fixture';
 
 const { backend } = serveDemoBackend(createDemoBackend());
 afterEach(() => settle());
@@ -20,19 +20,6 @@ async function settle(): Promise<void> {
 
 function provider(): TimecardDetailsProvider {
   return new TimecardDetailsProvider(new APIRegistry(DEMO_BASE_URL, new RestClient()));
-}
-
-function line(fields: Partial<TimecardDetailModel>): TimecardDetailModel {
-  return new TimecardDetailModel({
-    payTypeName: 'Regular',
-    payTypeEffectOnTotalHours: 1,
-    statusId: 5,
-    ...fields,
-  });
-}
-
-function week(from: string, to: string, lines: TimecardDetailModel[] = []): TimecardItem {
-  return new TimecardItem({ id: 1, workWeekFrom: from, workWeekTo: to, timecardDetails: lines });
 }
 
 describe('selection and the actions offered', () => {
