@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
-import appConfig from '../../vite.config';
+import appConfig from '../../vite.config.ts';
 
 // The app's own build settings, so the comparison differs only in what the pages contain.
 const app = (appConfig as (env: { mode: string; command: 'build' }) => UserConfig)({
