@@ -35,7 +35,12 @@ async function lighthouseRun(url, launch) {
         `--chrome-path=${launch.executablePath}`,
         `--chrome-flags=${flags.join(' ')}`,
       ],
-      { maxBuffer: 64 * 1024 * 1024, env: { ...process.env, ...launch.env } },
+      // chrome-launcher looks for CHROME_PATH before it reads the flag above; without it, it fails
+      // on a machine with no Chrome installed.
+      {
+        maxBuffer: 64 * 1024 * 1024,
+        env: { ...process.env, ...launch.env, CHROME_PATH: launch.executablePath },
+      },
     );
     const report = JSON.parse(stdout);
     const audit = (key) => report.audits[key]?.numericValue ?? Number.NaN;
