@@ -434,11 +434,13 @@ test.describe('at 200 % zoom', () => {
   }
 });
 
+type Size = { width: number; height: number };
+
 /**
  * The area around a control's centre where a tap reaches it, across and down: a widened hit area
  * (padding, a pseudo-element) counts, a neighbour that covers it does not.
  */
-function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+function hitArea(control: Locator): Promise<Size> {
   return control.evaluate((element) => {
     const root = element.getRootNode();
     const target = root instanceof ShadowRoot ? root.host : element;
@@ -571,20 +573,25 @@ const targets: Targets[] = [
   },
 ];
 
-test.describe('hit areas', () => {
-  for (const screen of targets) {
-    test(`${screen.name}: every control takes a tap on 44 x 44 px`, async ({ page, openApp }) => {
+/** One journey per screen: every control it names measures at least 44 x 44 px by `measure`. */
+function sizeJourneys(screens: Targets[], claim: string, measure: (control: Locator) => Promise<Size>): void {
+  for (const screen of screens) {
+    test(`${screen.name}: ${claim}`, async ({ page, openApp }) => {
       if (screen.signedIn === false) await (openApp as OpenApp)();
       else await signIn(page, openApp);
       await screen.open(page);
       for (const control of screen.controls(page)) {
         await expect(control).toBeVisible();
-        const area = await hitArea(control);
-        expect.soft(area.width, `${String(control)} across`).toBeGreaterThanOrEqual(44);
-        expect.soft(area.height, `${String(control)} down`).toBeGreaterThanOrEqual(44);
+        const size = await measure(control);
+        expect.soft(size.width, `${String(control)} across`).toBeGreaterThanOrEqual(44);
+        expect.soft(size.height, `${String(control)} down`).toBeGreaterThanOrEqual(44);
       }
     });
   }
+}
+
+test.describe('hit areas', () => {
+  sizeJourneys(targets, 'every control takes a tap on 44 x 44 px', hitArea);
 
   test("a tap on a text field's label or lower edge focuses its input", async ({ page, openApp }) => {
     await signIn(page, openApp);
@@ -743,24 +750,14 @@ const boxes: Targets[] = [
 ];
 
 test.describe('control sizes', () => {
-  for (const screen of boxes) {
-    test(`${screen.name}: every named control is drawn at least 44 x 44 px`, async ({ page, openApp }) => {
-      if (screen.signedIn === false) await (openApp as OpenApp)();
-      else await signIn(page, openApp);
-      await screen.open(page);
-      for (const control of screen.controls(page)) {
-        await expect(control).toBeVisible();
-        // A radio's chip is the box that takes its tap: its label around the control.
-        const box = await control.evaluate((element) => {
-          const drawn = element.closest('label, ion-item, .kit-chip, ion-chip') ?? element;
-          const { width, height } = drawn.getBoundingClientRect();
-          return { width, height };
-        });
-        expect.soft(box.width, `${String(control)} across`).toBeGreaterThanOrEqual(44);
-        expect.soft(box.height, `${String(control)} down`).toBeGreaterThanOrEqual(44);
-      }
-    });
-  }
+  sizeJourneys(boxes, 'every named control is drawn at least 44 x 44 px', (control) =>
+    control.evaluate((element) => {
+      // A radio's chip is the box that takes its tap: its label around the control.
+      const drawn = element.closest('label, ion-item, .kit-chip, ion-chip') ?? element;
+      const { width, height } = drawn.getBoundingClientRect();
+      return { width, height };
+    }),
+  );
 
   test("a tap anywhere on the sign-in field's box focuses its input", async ({ page, openApp }) => {
     await (openApp as OpenApp)();
