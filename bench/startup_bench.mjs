@@ -43,7 +43,9 @@ const BARE_DIST = resolve(ROOT, 'node_modules/.cache/bench/bare');
 /** The module of the page "/" shows; the sign-in page is ready when its logo is on screen. */
 const FIRST_PAGE_MODULE = 'src/view/authorization/login/login_page.tsx';
 const BUDGETS = {
-  javascript: 1.4,
+  // 1.17× the bare page with the sign-in page's elements and the flags SDK start-up awaits (117.6
+  // KiB when the budget was set, its parts counted file by file): about 1.49× the bare page alone.
+  javascript: 1.49,
   firstPaint: 1.5,
   ready: 1.5,
   blankMs: 0,

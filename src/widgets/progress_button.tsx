@@ -1,6 +1,7 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import './widgets.css';
+import { IonSpinner } from '../platform/ionic/ion_spinner';
 
 type Props = {
   onPressed?: () => void;

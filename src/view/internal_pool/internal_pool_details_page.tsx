@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonHeader } from '../../platform/ionic/ion_header';
 import { IonTitle } from '../../platform/ionic/ion_title';
 import { IonToolbar } from '../../platform/ionic/ion_toolbar';
@@ -43,6 +43,7 @@ import { preferredShiftFormat } from './preferred_shift_format';
 import { ResourceAssignmentsPages } from './resource_assignments_pages';
 import './internal_pool_profile.css';
 import '../../provider/internal_pool/internal_pool_profile_rows'; // this page's holders join the root with its code
+import { IonSpinner } from '../../platform/ionic/ion_spinner';
 
 const EDIT_PERMISSION = 'client.internalpool_Edit_c';
 const FAILED_TEXT = 'Oh, something went wrong';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonIcon } from '../../platform/ionic/ion_icon';
 import { IonFab } from '../../platform/ionic/ion_fab';
 import { IonFabButton } from '../../platform/ionic/ion_fab_button';
@@ -29,6 +29,7 @@ import { InternalPoolTile } from './internal_pool_tile';
 import { INTERNAL_POOL_SORT_LABELS } from './internal_pool_display';
 import './internal_pool.css';
 import '../../provider/internal_pool/internal_pool_rows'; // this page's holders join the root with its code
+import { IonSpinner } from '../../platform/ionic/ion_spinner';
 
 const DETAILS_ROUTE: RouteName = '/internal_pool/details';
 const EDIT_ROUTE: RouteName = '/internal_pool/edit';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonHeader } from '../../platform/ionic/ion_header';
 import { IonTitle } from '../../platform/ionic/ion_title';
 import { IonToolbar } from '../../platform/ionic/ion_toolbar';
@@ -18,6 +18,7 @@ import { useFailureBanner } from '../widgets/use_failure_banner';
 import { ResourceAssignmentTile } from './widgets/resource_assignment_tile';
 import './internal_pool_profile.css';
 import '../../provider/internal_pool/internal_pool_profile_rows'; // this page's holders join the root with its code
+import { IonSpinner } from '../../platform/ionic/ion_spinner';
 
 type Props = { systemId: number; resourceId: number; current: boolean };
 

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { IonRefresher } from '../../platform/ionic/ion_refresher';
 import { IonRefresherContent } from '../../platform/ionic/ion_refresher_content';
 import { useCallback, useEffect } from 'react';
@@ -22,6 +22,7 @@ import { LocalPoolTile } from './widgets/local_pool_tile';
 import { openCandidate } from './open_candidate';
 import './local_pool.css';
 import '../../provider/local_pool/local_pool_rows'; // this page's holders join the root with its code
+import { IonSpinner } from '../../platform/ionic/ion_spinner';
 
 /** The per-diem candidates placed with the client: search, sort, filter, ten at a time. */
 export function LocalPoolPage() {

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { IonHeader } from '../../platform/ionic/ion_header';
 import { IonTitle } from '../../platform/ionic/ion_title';
 import { IonToolbar } from '../../platform/ionic/ion_toolbar';
@@ -38,6 +38,7 @@ import { timecardStatusMark } from './widgets/timecard_status_style';
 import './timecards.css';
 import './timecard_details.css';
 import '../../provider/timecards/timecards_rows'; // this page's holders join the root with its code
+import { IonSpinner } from '../../platform/ionic/ion_spinner';
 
 type Tab = 'timecard' | 'history';
 

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import './list_chrome.css';
+import { IonSpinner } from '../../platform/ionic/ion_spinner';
 
 /** The spinner after a paging list's last row while more rows can be loaded. */
 export function LazyLoadingSpinner() {

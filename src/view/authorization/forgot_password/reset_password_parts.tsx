@@ -1,4 +1,4 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { IonIcon } from '../../../platform/ionic/ion_icon';
 import { lockOpenOutline } from 'ionicons/icons';
 import { IonInput } from '../../../platform/ionic/ion_input';
@@ -7,6 +7,7 @@ import type { ForgotPasswordProvider } from '../../../provider/authorization/for
 import { PlatformAlertDialog } from '../../../vem_platform_widgets/platform_alert_dialog';
 import { showPlatformDialog } from '../../../vem_platform_widgets/show_platform_dialog';
 import { GeneralButton } from '../../../widgets/general_button';
+import { IonSpinner } from '../../../platform/ionic/ion_spinner';
 
 const RESULT_DIALOGS = {
   sent: {

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { SessionGate } from '../../../base/session_gate';
 import { UIAssets } from '../../../base/ui_assets';
@@ -23,6 +23,19 @@ import { informationCircleOutline, personOutline } from './login_icons';
 import './login_page.css';
 
 const SIGN_IN_TITLE = 'Sign In';
+
+// The spinner shows only once Sign In is tapped or a remembered sign-in is checked; its code is
+// fetched when the page is idle, so "/" does not carry it.
+const loadSpinner = () => import('../../../platform/ionic/ion_spinner');
+const LazySpinner = lazy(() => loadSpinner().then(({ IonSpinner }) => ({ default: IonSpinner })));
+
+function Spinner({ label }: { label: string }) {
+  return (
+    <Suspense fallback={null}>
+      <LazySpinner name="circular" aria-label={label} />
+    </Suspense>
+  );
+}
 
 /** "Pirel" for the pirel tenant, "Vem" for every other. */
 export function failureBannerText(tenant: string | undefined): string {
@@ -132,7 +145,10 @@ export function LoginPage() {
     const frame = requestAnimationFrame(() => {
       void new TrackingTransparency().init().catch(() => debugLog('sign-in: no tracking prompt'));
       // The sign-in's own code arrives while the user types, once the page is on screen.
-      whenIdle(() => LoginProvider.prefetchSignIn());
+      whenIdle(() => {
+        LoginProvider.prefetchSignIn();
+        loadSpinner().catch(() => debugLog('sign-in: the spinner could not be fetched ahead'));
+      });
     });
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the page starts, as a rebuilt holder must not check again
@@ -239,7 +255,7 @@ export function LoginPage() {
 
               <div className="auth-submit login-card__submit">
                 {status === LoginStatus.Loading ? (
-                  <IonSpinner name="circular" aria-label="Signing in" />
+                  <Spinner label="Signing in" />
                 ) : (
                   <GeneralButton
                     testId="LoginPage_Submit_Button"
@@ -307,7 +323,7 @@ export function LoginPage() {
 
       {loginProvider.isCheckingRememberedLogin && (
         <div className="login-checking" data-testid="LoginPage_Checking" aria-busy="true">
-          <IonSpinner name="circular" aria-label="Checking the remembered sign-in" />
+          <Spinner label="Checking the remembered sign-in" />
         </div>
       )}
     </IonPage>
