@@ -1,7 +1,12 @@
 /**
  * Focus inside the navigator's entries: what Tab can reach, how the focus is put on a control that
- * lives in a shadow root (Ionic's buttons and items), and where a freshly shown page starts.
+ * lives in a shadow root (Ionic's buttons and items), and where a freshly shown page starts. "/"
+ * does not need it to draw: the navigator fetches it once the first page is idle.
  */
+import type { RouteKind } from './app_route';
+
+/** How long a new entry's code may take to draw before its focus goes to the entry itself. */
+const DRAW_WAIT_MS = 3000;
 
 // Native controls and Ionic's focusable hosts, as Tab reaches them (negative tabindex excluded).
 const TABBABLE = [
@@ -109,4 +114,38 @@ export function pageTitleIn(root: HTMLElement): HTMLElement | undefined {
     }
   }
   return undefined;
+}
+
+/** An entry that has just come on top, as the navigator sees it. */
+export type EntryOnTop = {
+  readonly kind: RouteKind;
+  /** The entry's element, once it is drawn. */
+  readonly element: () => HTMLElement | undefined;
+  /** Whether it is still on top. */
+  readonly isOnTop: () => boolean;
+  /** The control that held the focus in it before it was covered, when that may have it again. */
+  readonly previous: HTMLElement | undefined;
+  /** Runs a step at the next frame; the navigator cancels it when another entry comes on top. */
+  readonly nextFrame: (step: () => void) => void;
+};
+
+/**
+ * Gives the focus to an entry come on top: back to the control it had, else, once the entry's
+ * code has drawn it, to a page's title or an overlay's first control.
+ */
+export function settleEntryFocus({ kind, element, isOnTop, previous, nextFrame }: EntryOnTop): void {
+  if (previous && focusElement(previous)) return;
+  const startedAt = Date.now();
+  const start = () => {
+    const drawn = element();
+    if (!isOnTop() || !drawn || holdsFocus(drawn)) return;
+    const target = kind === 'page' ? pageTitleIn(drawn) : tabbablesIn(drawn)[0];
+    if (target && focusElement(target)) return;
+    if (Date.now() - startedAt > DRAW_WAIT_MS) {
+      drawn.focus({ preventScroll: true });
+      return;
+    }
+    nextFrame(start);
+  };
+  nextFrame(start);
 }

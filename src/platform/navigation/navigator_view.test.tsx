@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppRoute, RouteSettings } from './app_route';
 import type { AppNavigator } from './app_navigator';
 import { NavigatorKey } from './navigator_key';
 import { AppNavigatorView, EXIT_DURATION_MS } from './navigator_view';
+import { loadFocusMoves } from './use_entry_focus';
 
 const generate = (settings: RouteSettings): AppRoute => ({
   settings: { name: settings.name },
@@ -152,6 +153,9 @@ describe('AppNavigatorView', () => {
   });
 
   describe('by keyboard', () => {
+    // The app fetches the focus code once its first page is idle; these cases begin after that.
+    beforeAll(() => loadFocusMoves());
+
     /** An overlay with two buttons, closed by Escape unless told otherwise. */
     function pushDialog(navigator: AppNavigator, onEscape?: () => void) {
       return navigator.push({
@@ -239,6 +243,23 @@ describe('AppNavigatorView', () => {
       screen.getByRole('button', { name: 'Confirm' }).focus();
       await act(async () => navigator.pop());
       expect(document.activeElement).toBe(opener);
+    });
+
+    it('starts a page pushed before the focus code is in on its title once the code arrives', async () => {
+      vi.resetModules();
+      const cold = await import('./navigator_view');
+      const { NavigatorKey: ColdKey } = await import('./navigator_key');
+      const key = new ColdKey();
+      render(
+        <cold.AppNavigatorView
+          navigatorKey={key}
+          onGenerateRoute={generateWithRows}
+          os="android"
+          connectBrowserHistory={false}
+        />,
+      );
+      act(() => void key.currentState?.pushNamed('/jobs'));
+      await waitFor(() => expect(document.activeElement?.textContent).toBe('Title of /jobs'));
     });
 
     it('starts a new page on its title, and back gives the focus to the row that opened it', async () => {

@@ -1,9 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { loadOnce } from '../load_once';
+import { whenIdle } from '../when_idle';
 import type { NavigatorEntry } from './app_navigator';
-import { focusElement, holdsFocus, pageTitleIn, tabbablesIn, wrapTab } from './entry_focus';
+import type * as FocusMovesModule from './entry_focus';
 
-/** How long a new entry's code may take to draw before its focus goes to the entry itself. */
-const DRAW_WAIT_MS = 3000;
+type FocusMoves = typeof FocusMovesModule;
+
+let moves: FocusMoves | undefined;
+
+/** The focus moves' code; the navigator fetches it once the first page is idle. */
+export const loadFocusMoves = loadOnce(() =>
+  import('./entry_focus').then((loaded) => {
+    moves = loaded;
+    return loaded;
+  }),
+);
+
+function fetchFocusMoves(): void {
+  // Tried again at the next entry on top or the next Tab.
+  loadFocusMoves().catch(() => {});
+}
 
 function isTextField(element: Element): boolean {
   return (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) && !element.readOnly;
@@ -33,6 +49,8 @@ export function useEntryFocus(
     for (const id of remembered.keys()) if (!ids.has(id)) remembered.delete(id);
   });
 
+  useEffect(() => whenIdle(fetchFocusMoves), []);
+
   useEffect(() => {
     const root = container.current;
     if (!root) return undefined;
@@ -49,7 +67,8 @@ export function useEntryFocus(
       const element = top && elementOf(top.id);
       if (!top || !element || event.defaultPrevented) return;
       if (event.key === 'Tab' && top.route.kind === 'overlay') {
-        wrapTab(element, event);
+        if (moves) moves.wrapTab(element, event);
+        else fetchFocusMoves();
       } else if (event.key === 'Escape' && top.route.onEscape) {
         event.preventDefault();
         top.route.onEscape();
@@ -79,31 +98,33 @@ export function useEntryFocus(
     const isNew = top.id > newestId.current;
     newestId.current = Math.max(newestId.current, top.id);
 
-    if (!isNew) {
+    const settle = ({ settleEntryFocus }: FocusMoves) => {
       const element = elementOf(top.id);
-      const previous = lastFocus.current.get(top.id);
+      const previous = isNew ? undefined : lastFocus.current.get(top.id);
       // A tap never brings the on-screen keyboard back by itself.
       const mayRestore =
         previous instanceof HTMLElement &&
         previous.isConnected &&
         element?.contains(previous) &&
         !(isPointerLast.current && isTextField(previous));
-      if (mayRestore && focusElement(previous)) return;
-    }
-
-    // A new entry (or one whose control is gone) starts once its code has drawn it.
-    const startedAt = Date.now();
-    const start = () => {
-      const element = elementOf(top.id);
-      if (latest.current.at(-1) !== top || !element || holdsFocus(element)) return;
-      const target = top.route.kind === 'page' ? pageTitleIn(element) : tabbablesIn(element)[0];
-      if (target && focusElement(target)) return;
-      if (Date.now() - startedAt > DRAW_WAIT_MS) {
-        element.focus({ preventScroll: true });
-        return;
-      }
-      frame.current = requestAnimationFrame(start);
+      settleEntryFocus({
+        kind: top.route.kind,
+        element: () => elementOf(top.id),
+        isOnTop: () => latest.current.at(-1) === top,
+        previous: mayRestore ? previous : undefined,
+        nextFrame: (step) => {
+          frame.current = requestAnimationFrame(step);
+        },
+      });
     };
-    frame.current = requestAnimationFrame(start);
+    // Before the code is in, the entry settles once it arrives, if still on top.
+    if (moves) settle(moves);
+    else
+      loadFocusMoves().then(
+        (loaded) => {
+          if (shownTopId.current === top.id) settle(loaded);
+        },
+        () => {},
+      );
   }, [entries, elementOf]);
 }
