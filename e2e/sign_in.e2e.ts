@@ -54,6 +54,20 @@ test.describe('signing in', () => {
     await expect.poll(() => topRoute(page)).toBe('/dashboard');
   });
 
+  test('a spinner whose code cannot be fetched leaves the sign-in working, without it', async ({
+    page,
+    openApp,
+  }) => {
+    await page.context().route('**/assets/ion_spinner-*.js', (route) => route.abort('internetdisconnected'));
+    await openApp();
+    await signInAs(page, 'manager');
+    const hosted = page.getByRole('dialog', { name: 'Hosted login' });
+    await expect(hosted.getByText('manager', { exact: true })).toBeVisible();
+    await expect(signInPage(page).locator('ion-spinner')).toHaveCount(0);
+    await hosted.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/dashboard');
+  });
+
   test('a nurse sees the clinician dialog over the failure strip', async ({ page, openApp }) => {
     await openApp();
     await signInAs(page, 'nurse');

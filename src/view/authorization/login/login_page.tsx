@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { AppKeys } from '../../../base/keys';
 import { SessionGate } from '../../../base/session_gate';
 import { UIAssets } from '../../../base/ui_assets';
@@ -9,6 +9,7 @@ import { LoginStatus } from '../../../enums/login_status';
 import { TrackingTransparency } from '../../../helpers/tracking_transparency';
 import { UrlHelper } from '../../../helpers/url_helper';
 import { debugLog } from '../../../platform/log';
+import { loadOnce } from '../../../platform/load_once';
 import { whenIdle } from '../../../platform/when_idle';
 import { InputDecorator } from '../../../form_elements/input_decoration';
 import { useRead, useWatch } from '../../../platform/state/provider_scope';
@@ -21,20 +22,35 @@ import { usePageTitle } from '../../../platform/navigation/entry_context';
 import '../auth_pages.css';
 import { informationCircleOutline, personOutline } from './login_icons';
 import './login_page.css';
+import type { IonSpinner as IonSpinnerElement } from '../../../platform/ionic/ion_spinner';
 
 const SIGN_IN_TITLE = 'Sign In';
 
 // The spinner shows only once Sign In is tapped or a remembered sign-in is checked; its code is
-// fetched when the page is idle, so "/" does not carry it.
-const loadSpinner = () => import('../../../platform/ionic/ion_spinner');
-const LazySpinner = lazy(() => loadSpinner().then(({ IonSpinner }) => ({ default: IonSpinner })));
+// fetched when the page is idle, so "/" does not carry it. A failed download (offline) shows no
+// spinner rather than taking the page down, and the next one tries again.
+type SpinnerElement = typeof IonSpinnerElement;
+let loadedSpinner: SpinnerElement | undefined;
+const loadSpinner = loadOnce(() =>
+  import('../../../platform/ionic/ion_spinner').then(({ IonSpinner }) => (loadedSpinner = IonSpinner)),
+);
 
 function Spinner({ label }: { label: string }) {
-  return (
-    <Suspense fallback={null}>
-      <LazySpinner name="circular" aria-label={label} />
-    </Suspense>
-  );
+  const [Loaded, setLoaded] = useState(() => loadedSpinner);
+  useEffect(() => {
+    if (Loaded) return undefined;
+    let isCurrent = true;
+    loadSpinner().then(
+      (element) => {
+        if (isCurrent) setLoaded(() => element);
+      },
+      () => debugLog('sign-in: the spinner could not be fetched'),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [Loaded]);
+  return Loaded ? <Loaded name="circular" aria-label={label} /> : null;
 }
 
 /** "Pirel" for the pirel tenant, "Vem" for every other. */
