@@ -131,10 +131,11 @@ export type EntryOnTop = {
 
 /**
  * Gives the focus to an entry come on top: back to the control it had, else, once the entry's
- * code has drawn it, to a page's title or an overlay's first control.
+ * code has drawn it, to a page's title or an overlay's first control. An entry no longer on top
+ * (the code arrived late) is left alone.
  */
 export function settleEntryFocus({ kind, element, isOnTop, previous, nextFrame }: EntryOnTop): void {
-  if (previous && focusElement(previous)) return;
+  if (!isOnTop() || (previous && focusElement(previous))) return;
   const startedAt = Date.now();
   const start = () => {
     const drawn = element();

@@ -119,12 +119,6 @@ export function useEntryFocus(
     };
     // Before the code is in, the entry settles once it arrives, if still on top.
     if (moves) settle(moves);
-    else
-      loadFocusMoves().then(
-        (loaded) => {
-          if (shownTopId.current === top.id) settle(loaded);
-        },
-        () => {},
-      );
+    else loadFocusMoves().then(settle, () => {});
   }, [entries, elementOf]);
 }
