@@ -468,6 +468,38 @@ type Targets = {
   controls: (page: Page) => Locator[];
 };
 
+// Screens whose controls both the hit areas and the drawn sizes are held to.
+const shiftDetailsTargets: Targets = {
+  name: 'shift details',
+  open: openShift,
+  controls: (page) => [
+    shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Edit' }),
+    shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Show All' }),
+  ],
+};
+
+const jobAddTargets: Targets = {
+  name: 'job add',
+  open: async (page) => {
+    await openJobs(page);
+    await shown(page, 'JobsPage_AddButton').click();
+  },
+  controls: (page) => [shown(page, 'JobAddPage').getByRole('button', { name: 'Templates' })],
+};
+
+const timecardEditTargets: Targets = {
+  name: 'timecard edit',
+  open: async (page) => {
+    await openTimecard(page);
+    await shown(page, 'TimecardDetails_Edit').getByRole('button').click();
+  },
+  controls: (page) => [
+    shown(page, 'TimecardDetailsPage')
+      .getByRole('button', { name: /Add Type/ })
+      .first(),
+  ],
+};
+
 const targets: Targets[] = [
   {
     name: 'sign-in',
@@ -503,14 +535,7 @@ const targets: Targets[] = [
       shown(page, 'ShiftsCalendarNavigator').getByRole('button', { pressed: false }).nth(8),
     ],
   },
-  {
-    name: 'shift details',
-    open: openShift,
-    controls: (page) => [
-      shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Edit' }),
-      shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Show All' }),
-    ],
-  },
+  shiftDetailsTargets,
   {
     name: 'timecards',
     open: (page) => drawer(page, 'Workforce', 'Timecards'),
@@ -519,18 +544,7 @@ const targets: Targets[] = [
       shown(page, 'TimecardsPage').getByRole('button', { name: /^Sort/ }),
     ],
   },
-  {
-    name: 'timecard edit',
-    open: async (page) => {
-      await openTimecard(page);
-      await shown(page, 'TimecardDetails_Edit').getByRole('button').click();
-    },
-    controls: (page) => [
-      shown(page, 'TimecardDetailsPage')
-        .getByRole('button', { name: /Add Type/ })
-        .first(),
-    ],
-  },
+  timecardEditTargets,
   {
     name: 'jobs',
     open: openJobs,
@@ -563,14 +577,7 @@ const targets: Targets[] = [
     },
     controls: (page) => [page.getByRole('dialog').getByRole('button', { name: 'Close' })],
   },
-  {
-    name: 'job add',
-    open: async (page) => {
-      await openJobs(page);
-      await shown(page, 'JobsPage_AddButton').click();
-    },
-    controls: (page) => [shown(page, 'JobAddPage').getByRole('button', { name: 'Templates' })],
-  },
+  jobAddTargets,
 ];
 
 /** One journey per screen: every control it names measures at least 44 x 44 px by `measure`. */
@@ -664,39 +671,14 @@ const boxes: Targets[] = [
     },
     controls: (page) => [topEntry(page).getByRole('button', { name: 'Cancel' })],
   },
-  {
-    name: 'shift details',
-    open: openShift,
-    controls: (page) => [
-      shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Edit' }),
-      shown(page, 'ShiftDetailsPage').getByRole('button', { name: 'Show All' }),
-    ],
-  },
+  shiftDetailsTargets,
   {
     name: 'resource details',
     open: openResource,
     controls: (page) => [shown(page, 'InternalPoolDetailsPage').getByRole('button', { name: 'Edit' })],
   },
-  {
-    name: 'job add',
-    open: async (page) => {
-      await openJobs(page);
-      await shown(page, 'JobsPage_AddButton').click();
-    },
-    controls: (page) => [shown(page, 'JobAddPage').getByRole('button', { name: 'Templates' })],
-  },
-  {
-    name: 'timecard edit',
-    open: async (page) => {
-      await openTimecard(page);
-      await shown(page, 'TimecardDetails_Edit').getByRole('button').click();
-    },
-    controls: (page) => [
-      shown(page, 'TimecardDetailsPage')
-        .getByRole('button', { name: /Add Type/ })
-        .first(),
-    ],
-  },
+  jobAddTargets,
+  timecardEditTargets,
   {
     name: 'schedule',
     open: openSchedule,
